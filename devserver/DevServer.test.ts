@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { backend } from '../src/test/backend';
+import { parseQuery } from './DevServer';
+
+async function fetchJson(path: string, init?: RequestInit): Promise<{ status: number; body: unknown }> {
+  const res = await fetch(backend().url + path, init);
+  return { status: res.status, body: await res.json() };
+}
+
+describe('development backend', () => {
+  it('answers an unknown path and an endpoint it does not serve yet with a clear 404', async () => {
+    expect(await fetchJson('/api/No/Such/')).toEqual({ status: 404, body: { error: 'unknown endpoint No/Such/' } });
+    const unserved = await fetchJson('/api/Mine/GetProticols/?flag=1');
+    expect(unserved.status).toBe(404);
+    expect(JSON.stringify(unserved.body)).toContain('My_Proticols_LIST');
+  });
+
+  it('an override applies the given number of times, then the handler answers again', async () => {
+    backend().override('Config/GetSplash/', { status: 500, json: { x: 1 }, times: 1 });
+    expect((await fetchJson('/api/Config/GetSplash/')).status).toBe(500);
+    expect((await fetchJson('/api/Config/GetSplash/')).status).toBe(200);
+  });
+
+  it('overrides and resets over HTTP for browser tests', async () => {
+    await fetch(`${backend().url}/__dev/override`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'Config/GetSplash/', json: { rows: [] } }),
+    });
+    expect((await fetchJson('/api/Config/GetSplash/')).body).toEqual({ rows: [] });
+    await fetch(`${backend().url}/__dev/reset`, { method: 'POST' });
+    expect(backend().requests).toHaveLength(0);
+    expect((await fetchJson('/api/Config/GetSplash/')).body).toMatchObject({ success: true });
+  });
+
+  it('fills in its own origin in picture addresses', async () => {
+    const { body } = await fetchJson('/api/Config/GetSplash/');
+    expect(JSON.stringify(body)).toContain(`${backend().url}/img/splash/ad1.svg`);
+    const img = await fetch(`${backend().url}/img/splash/ad1.svg`);
+    expect(img.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('does not serve files outside its folders', async () => {
+    const res = await fetch(`${backend().url}/img/..%2f..%2fpackage.json`);
+    expect(res.status).toBe(404);
+  });
+
+  it('parses a query keeping order and bare keys', () => {
+    expect(Object.entries(parseQuery('b=2&a&c=%E6%B2%B3+x'))).toEqual([
+      ['b', '2'],
+      ['a', null],
+      ['c', '河 x'],
+    ]);
+  });
+});

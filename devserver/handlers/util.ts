@@ -1,0 +1,12 @@
+/** Fixtures write "{{ORIGIN}}" where a full address of this server belongs. */
+export function withOrigin(value: unknown, origin: string): unknown {
+  return JSON.parse(JSON.stringify(value).split('{{ORIGIN}}').join(origin));
+}
+
+export function ok(msg = '操作成功'): { json: { success: true; msg: string } } {
+  return { json: { success: true, msg } };
+}
+
+export function fail(msg: string): { json: { success: false; msg: string } } {
+  return { json: { success: false, msg } };
+}

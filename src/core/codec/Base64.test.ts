@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { Base64, ROUTE_SEPARATOR, decodeRouteParam, encodeRouteParam } from './Base64';
+
+describe('Base64', () => {
+  it.each([
+    ['ASCII', 'https://example.com/a/b?c=d&e=f'],
+    ['several "/" in the Base64 text', 'http://img.example.com/??>>??>>/data/attachment/forum/?>?/a.png'],
+    ['Chinese text', 'https://example.com/河北专接本/真题?标题=高数 一'],
+    ['the empty text', ''],
+    ['"+" and "=" in the text', 'a+b=c'],
+  ])('round-trips %s through the route form', (_name, address) => {
+    const encoded = encodeRouteParam(address);
+    expect(encoded).not.toContain('/');
+    expect(decodeRouteParam(encoded)).toBe(address);
+  });
+
+  it('the fixture with "/" really produces "/" in plain Base64', () => {
+    const plain = Base64.encodeBase64('http://img.example.com/??>>??>>/data/attachment/forum/?>?/a.png');
+    expect(plain).toContain('/');
+    expect(encodeRouteParam('http://img.example.com/??>>??>>/data/attachment/forum/?>?/a.png')).toContain(ROUTE_SEPARATOR);
+  });
+
+  it('is standard padded Base64 of UTF-8', () => {
+    expect(Base64.encodeBase64('河北')).toBe('5rKz5YyX');
+    expect(Base64.encodeBase64('a')).toBe('YQ==');
+    expect(Base64.decodeBase64('5rKz5YyX')).toBe('河北');
+    expect(Base64.encodeBase64('')).toBe('');
+  });
+
+  it.each(['abc', 'ab$=', 'YQ=', '====', 'Y Q=='])('rejects the damaged text "%s"', (text) => {
+    expect(() => Base64.decodeBase64(text)).toThrow(SyntaxError);
+  });
+
+  it('encodes long texts without overflowing the call stack', () => {
+    const long = '题'.repeat(200000);
+    expect(Base64.decodeBase64(Base64.encodeBase64(long))).toBe(long);
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * Build-time settings. Each comes from a VITE_* variable of the build environment;
+ * the defaults serve the development backend. Secrets and keys have no default:
+ * they exist only in the environment of a release build.
+ */
+const env: Record<string, string | undefined> = import.meta.env;
+
+function read(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** A relative address is taken against the page's own origin (the dev server or the test backend). */
+function absolute(address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(address)) return address;
+  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://127.0.0.1';
+  return new URL(address, origin).toString();
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+export const BuildSettings = {
+  /** Backend base address, always ending in "/". */
+  apiHost: withTrailingSlash(absolute(read('VITE_API_HOST', '/api/'))),
+  /** Image host: scheme and host, no trailing "/". */
+  imageHost: withoutTrailingSlash(absolute(read('VITE_IMAGE_HOST', '/img'))),
+  /** E-book host, used for the link of a shared book. */
+  ebookHost: withoutTrailingSlash(absolute(read('VITE_EBOOK_HOST', '/ebook'))),
+  wechatAppId: read('VITE_WECHAT_APP_ID'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
+  wechatAppSecret: read('VITE_WECHAT_APP_SECRET'),
+  qqAppId: read('VITE_QQ_APP_ID'),
+  qqAppKey: read('VITE_QQ_APP_KEY'),
+  smsTemplateCode: read('VITE_SMS_TEMPLATE_CODE'),
+  fallbackKefuQq: read('VITE_FALLBACK_KEFU_QQ'),
+  fallbackQqGroup: read('VITE_FALLBACK_QQ_GROUP'),
+  appName: read('VITE_APP_NAME', 'Talvora'),
+  examType: read('VITE_EXAM_TYPE', '河北专接本'),
+} as const;

@@ -1,0 +1,17 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { DevServer } from '../../devserver/DevServer';
+
+// Each test file talks to its own development backend over real HTTP, so files cannot disturb each other.
+const server = new DevServer();
+const port = await server.listen(0);
+const env: Record<string, string | undefined> = import.meta.env;
+env.VITE_API_HOST = `http://127.0.0.1:${port}/api/`;
+env.VITE_IMAGE_HOST = `http://127.0.0.1:${port}/img`;
+env.VITE_EBOOK_HOST = `http://127.0.0.1:${port}/ebook`;
+(globalThis as { __talvoraBackend?: DevServer }).__talvoraBackend = server;
+
+beforeEach(() => server.reset());
+afterEach(() => cleanup());
+afterAll(() => server.close());
