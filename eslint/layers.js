@@ -1,5 +1,6 @@
 // Keeps imports flowing one way: app -> features -> ui, models, core, platform.
-// A feature reaches another feature only through that feature's index.ts.
+// A feature reaches another feature only through that feature's index.ts, and app/ only through
+// app/navigation/index.ts.
 import path from 'node:path';
 
 const LOWER = new Set(['ui', 'models', 'core', 'platform']);
@@ -11,6 +12,11 @@ function locate(file, srcRoot) {
   const layer = parts[0];
   if (layer === 'features') return { layer, feature: parts[1], rest: parts.slice(2).join('/') };
   return { layer, feature: null, rest: parts.slice(1).join('/') };
+}
+
+// The navigation functions are how a feature opens another feature's pages.
+function isNavigationEntry(rest) {
+  return rest === 'navigation' || rest === 'navigation/index' || rest === 'navigation/index.ts';
 }
 
 export const layersRule = {
@@ -28,8 +34,8 @@ export const layersRule = {
       let why = null;
       if (LOWER.has(from.layer) && (target.layer === 'app' || target.layer === 'features')) {
         why = `${from.layer}/ must not import from ${target.layer}/`;
-      } else if (from.layer === 'features' && target.layer === 'app') {
-        why = 'features/ must not import from app/ (open pages through the navigation functions)';
+      } else if (from.layer === 'features' && target.layer === 'app' && !isNavigationEntry(target.rest)) {
+        why = 'features/ reach app/ only through app/navigation/index.ts (the navigation functions)';
       } else if (from.layer === 'features' && target.layer === 'features' && target.feature !== from.feature) {
         const entry = target.rest === '' || target.rest === 'index' || target.rest === 'index.ts';
         if (!entry) why = `reach features/${target.feature} only through its index.ts`;
