@@ -1,0 +1,5 @@
+export { colors, type ColorName } from './colors';
+export { TextStyles, type TextStyle } from './TextStyles';
+export { PaddingStyles } from './PaddingStyles';
+export { SizeBoxFactory } from './SizeBoxFactory';
+export { ScreenUtil, readScreenMetrics, type ScreenMetrics } from './ScreenUtil';
