@@ -1,0 +1,272 @@
+import { JsonReal } from '../core/json/JsonReal';
+import { FormatError, kindOfValue } from './FormatError';
+
+/** A kind's writer returns this to leave its key out of the written object. */
+export const OMIT: unique symbol = Symbol('omit');
+
+const TAG_INTEGER = 1;
+const TAG_TEXT = 2;
+const TAG_BOOLEAN = 3;
+const TAG_OTHER = 4;
+
+/**
+ * How one key is read and written. `read` gets undefined for a missing key and throws
+ * FormatError on a value that does not fit; null is the empty state.
+ */
+export interface Kind<T> {
+  readonly tag: number;
+  readonly read: (raw: unknown) => T | null;
+  // A method, so a Kind<number> also serves where any kind is expected.
+  write(value: T | null): unknown;
+  /** Read into a field that is not enumerable and never written back. */
+  readonly secret?: boolean;
+}
+
+export type ValueOf<K> = K extends Kind<infer T> ? T : never;
+
+export type Declaration = Readonly<Record<string, Kind<unknown>>>;
+
+type Camel<S extends string> = S extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<Camel<Tail>>}` : S;
+
+/** The field name of a reply key: "count_right" gives "countRight". */
+export function fieldName(key: string): string {
+  return key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
+}
+
+export type Fields<D extends Declaration> = { -readonly [K in keyof D & string as Camel<K>]: ValueOf<D[K]> | null };
+
+export interface ModelClass<D extends Declaration> {
+  readonly name: string;
+  readonly declaration: D;
+  /** Reads one decoded reply object; throws FormatError when it does not fit. */
+  readonly fromJson: (decoded: unknown) => Fields<D>;
+  /** A new plain object with the model's keys, ready for JSON.stringify or writeJson. */
+  readonly toJson: (model: Fields<D>) => Record<string, unknown>;
+  /** Reads a nested object; the caller has checked it is one. */
+  readonly readObject: (obj: JsonObject) => Fields<D>;
+}
+
+export type ModelOf<C> = C extends ModelClass<infer D> ? Fields<D> : never;
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function setOwn(target: JsonObject, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  else target[key] = value;
+}
+
+function mismatch(expected: string, raw: unknown): never {
+  throw new FormatError(`expected ${expected}, got ${kindOfValue(raw)}`);
+}
+
+function asInteger(raw: unknown): number {
+  // A plain number reaches here only as an integer token, or from JSON.parse for a real that is not whole.
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw === 0 ? 0 : raw;
+  return mismatch('an integer', raw);
+}
+
+export const integer: Kind<number> = {
+  tag: TAG_INTEGER,
+  read: (raw) => (raw === undefined || raw === null ? null : asInteger(raw)),
+  write: (value) => value,
+};
+
+export const text: Kind<string> = {
+  tag: TAG_TEXT,
+  read: (raw) => (raw === undefined || raw === null ? null : typeof raw === 'string' ? raw : mismatch('a text', raw)),
+  write: (value) => value,
+};
+
+export const boolean: Kind<boolean> = {
+  tag: TAG_BOOLEAN,
+  read: (raw) => (raw === undefined || raw === null ? null : typeof raw === 'boolean' ? raw : mismatch('a boolean', raw)),
+  write: (value) => value,
+};
+
+/** A number written with a fraction or an exponent; a plain integer does not fit. */
+export const real: Kind<number> = {
+  tag: TAG_OTHER,
+  read(raw) {
+    if (raw === undefined || raw === null) return null;
+    if (raw instanceof JsonReal) return raw.real;
+    if (typeof raw === 'number' && Number.isFinite(raw) && !Number.isInteger(raw)) return raw;
+    return mismatch('a real number', raw);
+  },
+  write: (value) => (typeof value === 'number' ? new JsonReal(value) : value),
+};
+
+/** The key must be missing or null; it is written as null. */
+export const alwaysEmpty: Kind<never> = {
+  tag: TAG_OTHER,
+  read: (raw) => (raw === undefined || raw === null ? null : mismatch('nothing', raw)),
+  write: () => null,
+};
+
+/** A missing or null key reads as `value` instead of empty. */
+export function orDefault<T>(kind: Kind<T>, value: T): Kind<T> {
+  return { tag: TAG_OTHER, read: (raw) => kind.read(raw) ?? value, write: kind.write };
+}
+
+/** Read into the model, never written back (and not enumerable, so no stray JSON.stringify carries it). */
+export function secret<T>(kind: Kind<T>): Kind<T> {
+  return { tag: TAG_OTHER, read: kind.read, write: () => OMIT, secret: true };
+}
+
+export interface ObjectRule {
+  /** A missing or null key is a format error instead of the empty state. */
+  readonly required?: boolean;
+  /** A text reads as the empty state instead of a format error. */
+  readonly textIsEmpty?: boolean;
+  /** Write an empty object as null instead of leaving the key out. */
+  readonly writeEmptyAsNull?: boolean;
+}
+
+export function object<D extends Declaration>(of: ModelClass<D>, rule: ObjectRule = {}): Kind<Fields<D>> {
+  return {
+    tag: TAG_OTHER,
+    read(raw) {
+      if (raw === undefined || raw === null) return rule.required ? mismatch(`an object of ${of.name}`, raw) : null;
+      if (typeof raw === 'string' && rule.textIsEmpty) return null;
+      if (!isJsonObject(raw)) return mismatch(`an object of ${of.name}`, raw);
+      return of.readObject(raw);
+    },
+    write: (value) => (value === null ? (rule.writeEmptyAsNull ? null : OMIT) : of.toJson(value)),
+  };
+}
+
+/** A list of records; missing or null is absent, and an empty object counts as an empty list. */
+export function list<D extends Declaration>(of: ModelClass<D>): Kind<Fields<D>[]> {
+  return {
+    tag: TAG_OTHER,
+    read(raw) {
+      if (raw === undefined || raw === null) return null;
+      if (!Array.isArray(raw)) {
+        if (isJsonObject(raw) && Object.keys(raw).length === 0) return [];
+        return mismatch(`a list of ${of.name}`, raw);
+      }
+      const rows: Fields<D>[] = new Array<Fields<D>>(raw.length);
+      for (let i = 0; i < raw.length; i++) {
+        const item: unknown = raw[i];
+        try {
+          rows[i] = isJsonObject(item) ? of.readObject(item) : mismatch(`an object of ${of.name}`, item);
+        } catch (error) {
+          throw FormatError.within(error, `[${i}]`);
+        }
+      }
+      return rows;
+    },
+    write: (value) => (Array.isArray(value) ? value.map((row) => of.toJson(row)) : OMIT),
+  };
+}
+
+/** A kind with a reading rule of its own. */
+export function custom<T>(read: (raw: unknown) => T | null, write: (value: T | null) => unknown): Kind<T> {
+  return { tag: TAG_OTHER, read, write };
+}
+
+interface Field {
+  readonly key: string;
+  readonly name: string;
+  readonly kind: Kind<unknown>;
+  readonly tag: number;
+  /** The key is also a name on Object.prototype, so a plain lookup could find an inherited value. */
+  readonly inherited: boolean;
+}
+
+export interface ModelOptions<D extends Declaration> {
+  /** The keys in the order toJson writes them, where it differs from the reading order. */
+  readonly writeOrder?: readonly (keyof D & string)[];
+  /** fromJson given null or nothing gives a model with every field empty instead of failing. */
+  readonly nullIsEmpty?: boolean;
+}
+
+/**
+ * Declares one reply class: its keys in reading order with their kinds. fromJson, toJson and
+ * the TypeScript type (ModelOf) all follow from this one table.
+ */
+export function model<D extends Declaration>(name: string, declaration: D, options: ModelOptions<D> = {}): ModelClass<D> {
+  const fields: Field[] = Object.keys(declaration).map((key) => {
+    const kind = declaration[key] as Kind<unknown>;
+    return { key, name: fieldName(key), kind, tag: kind.tag, inherited: key in Object.prototype };
+  });
+  const byKey = new Map(fields.map((f) => [f.key, f]));
+  const writeFields = options.writeOrder === undefined ? fields : options.writeOrder.map((key) => byKey.get(key) as Field);
+  if (writeFields.length !== fields.length || new Set(writeFields).size !== fields.length) {
+    throw new Error(`${name}: the write order must name every key once`);
+  }
+
+  const readObject = (obj: JsonObject): Fields<D> => {
+    const out: JsonObject = {};
+    let field: Field | undefined;
+    try {
+      for (field of fields) {
+        const raw = field.inherited && !Object.hasOwn(obj, field.key) ? undefined : obj[field.key];
+        let value: unknown;
+        switch (field.tag) {
+          case TAG_INTEGER:
+            value = raw === undefined || raw === null ? null : asInteger(raw);
+            break;
+          case TAG_TEXT:
+            value = raw === undefined || raw === null ? null : typeof raw === 'string' ? raw : mismatch('a text', raw);
+            break;
+          case TAG_BOOLEAN:
+            value = raw === undefined || raw === null ? null : typeof raw === 'boolean' ? raw : mismatch('a boolean', raw);
+            break;
+          default:
+            value = field.kind.read(raw);
+        }
+        if (field.kind.secret) Object.defineProperty(out, field.name, { value, writable: true, enumerable: false, configurable: true });
+        else setOwn(out, field.name, value);
+      }
+    } catch (error) {
+      throw FormatError.within(error, field === undefined ? '' : field.key);
+    }
+    return out as Fields<D>;
+  };
+
+  const fromJson = (decoded: unknown): Fields<D> => {
+    try {
+      if (isJsonObject(decoded)) return readObject(decoded);
+      if (options.nullIsEmpty && (decoded === null || decoded === undefined)) return readObject({});
+      return mismatch(`an object of ${name}`, decoded);
+    } catch (error) {
+      throw FormatError.within(error, name);
+    }
+  };
+
+  const toJson = (m: Fields<D>): Record<string, unknown> => {
+    const source = m as unknown as JsonObject;
+    const out: JsonObject = {};
+    for (const field of writeFields) {
+      const value = source[field.name];
+      const written = field.kind.write(value === undefined ? null : value);
+      if (written !== OMIT) setOwn(out, field.key, written);
+    }
+    return out;
+  };
+
+  return { name, declaration, fromJson, toJson, readObject };
+}
+
+/** The list envelope of most list endpoints: its five keys, rows of one class. */
+export function envelope<D extends Declaration>(name: string, row: ModelClass<D>) {
+  return model(name, { rowcount: integer, total: integer, errorMsg: text, success: boolean, rows: list(row) });
+}
+
+/**
+ * A decoded reply read as X, or null when there is none (a failed request) or it does not fit.
+ * For callers that treat both alike; a caller that must tell them apart catches FormatError.
+ */
+export function readModel<T>(of: { readonly fromJson: (decoded: unknown) => T | null }, decoded: unknown): T | null {
+  try {
+    return of.fromJson(decoded);
+  } catch {
+    return null;
+  }
+}
