@@ -1,4 +1,11 @@
 export { FormatError } from './FormatError';
 export { readModel, isJsonObject, type ModelOf, type ModelClass } from './kit';
+export { jsonText } from './jsonText';
 export * from './common';
 export * from './account';
+export * from './question';
+export * from './answers';
+export * from './course';
+export * from './shop';
+export * from './ebook';
+export * from './community';

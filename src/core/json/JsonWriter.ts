@@ -1,6 +1,7 @@
 import { JsonReal } from './JsonReal';
 
-function realText(value: number): string {
+/** A real number as JSON text, always with a fraction or an exponent. */
+export function realText(value: number): string {
   if (!Number.isFinite(value)) return 'null';
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
