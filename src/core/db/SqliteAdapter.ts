@@ -1,0 +1,28 @@
+/** A value of one SQLite column as the app reads and writes it. */
+export type SqlValue = number | string | null;
+
+/** One row of a query: column name to value (`_id` included). */
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly args?: readonly SqlValue[];
+}
+
+/**
+ * One open SQLite database. Implementations carry out each call as given; ordering between calls is
+ * the caller's business (DbHandle queues them).
+ */
+export interface SqliteConnection {
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs one changing statement and gives the number of rows it changed. */
+  run(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** Runs the statements in one transaction: all of them take effect or none. Gives each change count. */
+  transaction(statements: readonly SqlStatement[]): Promise<number[]>;
+  close(): Promise<void>;
+}
+
+/** Opens a database file of the app by its name, creating an empty one when it does not exist. */
+export interface SqliteAdapter {
+  open(fileName: string): Promise<SqliteConnection>;
+}

@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { IdbPersister, MemoryPersister } from './persisters';
+import type { SqliteAdapter } from './SqliteAdapter';
+
+/**
+ * The phone build uses the native plugin; the browser uses WebAssembly SQLite kept in IndexedDB;
+ * where there is no IndexedDB (jsdom) the file lives in memory.
+ */
+export async function defaultAdapter(): Promise<SqliteAdapter> {
+  if (Capacitor.isNativePlatform()) {
+    const { NativeSqliteAdapter } = await import('./NativeSqliteAdapter');
+    return new NativeSqliteAdapter();
+  }
+  const { SqlJsAdapter } = await import('./SqlJsAdapter');
+  return new SqlJsAdapter(typeof indexedDB === 'undefined' ? new MemoryPersister() : new IdbPersister());
+}
