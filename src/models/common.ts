@@ -44,6 +44,7 @@ export type LoginUserMsg = ModelOf<typeof LoginUserMsg>;
 
 function loginMsg(absentIsEmpty: boolean) {
   return custom(
+    'login msg',
     (raw) => {
       // A failed login sends its reason as a text there; the text itself is not kept.
       if (typeof raw === 'string') return null;

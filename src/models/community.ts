@@ -22,6 +22,7 @@ export function textForm(value: unknown): string {
 
 // Missing or null gives the empty text; a list of addresses is kept as its text form.
 const imagesText = custom<string>(
+  'images',
   (raw) => (raw === undefined || raw === null ? '' : textForm(raw)),
   (value) => value,
 );

@@ -14,6 +14,13 @@ const TAG_OTHER = 4;
  * FormatError on a value that does not fit; null is the empty state.
  */
 export interface Kind<T> {
+  /** What the key holds, for error texts and for tools that walk a declaration. */
+  readonly label: string;
+  /** The class of a list or object kind. */
+  readonly of?: ModelClass<Declaration>;
+  /** The kind a default or a secret is built on. */
+  readonly base?: Kind<unknown>;
+  readonly rule?: ObjectRule;
   readonly tag: number;
   readonly read: (raw: unknown) => T | null;
   // A method, so a Kind<number> also serves where any kind is expected.
@@ -72,18 +79,21 @@ function asInteger(raw: unknown): number {
 }
 
 export const integer: Kind<number> = {
+  label: 'integer',
   tag: TAG_INTEGER,
   read: (raw) => (raw === undefined || raw === null ? null : asInteger(raw)),
   write: (value) => value,
 };
 
 export const text: Kind<string> = {
+  label: 'text',
   tag: TAG_TEXT,
   read: (raw) => (raw === undefined || raw === null ? null : typeof raw === 'string' ? raw : mismatch('a text', raw)),
   write: (value) => value,
 };
 
 export const boolean: Kind<boolean> = {
+  label: 'boolean',
   tag: TAG_BOOLEAN,
   read: (raw) => (raw === undefined || raw === null ? null : typeof raw === 'boolean' ? raw : mismatch('a boolean', raw)),
   write: (value) => value,
@@ -91,10 +101,11 @@ export const boolean: Kind<boolean> = {
 
 /** A number written with a fraction or an exponent; a plain integer does not fit. */
 export const real: Kind<number> = {
+  label: 'real',
   tag: TAG_OTHER,
   read(raw) {
     if (raw === undefined || raw === null) return null;
-    if (raw instanceof JsonReal) return raw.real;
+    if (raw instanceof JsonReal) return raw.real === 0 ? 0 : raw.real;
     if (typeof raw === 'number' && Number.isFinite(raw) && !Number.isInteger(raw)) return raw;
     return mismatch('a real number', raw);
   },
@@ -103,6 +114,7 @@ export const real: Kind<number> = {
 
 /** The key must be missing or null; it is written as null. */
 export const alwaysEmpty: Kind<never> = {
+  label: 'always empty',
   tag: TAG_OTHER,
   read: (raw) => (raw === undefined || raw === null ? null : mismatch('nothing', raw)),
   write: () => null,
@@ -110,12 +122,12 @@ export const alwaysEmpty: Kind<never> = {
 
 /** A missing or null key reads as `value` instead of empty. */
 export function orDefault<T>(kind: Kind<T>, value: T): Kind<T> {
-  return { tag: TAG_OTHER, read: (raw) => kind.read(raw) ?? value, write: kind.write };
+  return { label: kind.label, base: kind, tag: TAG_OTHER, read: (raw) => kind.read(raw) ?? value, write: (v) => kind.write(v) };
 }
 
 /** Read into the model, never written back (and not enumerable, so no stray JSON.stringify carries it). */
 export function secret<T>(kind: Kind<T>): Kind<T> {
-  return { tag: TAG_OTHER, read: kind.read, write: () => OMIT, secret: true };
+  return { label: kind.label, base: kind, tag: TAG_OTHER, read: kind.read, write: () => OMIT, secret: true };
 }
 
 export interface ObjectRule {
@@ -129,6 +141,9 @@ export interface ObjectRule {
 
 export function object<D extends Declaration>(of: ModelClass<D>, rule: ObjectRule = {}): Kind<Fields<D>> {
   return {
+    label: 'object',
+    of: of as unknown as ModelClass<Declaration>,
+    rule,
     tag: TAG_OTHER,
     read(raw) {
       if (raw === undefined || raw === null) return rule.required ? mismatch(`an object of ${of.name}`, raw) : null;
@@ -143,6 +158,8 @@ export function object<D extends Declaration>(of: ModelClass<D>, rule: ObjectRul
 /** A list of records; missing or null is absent, and an empty object counts as an empty list. */
 export function list<D extends Declaration>(of: ModelClass<D>): Kind<Fields<D>[]> {
   return {
+    label: 'list',
+    of: of as unknown as ModelClass<Declaration>,
     tag: TAG_OTHER,
     read(raw) {
       if (raw === undefined || raw === null) return null;
@@ -166,8 +183,8 @@ export function list<D extends Declaration>(of: ModelClass<D>): Kind<Fields<D>[]
 }
 
 /** A kind with a reading rule of its own. */
-export function custom<T>(read: (raw: unknown) => T | null, write: (value: T | null) => unknown): Kind<T> {
-  return { tag: TAG_OTHER, read, write };
+export function custom<T>(label: string, read: (raw: unknown) => T | null, write: (value: T | null) => unknown): Kind<T> {
+  return { label, tag: TAG_OTHER, read, write };
 }
 
 interface Field {

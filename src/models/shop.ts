@@ -7,7 +7,7 @@ import { boolean, custom, envelope, integer, list, model, object, real, text, ty
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 // The order's amounts arrive as numbers or as texts; either way they must be there and be numeric.
-const amount = custom<number>((raw) => {
+const amount = custom<number>('amount', (raw) => {
   const form =
     typeof raw === 'string' ? raw : raw instanceof JsonReal ? String(raw.real) : typeof raw === 'number' || typeof raw === 'bigint' ? String(raw) : null;
   if (form === null || !DECIMAL.test(form)) throw new FormatError(`expected an amount, got ${kindOfValue(raw)}`);
@@ -18,6 +18,7 @@ const amount = custom<number>((raw) => {
 
 // Zero may come as 0 or 0.0 and is written back as the text "0", which therefore reads as 0 too.
 const orderState = custom<number>(
+  'order state',
   (raw) => {
     if (raw === 0 || (raw instanceof JsonReal && raw.real === 0) || raw === '0') return 0;
     return integer.read(raw);
@@ -27,6 +28,7 @@ const orderState = custom<number>(
 
 // A version number or size: any number, cut to its whole part.
 const wholePart = custom<number>(
+  'whole part',
   (raw) => {
     if (raw === undefined || raw === null) return null;
     const value = raw instanceof JsonReal ? Math.trunc(raw.real) : typeof raw === 'number' ? Math.trunc(raw) : Number.NaN;
