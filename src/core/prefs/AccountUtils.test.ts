@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { LoginUser } from '../../models';
+import type { AccountUtils as AccountUtilsType } from './AccountUtils';
+import type { SpUtil as SpUtilType } from './SpUtil';
+import type { useSignedInUser as useSignedInUserType } from './useSignedInUser';
 
 type Modules = {
-  SpUtil: typeof import('./SpUtil').SpUtil;
-  AccountUtils: typeof import('./AccountUtils').AccountUtils;
-  useSignedInUser: typeof import('./useSignedInUser').useSignedInUser;
+  SpUtil: typeof SpUtilType;
+  AccountUtils: typeof AccountUtilsType;
+  useSignedInUser: typeof useSignedInUserType;
 };
 
 /** A fresh process with the store loaded. */

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesBackend } from './PreferencesBackend';
+import type { SpUtil } from './SpUtil';
 
-type SpUtilClass = typeof import('./SpUtil').SpUtil;
+type SpUtilClass = typeof SpUtil;
 
 /** A fresh process: the module's static state is new; what the platform stored stays. */
 async function start(): Promise<SpUtilClass> {
