@@ -22,7 +22,16 @@ function rowsOf(db: Database, sql: string, args: readonly SqlValue[]): SqlRow[] 
   try {
     statement.bind(bindable(args));
     const rows: SqlRow[] = [];
-    while (statement.step()) rows.push(statement.getAsObject());
+    let columns: string[] | null = null;
+    while (statement.step()) {
+      columns ??= statement.getColumnNames();
+      const values = statement.get();
+      const row: SqlRow = {};
+      columns.forEach((column, i) => {
+        row[column] = values[i];
+      });
+      rows.push(row);
+    }
     return rows;
   } finally {
     statement.free();
