@@ -1,0 +1,66 @@
+import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import styles from './InkResponse.module.css';
+
+interface Ripple {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
+
+export interface InkResponseProps {
+  readonly onTap?: (() => void) | null;
+  readonly children?: ReactNode;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+let nextRipple = 0;
+
+/** A tap area with a ripple from the touch point; without `onTap` it does not react at all. */
+export function InkResponse({ onTap, children, className, style, testId }: InkResponseProps) {
+  const [ripples, setRipples] = useState<readonly Ripple[]>([]);
+  if (onTap === undefined || onTap === null) {
+    return (
+      <div className={className} style={style} data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
+  const tap = onTap;
+  const start = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    const size = 2 * Math.hypot(Math.max(e.clientX - box.left, box.right - e.clientX), Math.max(e.clientY - box.top, box.bottom - e.clientY));
+    const ripple = { id: nextRipple++, x: e.clientX - box.left - size / 2, y: e.clientY - box.top - size / 2, size };
+    setRipples((list) => [...list.slice(-2), ripple]);
+  };
+  const key = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      tap();
+    }
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={className === undefined ? styles.area : `${styles.area} ${className}`}
+      style={style}
+      data-testid={testId}
+      onPointerDown={start}
+      onClick={() => tap()}
+      onKeyDown={key}
+    >
+      {children}
+      {ripples.map((r) => (
+        <span
+          key={r.id}
+          className={styles.ripple}
+          style={{ left: r.x, top: r.y, width: r.size, height: r.size }}
+          onAnimationEnd={() => setRipples((list) => list.filter((x) => x.id !== r.id))}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+export { CardView, type CardViewProps } from './CardView';
+export { RoundButton, RoundButton2, RoundButton3, type RoundButtonProps, type RoundButton2Props, type RoundButton3Props } from './RoundButton';
+export { ListCommonCard, type ListCommonCardProps } from './ListCommonCard';
+export { TopBottom, type TopBottomProps } from './TopBottom';
+export { InkResponse, type InkResponseProps } from './InkResponse';
+export { LoadingDialog, showLoadingDialog, type LoadingDialogProps, type LoadingDialogHandle } from './LoadingDialog';
+export { showAlert, type AlertOptions } from './showAlert';
+export { ToastUtils, type ToastOptions, type ToastGravity } from './ToastUtils';
+export { OverlayBack } from './OverlayBack';
+export { Utils, parseDateTime } from './Utils';
+export { assetUrl, hasAsset } from './assets';
+
+export { ImageType, imageTypeText, type BoxFit } from './image/ImageType';
+export { ImageLoadView, type ImageLoadViewProps } from './image/ImageLoadView';
+export { ImageDetailPage, type ImageDetailPageProps } from './image/ImageDetailPage';
+
+export { CustomTab, type CustomTabProps } from './tabs/CustomTab';
+export { MD2Indicator, MD2IndicatorSize, MD2Painter, MD2IndicatorBar, type MD2IndicatorOptions } from './tabs/MD2Indicator';
+export { RadioButtonGroup, GroupedButtonsOrientation, groupedButtonsOrientationText, type RadioButtonGroupProps } from './tabs/RadioButtonGroup';
+
+export { HtmlView, type HtmlViewProps } from './html/HtmlView';
+export { PictureHtmlView, type PictureHtmlViewProps } from './html/PictureHtmlView';
+export { MarkupText, type MarkupTextProps } from './html/MarkupText';
+export { MarkdownView, renderMarkdown, type MarkdownViewProps } from './html/MarkdownView';
+export { hasPictureMarkup, hasHtmlBreaks, type PictureForm } from './html/pictureMarkup';

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
+import { LoadingDialog, showLoadingDialog } from './LoadingDialog';
+import { OverlayBack } from './OverlayBack';
+import { ToastUtils } from './ToastUtils';
+import { showAlert } from './showAlert';
+
+async function openAlert(title: string): Promise<{ result: Promise<boolean> }> {
+  let result!: Promise<boolean>;
+  act(() => {
+    result = showAlert(false, title);
+  });
+  await screen.findByText(title);
+  return { result };
+}
+
+describe('showAlert', () => {
+  afterEach(async () => {
+    // leave no dialog for the next test
+    while (OverlayBack.active) act(() => void OverlayBack.handle());
+    await waitFor(() => expect(document.querySelector('.adm-dialog-body')).toBeNull());
+  });
+
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('"%s" resolves to %s and closes the dialog', async (button, expected) => {
+    const { result } = await openAlert('确定要删除该题目？');
+    await userEvent.click(screen.getByText(button));
+    await expect(result).resolves.toBe(expected);
+    await waitFor(() => expect(screen.queryByText('确定要删除该题目？')).toBeNull());
+    expect(OverlayBack.active).toBe(false);
+  });
+
+  it('gives false on the back action and ignores a tap outside', async () => {
+    const { result } = await openAlert('您还没有开通该课程的权限');
+    const mask = document.querySelector('.adm-mask');
+    expect(mask).not.toBeNull();
+    await userEvent.click(mask as Element);
+    expect(screen.getByText('您还没有开通该课程的权限')).toBeInTheDocument();
+    act(() => void expect(OverlayBack.handle()).toBe(true));
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('settles once: an action after back changes nothing', async () => {
+    const { result } = await openAlert('确定要将该电子书下架么？');
+    const confirm = screen.getByText('确定');
+    act(() => void OverlayBack.handle());
+    confirm.click();
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('wraps a long title and keeps the two actions', async () => {
+    const long = '您还没有开通该考试科目权限，是否现在开通？'.repeat(4);
+    await openAlert(long);
+    expect(screen.getByText('取消')).toBeInTheDocument();
+    expect(screen.getByText('确定')).toBeInTheDocument();
+  });
+});
+
+describe('LoadingDialog', () => {
+  it('stays up on a tap outside and on back until the page closes it', async () => {
+    let handle!: ReturnType<typeof showLoadingDialog>;
+    act(() => {
+      handle = showLoadingDialog('正在登陆中...');
+    });
+    await screen.findByText('正在登陆中...');
+    await userEvent.click(document.querySelector('.adm-mask') as Element);
+    act(() => void expect(OverlayBack.handle()).toBe(true));
+    expect(screen.getByTestId('loading-dialog')).toBeInTheDocument();
+    act(() => handle.close());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(OverlayBack.active).toBe(false);
+    act(() => handle.close()); // a second close is harmless
+  });
+
+  it('without a text shows the spinner alone', () => {
+    render(<LoadingDialog />);
+    const box = screen.getByTestId('loading-dialog');
+    expect(box.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(box.textContent).toBe('');
+  });
+});
+
+describe('ToastUtils.showToast', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    act(() => Toast.clear());
+  });
+
+  it('shows one toast at a time, the newest, for one second', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    act(() => ToastUtils.showToast('请先登录~'));
+    expect(await screen.findByText('请先登录~')).toBeInTheDocument();
+    act(() => ToastUtils.showToast('支付失败'));
+    await screen.findByText('支付失败');
+    expect(screen.queryByText('请先登录~')).toBeNull();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    // the replacing toast gets a full second of its own
+    await act(async () => vi.advanceTimersByTime(900));
+    expect(screen.getByText('支付失败')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(200));
+    await waitFor(() => expect(screen.queryByText('支付失败')).toBeNull());
+  });
+});
