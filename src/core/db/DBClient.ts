@@ -33,6 +33,11 @@ export class DBClient {
     DBClient.#localUserChanged();
   }
 
+  /** Resolves once every write so far has reached the file (the browser build keeps writes back briefly). */
+  static async flush(): Promise<void> {
+    await DBClient.#adapter?.flush?.();
+  }
+
   /** Calls `listener` after every operation that may have changed the local user row. */
   static onLocalUserChange(listener: Listener): () => void {
     DBClient.#localUserListeners.add(listener);

@@ -25,4 +25,6 @@ export interface SqliteConnection {
 /** Opens a database file of the app by its name, creating an empty one when it does not exist. */
 export interface SqliteAdapter {
   open(fileName: string): Promise<SqliteConnection>;
+  /** Where writes are kept back before they reach the file: store them now. */
+  flush?(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { IdbPersister, MemoryPersister } from './persisters';
+import { SqlJsAdapter } from './SqlJsAdapter';
 import type { SqliteAdapter } from './SqliteAdapter';
 
 /**
@@ -11,6 +12,5 @@ export async function defaultAdapter(): Promise<SqliteAdapter> {
     const { NativeSqliteAdapter } = await import('./NativeSqliteAdapter');
     return new NativeSqliteAdapter();
   }
-  const { SqlJsAdapter } = await import('./SqlJsAdapter');
   return new SqlJsAdapter(typeof indexedDB === 'undefined' ? new MemoryPersister() : new IdbPersister());
 }
