@@ -1,9 +1,49 @@
 import { expect, test } from './fixtures';
+import { oneAdvert } from './splashAds';
 
-test('the app opens at phone size and shows its first screen', async ({ page, shot }) => {
+test('the splash counts down, skip opens the home, and back does not return to the splash', async ({ page, backend, shot }) => {
+  backend.override('Config/GetSplash/', { json: oneAdvert(0, 5) });
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
-  await expect(page.getByText('Talvora')).toBeVisible();
-  expect(page.viewportSize()).toEqual({ width: 375, height: 667 });
-  await shot('first');
+  const skip = page.getByTestId('splash-skip');
+  await expect(skip).toHaveText('跳过广告 5');
+  await expect(page.getByTestId('splash-title')).toHaveText('全程班火热报名中');
+  await expect(page.getByText('做更好的自己')).toBeVisible();
+  await shot('splash');
+  await expect(skip).toHaveText('跳过广告 4');
+  await skip.tap();
+  await expect(page.getByRole('button', { name: '听课' })).toBeVisible();
+  await expect(page.getByTestId('home-tab-0')).toContainText('听课');
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await shot('home');
+  expect(backend.requestsTo('Config/GetSplash/')[0]?.query).toEqual({ appname: 'Talvora', examtype: '河北专接本' });
 });
+
+test('an advert that is not isad 0 shows for one second without title or skip', async ({ page, backend }) => {
+  backend.override('Config/GetSplash/', { json: oneAdvert(1, 5) });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-picture')).toBeVisible();
+  await expect(page.getByTestId('splash-skip')).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 4000 });
+});
+
+// The shorter side always measures 375 logical pixels.
+for (const [width, height] of [
+  [375, 667],
+  [414, 896],
+  [360, 640],
+  [667, 375],
+] as const) {
+  test(`at ${width}×${height} the app lays out with its shorter side at 375`, async ({ browser, backend, baseURL }) => {
+    backend.override('Config/GetSplash/', { json: oneAdvert(1, 1) });
+    const context = await browser.newContext({ viewport: { width, height }, isMobile: true, hasTouch: true, baseURL });
+    const page = await context.newPage();
+    await page.goto('/');
+    const stack = page.getByTestId('navigation-stack');
+    await expect(stack).toBeVisible();
+    const size = await stack.evaluate((el) => ({ width: (el as HTMLElement).offsetWidth, height: (el as HTMLElement).offsetHeight }));
+    const zoom = Math.min(width, height) / 375;
+    expect(Math.min(size.width, size.height)).toBe(375);
+    expect(Math.max(size.width, size.height)).toBeCloseTo(Math.max(width, height) / zoom, 0);
+    await context.close();
+  });
+}

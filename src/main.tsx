@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { unstableSetRender } from 'antd-mobile';
+import { ScreenScale } from './platform/screen';
 import { App } from './app/App';
 
 // antd-mobile's imperative Toast and Dialog mount through this; without it they render nothing on React 19
@@ -14,6 +15,9 @@ unstableSetRender((node, container) => {
     root.unmount();
   };
 });
+
+// the shorter side of the screen measures 375 logical pixels, in portrait and landscape alike
+ScreenScale.apply();
 
 const container = document.getElementById('root');
 if (container !== null) {

@@ -1,0 +1,94 @@
+import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
+import type { NavigationStack, PageEntry, Transition } from './NavigationStack';
+import { PageScopeContext, type PageScope } from './PageContext';
+import styles from './NavigationStackView.module.css';
+
+/** Where a page sits before it comes in and after it has gone. */
+export function offscreen(transition: Transition): string {
+  switch (transition) {
+    case 'cupertino':
+      return 'translateX(100%)';
+    case 'topToBottom':
+      return 'translateY(-100%)';
+    case 'bottomToTop':
+      return 'translateY(100%)';
+    case 'none':
+      return 'none';
+  }
+}
+
+/** The page under a sliding page drifts a little to the left, as on iOS. */
+export const UNDERLAY_SHIFT = 'translateX(-30%)';
+export const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+/** What the page right above is doing while it slides in or out from the side. */
+export type UnderlayKind = 'enter' | 'leave' | null;
+
+interface PageSlotProps {
+  readonly stack: NavigationStack;
+  readonly entry: PageEntry;
+  readonly visible: boolean;
+  readonly underlay: UnderlayKind;
+  readonly underlayDuration: number;
+  readonly slotRef: (key: number, element: HTMLElement | null) => void;
+}
+
+function canAnimate(element: HTMLElement | null): element is HTMLElement {
+  return element !== null && typeof element.animate === 'function';
+}
+
+/** Runs an animation from the element's inline transform (left by a drag) to `to`, then clears it. */
+export function animateFromInline(element: HTMLElement, to: string, duration: number, keep: boolean): void {
+  const from = element.style.transform === '' ? 'none' : element.style.transform;
+  element.style.transform = '';
+  element.animate([{ transform: from }, { transform: to }], { duration, easing: EASING, fill: keep ? 'forwards' : 'none' });
+}
+
+/** One page of the stack: mounted as long as it is on the stack, hidden while covered. */
+export function PageSlot({ stack, entry, visible, underlay, underlayDuration, slotRef }: PageSlotProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const scope = useMemo<PageScope>(() => ({ stack, pageKey: entry.key }), [stack, entry.key]);
+  const { key, phase, transition, duration } = entry;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (phase !== 'entering' || !canAnimate(element)) return;
+    element.animate([{ transform: offscreen(transition) }, { transform: 'none' }], { duration, easing: EASING });
+    // only the page's first phase decides its entrance
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (phase === 'leaving' && canAnimate(element)) animateFromInline(element, offscreen(transition), duration, true);
+  }, [phase, transition, duration]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (underlay === null || !canAnimate(element)) return;
+    if (underlay === 'enter') {
+      element.animate([{ transform: 'none' }, { transform: UNDERLAY_SHIFT }], { duration: underlayDuration, easing: EASING });
+    } else {
+      animateFromInline(element, 'none', underlayDuration, false);
+    }
+  }, [underlay, underlayDuration]);
+
+  return (
+    <div
+      ref={(element) => {
+        ref.current = element;
+        slotRef(key, element);
+      }}
+      className={`${styles.page} ${transition === 'cupertino' ? styles.edgeShadow : ''}`}
+      data-page-key={key}
+      data-phase={phase}
+      style={visible ? undefined : { visibility: 'hidden' }}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible || phase === 'leaving'}
+    >
+      <PageScopeContext.Provider value={scope}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </PageScopeContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+// The one entry of app/ that features may import: how pages open other pages and close themselves.
+export { NavigatorUtils } from './NavigatorUtils';
+export { Routes } from './Routes';
+export * from './navigationFunctions';
+export { pushPage } from './pushPage';
+export { useBuildContext, useBackHandler, usePageKey, type BuildContext } from './PageContext';
+export type { NavigationStack, PushOptions, Transition, WillPop } from './NavigationStack';
+export { PagePlaceholder, type PagePlaceholderProps } from './PagePlaceholder';
+export { MyWebView } from '../pages/MyWebViewLazy';

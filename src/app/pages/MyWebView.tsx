@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { WebView, isWebAddress } from '../../platform/webview';
+import { NavigatorUtils } from '../navigation/NavigatorUtils';
+import { useBuildContext } from '../navigation/PageContext';
+import { WebPageBar } from './WebPageBar';
+import styles from './MyWebView.module.css';
+
+export interface MyWebViewProps {
+  readonly url: string;
+  readonly title: string;
+}
+
+/** A web page under a title with a thin line that shows the load progress. */
+export function MyWebView({ url, title }: MyWebViewProps) {
+  const context = useBuildContext();
+  const [progress, setProgress] = useState(0);
+  // a finished load leaves the line empty, so it only shows while a page loads
+  const share = progress >= 1 ? 0 : progress;
+  return (
+    <div className={styles.page}>
+      <WebPageBar title={title} onBack={() => NavigatorUtils.goBack(context)} />
+      <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress} data-testid="web-progress">
+        <div className={styles.fill} style={{ width: `${share * 100}%` }} />
+      </div>
+      <div className={styles.body}>{isWebAddress(url) && <WebView url={url} title={title} onProgress={setProgress} />}</div>
+    </div>
+  );
+}

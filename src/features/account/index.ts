@@ -1,0 +1,3 @@
+// Pages of this feature open through the navigation functions of app/navigation; what other features may use of it is exported here.
+export type { PersonInfoPageProps } from './PersonInfoPage';
+export type { ProtocolPageProps } from './ProtocolPage';

@@ -1,0 +1,15 @@
+import { Problem } from '../../models';
+
+/** A problem as the backend sends it, with only the keys a test cares about set. */
+export function problem(fields: Readonly<Record<string, unknown>>): Problem {
+  return Problem.fromJson({ eid: 1, fid: 2, pid: 10, cid: 20, subject: '题目', status: 0, ...fields });
+}
+
+/** One problem of each kind, right answers in their comments. */
+export const fiveKinds: readonly Problem[] = [
+  problem({ eid: 1, type: 1, result: '1', data: '' }), // 正确 (A)
+  problem({ eid: 2, type: 2, result: 'B', data: '甲\n乙\n丙' }),
+  problem({ eid: 3, type: 3, result: 'AC', data: '甲\n乙\n丙\n丁' }),
+  problem({ eid: 4, type: 4, result: '', data: '北京' }),
+  problem({ eid: 5, type: 5, result: '', data: '答案' }),
+];

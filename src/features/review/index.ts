@@ -1,0 +1,2 @@
+// Pages of this feature open through the navigation functions of app/navigation; what other features may use of it is exported here.
+export type { MyFavoritePageProps } from './MyFavoritePage';

@@ -1,0 +1,1 @@
+export { DESIGN_HEIGHT, DESIGN_WIDTH, ScreenScale, zoomFor, type LogicalSize } from './ScreenScale';
