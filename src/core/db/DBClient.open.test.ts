@@ -59,6 +59,12 @@ describe('opening', () => {
     expect(probe.log.filter((sql) => sql.startsWith('create table'))).toHaveLength(7);
   });
 
+  it('works with no adapter chosen (jsdom: WebAssembly SQLite in memory)', async () => {
+    DBClient.setAdapter(null);
+    await new DBClient().insert(word('abandon'));
+    expect(await new DBClient().queryAll()).toEqual(['abandon']);
+  });
+
   it('keeps rows across a restart and creates nothing the second time', async () => {
     await new DBClient().insert(word('abandon'));
     await restart();
