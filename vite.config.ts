@@ -24,6 +24,8 @@ export default defineConfig({
       '/api/': { target: backend, changeOrigin: true },
       '/img/': { target: backend, changeOrigin: true },
       '/ebook/': { target: backend, changeOrigin: true },
+      // the SMS kit's stand-in in development
+      '/__dev/sms/': { target: backend, changeOrigin: true },
     },
   },
   build: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backend } from '../src/test/backend';
-import { parseQuery } from './DevServer';
+import { DevServer, parseQuery } from './DevServer';
 
 async function fetchJson(path: string, init?: RequestInit): Promise<{ status: number; body: unknown }> {
   const res = await fetch(backend().url + path, init);
@@ -10,9 +10,16 @@ async function fetchJson(path: string, init?: RequestInit): Promise<{ status: nu
 describe('development backend', () => {
   it('answers an unknown path and an endpoint it does not serve yet with a clear 404', async () => {
     expect(await fetchJson('/api/No/Such/')).toEqual({ status: 404, body: { error: 'unknown endpoint No/Such/' } });
-    const unserved = await fetchJson('/api/Mine/GetProticols/?flag=1');
-    expect(unserved.status).toBe(404);
-    expect(JSON.stringify(unserved.body)).toContain('My_Proticols_LIST');
+    // a server that serves nothing, so the example stays unserved as families add their handlers
+    const bare = new DevServer({ handlers: {} });
+    await bare.listen(0);
+    try {
+      const unserved = await fetch(`${bare.url}/api/Mine/GetProticols/?flag=1`);
+      expect(unserved.status).toBe(404);
+      expect(await unserved.text()).toContain('My_Proticols_LIST');
+    } finally {
+      await bare.close();
+    }
   });
 
   it('an override applies the given number of times, then the handler answers again', async () => {

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { AddressInfo, Socket } from 'node:net';
 import { endpointByPath } from '../src/core/api/endpoints';
 import { DevState } from './DevState';
-import { handlers as defaultHandlers } from './handlers';
+import { controls as familyControls, handlers as defaultHandlers } from './handlers';
 import type { DevReply, DevRequest, HandlerTable, Override, Query } from './types';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), 'public');
@@ -174,8 +174,12 @@ export class DevServer {
       }
       case '/__dev/requests':
         return sendJson(res, 200, this.requests);
-      default:
+      default: {
+        // controls a family of handlers adds for itself (the SMS kit's stand-in)
+        const control = familyControls[pathname];
+        if (control !== undefined) return this.reply(res, control(record, this.state));
         return sendJson(res, 404, { error: `unknown control ${pathname}` });
+      }
     }
   }
 

@@ -33,6 +33,12 @@ export type Handler = (req: DevRequest, state: DevState) => DevReply;
 /** Handlers by the endpoint name of the shared table. */
 export type HandlerTable = Readonly<Record<string, Handler>>;
 
+/** A test or development control under "/__dev/", given the decoded JSON body (an empty object without one). */
+export type Control = (body: Readonly<Record<string, unknown>>, state: DevState) => DevReply;
+
+/** Controls by their full path, e.g. "/__dev/sms/getTextCode". */
+export type ControlTable = Readonly<Record<string, Control>>;
+
 /** What a test can make one endpoint do instead of its handler. */
 export interface Override {
   readonly status?: number;

@@ -1,7 +1,16 @@
-import type { HandlerTable } from '../types';
+import type { ControlTable, HandlerTable } from '../types';
+import { accountControls, accountHandlers } from './account';
+import { answeringHandlers } from './answering';
 import { configHandlers } from './config';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
 export const handlers: HandlerTable = {
   ...configHandlers,
+  ...accountHandlers,
+  ...answeringHandlers,
+};
+
+/** Controls under "/__dev/" that a family adds beside the built-in ones. */
+export const controls: ControlTable = {
+  ...accountControls,
 };
