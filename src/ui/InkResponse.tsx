@@ -30,9 +30,14 @@ export function InkResponse({ onTap, children, className, style, testId }: InkRe
   }
   const tap = onTap;
   const start = (e: PointerEvent<HTMLDivElement>) => {
-    const box = e.currentTarget.getBoundingClientRect();
-    const size = 2 * Math.hypot(Math.max(e.clientX - box.left, box.right - e.clientX), Math.max(e.clientY - box.top, box.bottom - e.clientY));
-    const ripple = { id: nextRipple++, x: e.clientX - box.left - size / 2, y: e.clientY - box.top - size / 2, size };
+    const el = e.currentTarget;
+    const box = el.getBoundingClientRect();
+    // window pixels to the area's CSS pixels (whole-app zoom)
+    const k = el.offsetWidth > 0 && box.width > 0 ? box.width / el.offsetWidth : 1;
+    const x = (e.clientX - box.left) / k;
+    const y = (e.clientY - box.top) / k;
+    const size = 2 * Math.hypot(Math.max(x, el.offsetWidth - x), Math.max(y, el.offsetHeight - y));
+    const ripple = { id: nextRipple++, x: x - size / 2, y: y - size / 2, size };
     setRipples((list) => [...list.slice(-2), ripple]);
   };
   const key = (e: KeyboardEvent<HTMLDivElement>) => {

@@ -20,7 +20,7 @@ export function LoadingDialog({ text, visible = true }: LoadingDialogProps) {
     <Mask visible={visible} disableBodyScroll>
       <div className={styles.layer} role="dialog" aria-modal="true" aria-busy="true" aria-label={text ?? '加载中'} data-testid="loading-dialog">
         <div className={styles.box}>
-          <SpinLoading className={styles.spinner} />
+          <SpinLoading className={styles.spinner} color="primary" />
           {text !== undefined && text !== null && text !== '' ? <div className={styles.text}>{text}</div> : null}
         </div>
       </div>

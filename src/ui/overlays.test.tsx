@@ -36,9 +36,12 @@ describe('showAlert', () => {
 
   it('gives false on the back action and ignores a tap outside', async () => {
     const { result } = await openAlert('您还没有开通该课程的权限');
-    const mask = document.querySelector('.adm-mask');
-    expect(mask).not.toBeNull();
-    await userEvent.click(mask as Element);
+    const mask = await waitFor(() => {
+      const found = document.querySelector('.adm-mask');
+      expect(found).not.toBeNull();
+      return found as Element;
+    });
+    await userEvent.click(mask);
     expect(screen.getByText('您还没有开通该课程的权限')).toBeInTheDocument();
     act(() => void expect(OverlayBack.handle()).toBe(true));
     await expect(result).resolves.toBe(false);
@@ -67,7 +70,12 @@ describe('LoadingDialog', () => {
       handle = showLoadingDialog('正在登陆中...');
     });
     await screen.findByText('正在登陆中...');
-    await userEvent.click(document.querySelector('.adm-mask') as Element);
+    const mask = await waitFor(() => {
+      const found = document.querySelector('.adm-mask');
+      expect(found).not.toBeNull();
+      return found as Element;
+    });
+    await userEvent.click(mask);
     act(() => void expect(OverlayBack.handle()).toBe(true));
     expect(screen.getByTestId('loading-dialog')).toBeInTheDocument();
     act(() => handle.close());

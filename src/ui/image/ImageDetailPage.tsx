@@ -66,9 +66,19 @@ export function ImageDetailPage({ url, onClose }: ImageDetailPageProps) {
     setZoom(bounded);
   };
 
+  // The picture's laid-out centre, in the page's own CSS pixels.
   const centre = (): Point => {
-    const box = pageRef.current?.getBoundingClientRect();
-    return box === undefined ? { x: 0, y: 0 } : { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const page = pageRef.current;
+    return page === null ? { x: 0, y: 0 } : { x: page.clientWidth / 2, y: page.clientHeight / 2 };
+  };
+
+  // Pointer positions come in window pixels; under whole-app zoom the page's CSS pixels are larger.
+  const local = (e: PointerEvent<HTMLDivElement>): Point => {
+    const page = pageRef.current;
+    if (page === null) return { x: e.clientX, y: e.clientY };
+    const box = page.getBoundingClientRect();
+    const k = page.offsetWidth > 0 && box.width > 0 ? box.width / page.offsetWidth : 1;
+    return { x: (e.clientX - box.left) / k, y: (e.clientY - box.top) / k };
   };
 
   const restart = (): void => {
@@ -78,17 +88,18 @@ export function ImageDetailPage({ url, onClose }: ImageDetailPageProps) {
 
   const down = (e: PointerEvent<HTMLDivElement>): void => {
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    tap.current =
-      pointers.current.size === 1 ? { x: e.clientX, y: e.clientY, time: e.timeStamp, onPicture: e.target === pictureRef.current } : null;
+    const at = local(e);
+    pointers.current.set(e.pointerId, at);
+    tap.current = pointers.current.size === 1 ? { ...at, time: e.timeStamp, onPicture: e.target === pictureRef.current } : null;
     restart();
   };
 
   const move = (e: PointerEvent<HTMLDivElement>): void => {
     if (!pointers.current.has(e.pointerId)) return;
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const at = local(e);
+    pointers.current.set(e.pointerId, at);
     const start = tap.current;
-    if (start !== null && Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP) tap.current = null;
+    if (start !== null && Math.hypot(at.x - start.x, at.y - start.y) > TAP_SLOP) tap.current = null;
     const g = gesture.current;
     if (g === null || tap.current !== null) return;
     const points = [...pointers.current.values()];
@@ -124,7 +135,7 @@ export function ImageDetailPage({ url, onClose }: ImageDetailPageProps) {
     tap.current = null;
     restart();
     if (e.type === 'pointerup' && start !== null && pointers.current.size === 0 && e.timeStamp - start.time < TAP_TIME) {
-      tapped({ x: e.clientX, y: e.clientY }, e.timeStamp, start.onPicture);
+      tapped(local(e), e.timeStamp, start.onPicture);
     }
   };
 
