@@ -1,13 +1,10 @@
 import { JsonReal } from '../core/json/JsonReal';
+import { compileReader, TAG_BOOLEAN, TAG_INTEGER, TAG_OTHER, TAG_TEXT, type ReaderField } from './compiledReader';
 import { FormatError, kindOfValue } from './FormatError';
 
 /** A kind's writer returns this to leave its key out of the written object. */
 export const OMIT: unique symbol = Symbol('omit');
 
-const TAG_INTEGER = 1;
-const TAG_TEXT = 2;
-const TAG_BOOLEAN = 3;
-const TAG_OTHER = 4;
 
 /**
  * How one key is read and written. `read` gets undefined for a missing key and throws
@@ -187,14 +184,7 @@ export function custom<T>(label: string, read: (raw: unknown) => T | null, write
   return { label, tag: TAG_OTHER, read, write };
 }
 
-interface Field {
-  readonly key: string;
-  readonly name: string;
-  readonly kind: Kind<unknown>;
-  readonly tag: number;
-  /** The key is also a name on Object.prototype, so a plain lookup could find an inherited value. */
-  readonly inherited: boolean;
-}
+type Field = ReaderField;
 
 export interface ModelOptions<D extends Declaration> {
   /** The keys in the order toJson writes them, where it differs from the reading order. */
@@ -218,34 +208,57 @@ export function model<D extends Declaration>(name: string, declaration: D, optio
     throw new Error(`${name}: the write order must name every key once`);
   }
 
-  const readObject = (obj: JsonObject): Fields<D> => {
-    const out: JsonObject = {};
-    let field: Field | undefined;
+  const count = fields.length;
+  const keys = fields.map((f) => f.key);
+  const names = fields.map((f) => f.name);
+  const tags = fields.map((f) => f.tag);
+  const kinds = fields.map((f) => f.kind);
+  const inherited = fields.map((f) => f.inherited);
+  const secrets = fields.flatMap((f, i) => (f.kind.secret ? [i] : []));
+  const plain = fields.flatMap((f, i) => (f.kind.secret ? [] : [i]));
+
+  // The table loop: the reader where generated code is forbidden, and the one that says where a reply does not fit.
+  const readByTable = (obj: JsonObject): Fields<D> => {
+    const values = new Array<unknown>(count);
+    let i = 0;
     try {
-      for (field of fields) {
-        const raw = field.inherited && !Object.hasOwn(obj, field.key) ? undefined : obj[field.key];
-        let value: unknown;
-        switch (field.tag) {
+      for (; i < count; i++) {
+        const key = keys[i] as string;
+        const raw = inherited[i] && !Object.hasOwn(obj, key) ? undefined : obj[key];
+        switch (tags[i]) {
           case TAG_INTEGER:
-            value = raw === undefined || raw === null ? null : asInteger(raw);
+            values[i] = raw === undefined || raw === null ? null : asInteger(raw);
             break;
           case TAG_TEXT:
-            value = raw === undefined || raw === null ? null : typeof raw === 'string' ? raw : mismatch('a text', raw);
+            values[i] = raw === undefined || raw === null ? null : typeof raw === 'string' ? raw : mismatch('a text', raw);
             break;
           case TAG_BOOLEAN:
-            value = raw === undefined || raw === null ? null : typeof raw === 'boolean' ? raw : mismatch('a boolean', raw);
+            values[i] = raw === undefined || raw === null ? null : typeof raw === 'boolean' ? raw : mismatch('a boolean', raw);
             break;
           default:
-            value = field.kind.read(raw);
+            values[i] = (kinds[i] as Kind<unknown>).read(raw);
         }
-        if (field.kind.secret) Object.defineProperty(out, field.name, { value, writable: true, enumerable: false, configurable: true });
-        else setOwn(out, field.name, value);
       }
     } catch (error) {
-      throw FormatError.within(error, field === undefined ? '' : field.key);
+      throw FormatError.within(error, keys[i] ?? '');
     }
+    const out: JsonObject = {};
+    for (const j of plain) setOwn(out, names[j] as string, values[j]);
+    for (const j of secrets) Object.defineProperty(out, names[j] as string, { value: values[j], writable: true, enumerable: false, configurable: true });
     return out as Fields<D>;
   };
+
+  const compiled = compileReader(fields);
+  const readObject =
+    compiled === null
+      ? readByTable
+      : (obj: JsonObject): Fields<D> => {
+          try {
+            return compiled(obj) as Fields<D>;
+          } catch {
+            return readByTable(obj);
+          }
+        };
 
   const fromJson = (decoded: unknown): Fields<D> => {
     try {
