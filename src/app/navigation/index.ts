@@ -2,6 +2,7 @@
 export { NavigatorUtils } from './NavigatorUtils';
 export { Routes } from './Routes';
 export * from './navigationFunctions';
+export * from './practiseNavigation';
 export { pushPage } from './pushPage';
 export { useBuildContext, useBackHandler, usePageKey, type BuildContext } from './PageContext';
 export type { NavigationStack, PushOptions, Transition, WillPop } from './NavigationStack';

@@ -1,11 +1,86 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { EditSOutline, HeartFill, HeartOutline, LeftOutline, QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { colors } from '../../core/theme';
+import { ToastUtils } from '../../ui';
+import { ModeMenu } from './ModeMenu';
+import { openAnswerCard, publish } from './pageActions';
+import { MODE_EXAM, type AnswerMode } from './paper';
+import { PaperLoading, ProblemView } from './ProblemView';
+import { BarButton, TitleBar } from './TitleBar';
+import { useAnswering } from './useAnswering';
+import styles from './PractiseDoProblemPage.module.css';
 
 export interface PractiseDoProblemPageProps {
+  /** The chapter id. */
   readonly pid: string;
+  /** The chapter title: not shown here, handed to the answer card. */
   readonly title: string;
 }
 
-/** Answering the problems of one chapter. Stands in until the page is built. */
+/** The problems of one chapter, one per page, answered in practice or exam mode and handed in from the answer card. */
 export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps) {
-  return <PagePlaceholder title={title} args={{ pid, title }} />;
+  const context = useBuildContext();
+  const state = useAnswering({
+    load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_LIST, { data: { pid } }),
+    openAnswerCard: () => void showCard(),
+  });
+  const { problems, paper, currentIndex } = state;
+  const current = paper.answers.get(currentIndex);
+
+  async function showCard(): Promise<void> {
+    const position = await openAnswerCard(context, paper.answers, title);
+    if (position !== null) state.changePage(position);
+  }
+
+  async function editNote(): Promise<void> {
+    if (current === undefined) return;
+    const note = await gotoPractiseNote(context, '', '', '', current.note);
+    // leaving the editor by the system back gives nothing: the note stays as it was
+    if (typeof note === 'string') state.setNote(note);
+  }
+
+  function pickMode(mode: AnswerMode): void {
+    if (mode === MODE_EXAM) {
+      state.setMode(mode);
+      ToastUtils.showToast(mode);
+    } else {
+      ToastUtils.showToast(mode);
+      state.setMode(mode);
+    }
+  }
+
+  const problem = problems[currentIndex];
+  const actions = (
+    <>
+      <BarButton label="笔记" onClick={() => void editNote()} testId="note-button">
+        <EditSOutline />
+      </BarButton>
+      <BarButton label="收藏" onClick={state.toggleFavourite} testId="favourite-button">
+        {current?.status === 1 ? <HeartFill color="#f44336" data-testid="favourite-on" /> : <HeartOutline data-testid="favourite-off" />}
+      </BarButton>
+      <BarButton label="答题卡" onClick={() => void showCard()} testId="card-button">
+        <UnorderedListOutline />
+      </BarButton>
+      <BarButton label="提问" onClick={() => problem !== undefined && publish(context, problem)} testId="ask-button">
+        <QuestionCircleOutline />
+      </BarButton>
+      <ModeMenu mode={state.mode} onPick={pickMode} />
+    </>
+  );
+  return (
+    <div className={styles.page} data-testid="problem-page-root">
+      <TitleBar
+        background={colors.mainColor}
+        leading={
+          <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
+            <LeftOutline />
+          </BarButton>
+        }
+        actions={actions}
+      />
+      {problems.length === 0 ? <PaperLoading /> : <ProblemView state={state} />}
+    </div>
+  );
 }

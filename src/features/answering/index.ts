@@ -1,2 +1,10 @@
 // Pages of this feature open through the navigation functions of app/navigation; what other features may use of it is exported here.
 export type { PractiseDoProblemPageProps } from './PractiseDoProblemPage';
+export type { PractiseDoProblemOnePageProps } from './PractiseDoProblemOnePage';
+// The answer card, the option row and the texts of a problem serve the review and re-do pages too.
+export { openAnswerCard } from './pageActions';
+export { ChoicesItem } from './ChoicesItem';
+export { QuestionText, CorrectAnswerText, ExplainText, OptionText } from './ProblemTexts';
+export { ProblemPager, type ProblemPagerProps } from './ProblemPager';
+export { preparePaper, optionsOf, kindName, correctAnswerText, LETTERS, MODE_PRACTICE, MODE_EXAM, type Answers, type ChoiceMap, type AnswerMode, type Paper } from './paper';
+export { isRight, isAnswered, sortLetters, WRONG_MARK } from './grading';

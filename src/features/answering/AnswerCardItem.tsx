@@ -1,0 +1,22 @@
+import type { UserAnswer } from '../../models';
+import { InkResponse } from '../../ui';
+import { isAnswered } from './grading';
+import styles from './AnswerCardItem.module.css';
+
+export interface AnswerCardItemProps {
+  /** The number shown: the position plus 1. */
+  readonly index: number;
+  readonly answer: UserAnswer | undefined;
+  readonly fontSize: number;
+  readonly onTap: () => void;
+}
+
+/** One cell of the answer card: blue once its problem has an answer, grey before. */
+export function AnswerCardItem({ index, answer, fontSize, onTap }: AnswerCardItemProps) {
+  const answered = answer !== undefined && isAnswered(answer);
+  return (
+    <InkResponse onTap={onTap} className={answered ? `${styles.cell} ${styles.answered}` : styles.cell} style={{ fontSize }} testId="card-cell">
+      <span data-answered={answered}>{index}</span>
+    </InkResponse>
+  );
+}

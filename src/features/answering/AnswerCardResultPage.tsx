@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { LeftOutline, SendOutline } from 'antd-mobile-icons';
+import { gotoPractiseWrongExplain, NavigatorUtils, Routes, useBuildContext } from '../../app/navigation';
+import { AccountUtils } from '../../core/prefs';
+import { colors, TextStyles } from '../../core/theme';
+import { CardView } from '../../ui';
+import { AnswerCardResultItem } from './AnswerCardResultItem';
+import { designSp } from './designSize';
+import type { Answers } from './paper';
+import { ReportCircle } from './ReportCircle';
+import { handInTimeText, reportFigures, summaryLine, timeUsedText } from './reportFigures';
+import { BarButton, TitleBar } from './TitleBar';
+import doTip from './images/do_tip.svg';
+import styles from './AnswerCardResultPage.module.css';
+
+export interface AnswerCardResultPageProps {
+  /** The handed-in answers by position. */
+  readonly answers: Answers;
+  readonly title: string;
+  /** The exam record the hand-in created. */
+  readonly recordId: string;
+  /** When the paper was handed in; the report's time figures are fixed to it. */
+  readonly handedInAt?: Date;
+}
+
+/** The practice report of a handed-in paper: accuracy, time used, the result of every problem, and the way to the review. */
+export function AnswerCardResultPage({ answers, title, recordId, handedInAt }: AnswerCardResultPageProps) {
+  const context = useBuildContext();
+  // counted once: the paper no longer changes, and the report must not drift with the clock
+  const [report] = useState(() => {
+    const at = handedInAt ?? new Date();
+    const figures = reportFigures(answers);
+    return { figures, at: handInTimeText(at), timeUsed: timeUsedText(answers.get(0)?.starttime ?? null, at) };
+  });
+  const { figures } = report;
+  const fontSize = designSp(30);
+
+  const review = (flag: string, reviewTitle: string): void => {
+    if (AccountUtils.getUser() === null) void NavigatorUtils.push(context, Routes.login, false);
+    else void gotoPractiseWrongExplain(context, recordId, flag, reviewTitle);
+  };
+
+  return (
+    <div className={styles.page} data-testid="practice-report">
+      <TitleBar
+        background={colors.mainColor}
+        title="练习报告"
+        titleSize={16}
+        leading={
+          <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
+            <LeftOutline />
+          </BarButton>
+        }
+        actions={
+          <BarButton label="Alarm" onClick={() => undefined}>
+            <SendOutline />
+          </BarButton>
+        }
+      />
+      <div className={styles.scroll}>
+        <CardView margin="10px">
+          <div className={styles.info}>
+            <div data-testid="report-title">{`练习类型：${title}`}</div>
+            <div className={styles.thinDivider} />
+            <div data-testid="report-time">{`交卷时间：${report.at}`}</div>
+          </div>
+        </CardView>
+        <CardView margin="0 10px 10px">
+          <div className={styles.score}>
+            <span className={styles.pill}>答对</span>
+            <ReportCircle accuracy={figures.accuracy} right={figures.right} total={figures.total} />
+          </div>
+        </CardView>
+        <CardView margin="0 10px 10px">
+          <div className={styles.grid}>
+            {figures.cells.map((state, i) => (
+              <AnswerCardResultItem key={i} index={i + 1} state={state} fontSize={fontSize} />
+            ))}
+          </div>
+        </CardView>
+        <CardView margin="0 10px 10px">
+          <div className={styles.summary}>
+            <div className={styles.heading} style={TextStyles.get15TextBold_373D52()}>
+              <img src={doTip} alt="" className={styles.tip} />
+              考试情况
+            </div>
+            <div style={TextStyles.get15TextBold_373D52()}>{title}</div>
+            <div className={styles.line} data-testid="report-summary">
+              {summaryLine(figures, report.timeUsed)}
+            </div>
+          </div>
+        </CardView>
+      </div>
+      <div className={styles.bottom}>
+        <button type="button" className={styles.all} onClick={() => review('2', '全部解析')}>
+          全部解析
+        </button>
+        <button type="button" className={styles.wrong} onClick={() => review('1', '错题解析')}>
+          错误解析
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { Problem } from '../../models';
+import { CardView } from '../../ui';
+import { QuestionText } from './ProblemTexts';
+import { kindName } from './paper';
+import doTip from './images/do_tip.svg';
+import deng from './images/deng.svg';
+import styles from './ProblemCard.module.css';
+
+export interface ProblemCardProps {
+  readonly problem: Problem;
+  readonly position: number;
+  readonly count: number;
+  /** The answer area of the problem's kind. */
+  readonly children: ReactNode;
+  readonly onToggleExplain: () => void;
+}
+
+/** The problem card: kind and counter, the question, the answer area and "查看解析". */
+export function ProblemCard({ problem, position, count, children, onToggleExplain }: ProblemCardProps) {
+  return (
+    <CardView margin="10px 10px 0">
+      <div className={styles.header}>
+        <img src={doTip} alt="" className={styles.tip} />
+        <span className={styles.kind}>{kindName(problem.type)}</span>
+        <span className={styles.space} />
+        <span className={styles.counter} data-testid="counter">
+          <b className={styles.position}>{position + 1}</b>
+          <span className={styles.count}>{` /${count}`}</span>
+        </span>
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.question} data-testid="question">
+        <QuestionText text={problem.subject} />
+      </div>
+      {children}
+      <div className={styles.footer}>
+        <button type="button" className={styles.explainButton} onClick={onToggleExplain}>
+          <img src={deng} alt="" className={styles.deng} />
+          查看解析
+        </button>
+      </div>
+    </CardView>
+  );
+}
