@@ -9,3 +9,4 @@ export * from './course';
 export * from './shop';
 export * from './ebook';
 export * from './community';
+export * from './word';

@@ -4,6 +4,9 @@ import { readJson } from './JsonReader';
 import { parseJson } from './JsonParser';
 import { JsonReal } from './JsonReal';
 import { writeJson } from './JsonWriter';
+import { Api } from '../api/Api';
+import { HttpUtil } from '../http/HttpUtil';
+import { backend } from '../../test/backend';
 
 const real = (value: number) => new JsonReal(value);
 
@@ -16,7 +19,14 @@ const numberToken = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => JSON.stringify(d)),
 );
 const blank = fc.constantFrom('', ' ', '\n', '\t ');
-const stringToken = fc.string({ unit: 'binary', maxLength: 8 }).map((s) => JSON.stringify(s));
+// Strings rich in number-like text, so that the quick marking also meets numbers inside strings.
+const stringToken = fc
+  .oneof(
+    fc.string({ unit: 'binary', maxLength: 8 }),
+    fc.string({ unit: fc.constantFrom(...',:[]{} 0123456789.eE-"\\'), maxLength: 12 }),
+    fc.tuple(fc.constantFrom(',', ':', '[', ': '), numberToken, fc.constantFrom(',', ']', '}', ' ,')).map((parts) => parts.join('')),
+  )
+  .map((s) => JSON.stringify(s));
 const { value: jsonText } = fc.letrec<{ value: string }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
@@ -53,6 +63,9 @@ describe('readJson', () => {
     ['"a\\"1.5\\\\"', 'a"1.5\\'],
     ['"\\u0000x" ', '\u0000x'],
     ['[1, 1.0, {"a": [2.5e1]}]', [1, real(1), { a: [real(25)] }]],
+    ['{"a": "x,1.5,y", "b": 2.5}', { a: 'x,1.5,y', b: real(2.5) }],
+    ['{"a": "[1.0]", "b": ":12345678901234567,"}', { a: '[1.0]', b: ':12345678901234567,' }],
+    ['{"订单": 12345678901234567, "b": [0.5]}', { 订单: 12345678901234567n, b: [real(0.5)] }],
   ])('%s reads as %o', (text, expected) => {
     expect(readJson(text)).toEqual(expected);
   });
@@ -109,5 +122,12 @@ describe('readJson', () => {
       }),
     );
     expect(writeJson({ a: real(3), b: 2n ** 64n, c: [undefined], d: undefined })).toBe('{"a":3.0,"b":18446744073709551616,"c":[null]}');
+  });
+});
+
+describe('the HTTP client', () => {
+  it('decodes JSON replies with this reader', async () => {
+    backend().override('Config/GetSplash/', { text: '{"success": true, "rows": [], "total": 1.0}', contentType: 'application/json' });
+    expect(await new HttpUtil().get(Api.Config_SPLASH)).toEqual({ success: true, rows: [], total: real(1) });
   });
 });
