@@ -97,7 +97,7 @@ test('hostile server texts run nothing and stay in their boxes in a real browser
   await shot('hostile');
 });
 
-test('one toast at a time, the confirmation answers, the loading box holds the page', async ({ page, shot }) => {
+test('one toast at a time, the confirmation answers (back is no), the loading box holds the page', async ({ page, shot }) => {
   await page.goto('/lab/ui.html');
   await page.getByText('提示', { exact: true }).click();
   await page.getByText('提示', { exact: true }).click();
@@ -112,6 +112,13 @@ test('one toast at a time, the confirmation answers, the loading box holds the p
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('确定', { exact: true }).click();
   await expect.poll(() => page.evaluate(() => window.uiLab?.alerts)).toEqual([false, true]);
+  // the browser's back answers the dialog with false and leaves the page where it is
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('确定要取消收藏该题目？')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.uiLab?.alerts)).toEqual([false, true, false]);
+  await expect(page.getByText('确定要取消收藏该题目？')).toHaveCount(0);
+  expect(page.url()).toContain('/lab/ui.html');
 
   await page.getByText('加载', { exact: true }).click();
   await expect(page.getByText('正在创建订单，请勿关闭窗口...')).toBeVisible();

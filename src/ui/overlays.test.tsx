@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
+import { FakeAppPlatform, setAppPlatform } from '../platform/app';
 import { LoadingDialog, showLoadingDialog } from './LoadingDialog';
 import { OverlayBack } from './OverlayBack';
 import { ToastUtils } from './ToastUtils';
@@ -15,6 +16,10 @@ async function openAlert(title: string): Promise<{ result: Promise<boolean> }> {
   await screen.findByText(title);
   return { result };
 }
+
+// the system back action arrives through the app platform, as on a phone
+const platform = new FakeAppPlatform();
+setAppPlatform(platform);
 
 describe('showAlert', () => {
   afterEach(async () => {
@@ -43,8 +48,9 @@ describe('showAlert', () => {
     });
     await userEvent.click(mask);
     expect(screen.getByText('您还没有开通该课程的权限')).toBeInTheDocument();
-    act(() => void expect(OverlayBack.handle()).toBe(true));
+    act(() => platform.pressBack());
     await expect(result).resolves.toBe(false);
+    expect(platform.exitCount).toBe(0);
   });
 
   it('settles once: an action after back changes nothing', async () => {
@@ -76,7 +82,8 @@ describe('LoadingDialog', () => {
       return found as Element;
     });
     await userEvent.click(mask);
-    act(() => void expect(OverlayBack.handle()).toBe(true));
+    act(() => platform.pressBack());
+    expect(platform.exitCount).toBe(0);
     expect(screen.getByTestId('loading-dialog')).toBeInTheDocument();
     act(() => handle.close());
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
