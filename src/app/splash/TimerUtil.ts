@@ -49,15 +49,18 @@ export class TimerUtil {
       this.callback?.(0);
       this.cancel();
     } else {
-      // a remainder shorter than one interval: wait it out, then finish
+      // a remainder shorter than one interval is waited out; past the end there is no wait
       if (this.periodic !== null) clearInterval(this.periodic);
       this.periodic = null;
-      this.finalWait = setTimeout(() => {
-        this.finalWait = null;
-        this.mTotalTime = 0;
-        this.callback?.(0);
-        this.cancel();
-      }, Math.max(0, t));
+      if (t < 0) this.finish();
+      else this.finalWait = setTimeout(() => this.finish(), t);
     }
+  }
+
+  private finish(): void {
+    this.finalWait = null;
+    this.mTotalTime = 0;
+    this.callback?.(0);
+    this.cancel();
   }
 }

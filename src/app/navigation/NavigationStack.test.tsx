@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import '../testing/tabStubs';
+import { createNavigation } from '../RouteComponent';
+import { pushPage } from './pushPage';
+import { NavigationStack } from './NavigationStack';
+import { NavigatorUtils } from './NavigatorUtils';
+import { Routes } from './Routes';
+import { renderNavigation, settle } from '../testing/renderNavigation';
+import { gotoVip } from './navigationFunctions';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+describe('NavigationStack', () => {
+  it('resolves a push with the value the page closes with, and with nothing on back', async () => {
+    const stack = new NavigationStack({ animations: false });
+    void stack.push(<p>first</p>);
+    const chosen = stack.push(<p>chooser</p>);
+    stack.pop('picked');
+    await expect(chosen).resolves.toBe('picked');
+    const left = stack.push(<p>again</p>);
+    await expect(stack.maybePop()).resolves.toBe(true);
+    await expect(left).resolves.toBeUndefined();
+  });
+
+  it('never pops the last page; the back action then reports that the app may leave', async () => {
+    const stack = new NavigationStack({ animations: false });
+    void stack.push(<p>only</p>);
+    expect(stack.pop()).toBe(false);
+    await expect(stack.maybePop()).resolves.toBe(false);
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('keeps a page whose back handler says no, and takes the edge swipe from it', async () => {
+    const stack = new NavigationStack({ animations: false });
+    void stack.push(<p>home</p>);
+    void stack.push(<p>form</p>);
+    const top = stack.top?.key ?? -1;
+    expect(stack.canSwipeBack(top)).toBe(true);
+    const remove = stack.addWillPop(top, () => Promise.resolve(false));
+    expect(stack.canSwipeBack(top)).toBe(false);
+    await expect(stack.maybePop()).resolves.toBe(true);
+    expect(stack.pages).toHaveLength(2);
+    remove();
+    await stack.maybePop();
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('keeps a replaced page until the new one has come in, then removes it', () => {
+    vi.useFakeTimers();
+    try {
+      const stack = new NavigationStack({ animations: true });
+      void stack.push(<p>splash</p>, { transition: 'none' });
+      void stack.push(<p>home</p>, { replace: true });
+      expect(stack.getSnapshot().map((e) => e.phase)).toEqual(['shown', 'entering']);
+      vi.runAllTimers();
+      expect(stack.getSnapshot().map((e) => e.phase)).toEqual(['shown']);
+      expect(stack.pages).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('NavigatorUtils and the navigation functions', () => {
+  it('pushResult calls back once with a chosen value and never when the page is left by back', async () => {
+    const stack = createNavigation(<p>home</p>);
+    const callback = vi.fn();
+    NavigatorUtils.pushResult(stack, Routes.SubjectChoicePaper, callback);
+    await waitFor(() => expect(stack.pages).toHaveLength(2));
+    NavigatorUtils.goBackWithParams(stack, { cid: 7 });
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(callback).toHaveBeenCalledWith({ cid: 7 });
+
+    NavigatorUtils.pushResult(stack, Routes.SubjectChoicePaper, callback);
+    await waitFor(() => expect(stack.pages).toHaveLength(2));
+    await stack.maybePop();
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('clearStack leaves the login page as the only page', async () => {
+    const stack = createNavigation(<p>home</p>);
+    void gotoVip(stack);
+    void gotoVip(stack);
+    await waitFor(() => expect(stack.pages).toHaveLength(3));
+    void NavigatorUtils.push(stack, Routes.login, true, { clearStack: true });
+    const { LoginPage } = await import('../../features/account/LoginPage');
+    await waitFor(() => expect((stack.top?.element as ReactElement).type).toBe(LoginPage));
+    expect(stack.pages).toHaveLength(1);
+    await expect(stack.maybePop()).resolves.toBe(false);
+  });
+
+  it('replace from the first page means back does not return to it', async () => {
+    const { stack } = renderNavigation(<p>splash</p>);
+    void NavigatorUtils.push(stack, Routes.root, true);
+    await screen.findByTestId('main-page');
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('pushes two pages for two calls, and a covered page keeps its state', async () => {
+    const { stack } = renderNavigation(<Counter name="below" />);
+    fireEvent.click(screen.getByText('below 0'));
+    fireEvent.click(screen.getByText('below 1'));
+    act(() => {
+      void pushPage(stack, <Counter name="above" />);
+      void pushPage(stack, <Counter name="above" />);
+    });
+    expect(screen.getAllByText('above 0')).toHaveLength(2);
+    // covered pages stay mounted, hidden
+    expect(screen.getByText('below 2').closest('[data-page-key]')).toHaveStyle({ visibility: 'hidden' });
+    act(() => {
+      NavigatorUtils.goBack(stack);
+      NavigatorUtils.goBack(stack);
+    });
+    expect(screen.getByText('below 2')).toBeVisible();
+  });
+
+  it('an unknown route opens nothing and does not throw', async () => {
+    const stack = createNavigation(<p>home</p>);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(NavigatorUtils.push(stack, '/nowhere', true)).resolves.toBeUndefined();
+    warn.mockRestore();
+    expect(stack.pages).toHaveLength(1);
+  });
+});
