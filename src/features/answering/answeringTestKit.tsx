@@ -1,0 +1,99 @@
+// Shared by the answering pages' tests: signing in, opening a paper and acting on the page on screen.
+import { expect } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { AccountUtils, SpUtil } from '../../core/prefs';
+import { LoginUser } from '../../models';
+import { OverlayBack } from '../../ui';
+import { backend } from '../../test/backend';
+import { renderPage } from '../../test/renderPage';
+import { PractiseDoProblemPage } from './PractiseDoProblemPage';
+
+export const PROBLEMS_PATH = 'Problems/GetProblemsList/';
+export const HAND_IN_PATH = 'Problems/insertExamRecord/';
+
+export async function signIn(uid: number): Promise<void> {
+  await SpUtil.getInstance();
+  await AccountUtils.saveUser(
+    LoginUser.fromJson({ success: true, msg: { success: true, errorMsg: '', rowcount: 1, total: 1, rows: [{ uid, username: '小赵' }] } }),
+  );
+}
+
+export async function signOut(): Promise<void> {
+  await SpUtil.getInstance();
+  await SpUtil.clear();
+}
+
+export function closeOverlays(): void {
+  act(() => {
+    while (OverlayBack.active) OverlayBack.handle();
+    Toast.clear();
+  });
+}
+
+/** Makes the chapter request answer with these problem rows. */
+export function serveProblems(rows: readonly Record<string, unknown>[]): void {
+  backend().override(PROBLEMS_PATH, { json: { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows } });
+}
+
+/** Opens the problem page of a chapter and waits for its first problem. */
+export async function openChapter(pid = '101', title = '第一章 函数、极限与连续') {
+  const rendered = renderPage(<PractiseDoProblemPage pid={pid} title={title} />);
+  await screen.findAllByTestId('counter');
+  return rendered;
+}
+
+/** The page of the view that is on screen. */
+export function shownPage(): HTMLElement {
+  const page = screen.getAllByTestId('problem-page').find((p) => p.getAttribute('aria-hidden') === 'false');
+  if (page === undefined) throw new Error('no problem page on screen');
+  return page;
+}
+
+export function counter(): string | null {
+  return within(shownPage()).getByTestId('counter').textContent;
+}
+
+export function tapOption(t: number): void {
+  fireEvent.click(within(shownPage()).getByTestId(`option-${t}`));
+}
+
+export function letters(): string[] {
+  return within(shownPage())
+    .getAllByTestId('choice')
+    .map((c) => `${within(c).getByTestId('choice-letter').textContent ?? ''}${c.getAttribute('data-selected') === 'true' ? '*' : ''}`);
+}
+
+export function typeAnswer(text: string): void {
+  fireEvent.change(within(shownPage()).getByRole('textbox'), { target: { value: text } });
+}
+
+export function confirm(): void {
+  fireEvent.click(within(shownPage()).getByRole('button', { name: '确定' }));
+}
+
+export function explanationShown(): boolean {
+  return within(shownPage()).queryByTestId('explain-card') !== null;
+}
+
+export function press(label: string): void {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+}
+
+/** Goes to the problem at `position` through the answer card. */
+export async function jumpTo(position: number): Promise<void> {
+  press('答题卡');
+  const cells = await screen.findAllByTestId('card-cell');
+  fireEvent.click(cells[position] as HTMLElement);
+  await waitFor(() => expect(screen.queryByTestId('answer-card')).toBeNull());
+  await waitFor(() => expect(counter()).toMatch(new RegExp(`^${position + 1} /`)));
+}
+
+export async function lastToast(): Promise<string> {
+  const toasts = await screen.findAllByTestId('toast');
+  return toasts.at(-1)?.textContent ?? '';
+}
+
+export function toasts(): string[] {
+  return screen.queryAllByTestId('toast').map((t) => t.textContent ?? '');
+}
