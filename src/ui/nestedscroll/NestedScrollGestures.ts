@@ -41,6 +41,8 @@ export class NestedScrollGestures {
   private pageHold: HoldScrollActivity | null = null;
   private listHold: HoldScrollActivity | null = null;
   private drag: ScrollDragController | null = null;
+  /** The touch stopped the tabs mid-slide; unless it swipes them, they settle again. */
+  private tabsHeld = false;
   private readonly trackX = new VelocityTracker();
   private readonly trackY = new VelocityTracker();
   /** A touch that stopped a moving view is not a tap on what lies under it. */
@@ -100,7 +102,8 @@ export class NestedScrollGestures {
       this.list?.hold(() => {
         this.listHold = null;
       }) ?? null;
-    tabs?.hold();
+    this.tabsHeld = tabs?.isAnimating ?? false;
+    if (this.tabsHeld) tabs?.hold();
   };
 
   private readonly onTouchMove = (event: TouchEvent): void => {
@@ -140,6 +143,7 @@ export class NestedScrollGestures {
       this.host.tabs?.end(fling(-this.trackX.velocity(event.timeStamp)));
     } else {
       this.releaseHolds();
+      this.settleTabs();
     }
     this.reset();
   };
@@ -184,25 +188,34 @@ export class NestedScrollGestures {
     } else if (page !== null) {
       this.drag = page.drag();
     }
+    this.settleTabs();
   }
 
   private startHorizontal(): void {
     this.phase = 'horizontal';
     this.swallowClick = false;
+    this.tabsHeld = false;
     this.releaseHolds();
   }
 
   private releaseHolds(): void {
     this.listHold?.cancel();
     this.pageHold?.cancel();
-    if (this.phase !== 'horizontal') this.host.tabs?.end(0);
+  }
+
+  private settleTabs(): void {
+    if (this.tabsHeld) this.host.tabs?.end(0);
+    this.tabsHeld = false;
   }
 
   private cancelTouch(): void {
     if (this.touchId === null) return;
     if (this.phase === 'vertical') this.drag?.cancel();
     else if (this.phase === 'horizontal') this.host.tabs?.end(0);
-    else this.releaseHolds();
+    else {
+      this.releaseHolds();
+      this.settleTabs();
+    }
     this.reset();
   }
 

@@ -157,7 +157,6 @@ export class BallisticScrollActivity extends ScrollActivity {
 /** An animation of the offset to a target over a duration along a curve. */
 export class DrivenScrollActivity extends ScrollActivity {
   readonly kind = 'driven';
-  readonly isScrolling = true;
   /** Settles when the target is reached and also when another activity takes over. */
   readonly done: Promise<void>;
   private resolveDone: () => void = () => {};
@@ -166,6 +165,7 @@ export class DrivenScrollActivity extends ScrollActivity {
   private lastValue: number;
   private lastTime: number | null = null;
   private lastVelocity = 0;
+  private arrived = false;
 
   constructor(
     delegate: ScrollActivityDelegate,
@@ -181,6 +181,11 @@ export class DrivenScrollActivity extends ScrollActivity {
     });
     this.lastValue = from;
     this.frame = ticker.request(this.tick);
+  }
+
+  // The page may keep an arrived snap as its activity (no fling while it closes); it then moves nothing.
+  get isScrolling(): boolean {
+    return !this.arrived;
   }
 
   override get velocity(): number {
@@ -209,6 +214,7 @@ export class DrivenScrollActivity extends ScrollActivity {
     }
     if (f >= 1) {
       this.lastVelocity = 0;
+      this.arrived = true;
       this.resolveDone();
       this.delegate.goBallistic(0);
       return;

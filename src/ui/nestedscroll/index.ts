@@ -1,10 +1,8 @@
 export { PageExpandState } from './PageExpandState';
-export { ShopScrollCoordinator, snapAction, type SnapAction } from './ShopScrollCoordinator';
+export { ShopScrollCoordinator } from './ShopScrollCoordinator';
 export { ShopScrollController, type ShopScrollControllerOptions } from './ShopScrollController';
-export { ShopScrollPosition, pageDebugLabel, type ScrollDirection } from './ShopScrollPosition';
+export { ShopScrollPosition, type ScrollDirection } from './ShopScrollPosition';
 export { ShopNestedScrollView, type ShopNestedScrollViewProps } from './ShopNestedScrollView';
 export { ShopScrollList, type ShopScrollListProps } from './ShopScrollList';
 export { useShopScrollCoordinator, useChildScrollController } from './hooks';
-export { ClampingScrollPhysics, clampingScrollPhysics } from './ClampingScrollPhysics';
-export { ease, cubicBezier, type Curve } from './Curve';
-export { touchSlop } from './NestedScrollGestures';
+export { ease, type Curve } from './Curve';
