@@ -1,10 +1,10 @@
 /** An upward swipe at least this long (logical pixels), released while still moving up, closes the picture. */
 export const CLOSE_DISTANCE = 150;
 
-/** Samples older than this before the release do not count towards its velocity. */
+/** Samples older than this before the last one do not count towards the velocity. */
 const VELOCITY_WINDOW_MS = 100;
-/** A finger that rested this long before lifting is released with no velocity. */
-const REST_MS = 40;
+/** A gap this long between two moves means the finger had stopped: older moves do not count. */
+const STOPPED_MS = 40;
 
 export interface DragSample {
   readonly y: number;
@@ -24,13 +24,20 @@ function solve3(m: readonly number[][], v: readonly number[]): number[] | null {
 
 /**
  * Vertical release velocity in logical px per ms (negative: upwards): the slope at the last
- * sample of a quadratic fitted to the samples of the last 100 ms, so a turn just before the
+ * sample of a quadratic fitted to the moves of the last 100 ms, so a turn just before the
  * release counts; a finger that rested before lifting has none.
  */
 export function releaseVelocity(samples: readonly DragSample[], releasedAt: number): number {
   const last = samples.at(-1);
-  if (last === undefined || releasedAt - last.t > REST_MS) return 0;
-  const recent = samples.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS).map((s) => ({ x: s.t - last.t, y: s.y }));
+  if (last === undefined || releasedAt - last.t > VELOCITY_WINDOW_MS) return 0;
+  const kept: DragSample[] = [];
+  for (let i = samples.length - 1; i >= 0; i -= 1) {
+    const sample = samples[i];
+    const newer = kept.at(-1);
+    if (sample === undefined || last.t - sample.t > VELOCITY_WINDOW_MS || (newer !== undefined && newer.t - sample.t > STOPPED_MS)) break;
+    kept.push(sample);
+  }
+  const recent = kept.reverse().map((s) => ({ x: s.t - last.t, y: s.y }));
   const first = recent[0];
   if (first === undefined || recent.length < 2 || first.x === 0) return 0;
   if (recent.length === 2) return (last.y - first.y) / -first.x;
