@@ -8,15 +8,16 @@ import { Routes } from '../app/navigation/Routes';
 
 /**
  * Renders `page` on top of a stand-in first page, inside the app's navigation stack with its route
- * table, so a page under test can push, replace and close pages. Changes are immediate.
+ * table, so a page under test can push, replace and close pages. Changes are immediate. `below`
+ * replaces the stand-in; null leaves `page` the only page.
  */
-export function renderPage(page: ReactElement): { stack: NavigationStack; unmount: () => void } {
+export function renderPage(page: ReactElement, below: ReactElement | null = <p data-testid="page-below">首页</p>): { stack: NavigationStack; unmount: () => void } {
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
   const stack = new NavigationStack({ animations: false });
   router.attach(stack);
-  void stack.push(<p data-testid="page-below">首页</p>, { transition: 'none' });
+  if (below !== null) void stack.push(below, { transition: 'none' });
   void stack.push(page);
   const { unmount } = render(<NavigationStackView stack={stack} />);
   return { stack, unmount };

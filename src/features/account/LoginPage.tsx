@@ -1,6 +1,57 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useRef, useState } from 'react';
+import { NavigatorUtils, Routes, pushPage, useBuildContext, usePageKey } from '../../app/navigation';
+import { AccountBar } from './AccountBar';
+import { AccountField } from './AccountField';
+import { login, type LoginState } from './login';
+import { RegitePage } from './RegitePage';
+import { ResetPwdPage } from './ResetPwdPage';
+import { SQColor } from './SQColor';
+import styles from './LoginPage.module.css';
 
-/** The login page (route "/login"). Stands in until the page is built. */
+/** Signs a user in with phone number and password; closes itself once the account is stored. */
 export function LoginPage() {
-  return <PagePlaceholder title="登录" />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const state = useRef<LoginState>({ loginUser: null, ebookPower: null, practisePower: null });
+  const running = useRef(false);
+  const hasPageBelow = context.pages.length > 1;
+
+  const onLogin = (): void => {
+    // one sequence at a time: a second press while it still writes the account would close twice
+    if (running.current) return;
+    running.current = true;
+    void login(phone, password, state.current)
+      .then((done) => {
+        if (!done) return;
+        // after a logout the login page is the only page: it makes way for the home instead
+        if (context.pages.length > 1) context.popPage(pageKey);
+        else void NavigatorUtils.push(context, Routes.root, true, { clearStack: true });
+      })
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  return (
+    <div className={styles.page}>
+      <AccountBar title="账号登陆" onBack={hasPageBelow ? () => context.popPage(pageKey) : null} />
+      <div className={styles.body}>
+        <AccountField kind="account" hint="请输入手机号" value={phone} onChange={setPhone} />
+        <AccountField kind="password" hint="请输入密码" value={password} onChange={setPassword} />
+        <button type="button" className={styles.login} style={{ background: SQColor.primary }} onClick={onLogin}>
+          登录
+        </button>
+        <div className={styles.links}>
+          <button type="button" className={styles.link} onClick={() => void pushPage(context, <RegitePage />)}>
+            注册账号
+          </button>
+          <button type="button" className={styles.link} style={{ color: SQColor.primary }} onClick={() => void pushPage(context, <ResetPwdPage />)}>
+            重置密码
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }

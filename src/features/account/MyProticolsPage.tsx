@@ -1,6 +1,58 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { ProticolList, readModel, type Proticols } from '../../models';
+import { ListCommonCard } from '../../ui';
+import { AccountBar } from './AccountBar';
+import styles from './ProtocolPages.module.css';
 
-/** The list of agreements. Stands in until the page is built. */
+/** The agreements the backend keeps, one row each; a row opens its agreement. */
 export function MyProticolsPage() {
-  return <PagePlaceholder title="用户协议" />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [rows, setRows] = useState<readonly Proticols[]>([]);
+  const reply = useRef<ProticolList | null>(null);
+  const mounted = useRef(false);
+
+  const loadData = useCallback(
+    (): Promise<void> =>
+      new HttpUtil().get(Api.My_Proticols_LIST, { data: { flag: 1 } }).then((raw) => {
+        const list = readModel(ProticolList, raw);
+        if (list === null || !mounted.current) return;
+        reply.current = list;
+        setRows(list.rows ?? []);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // once as the page is made, once more as the list's own first refresh
+    void loadData();
+    const frame = requestAnimationFrame(() => void loadData());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [loadData]);
+
+  return (
+    <div className={styles.page}>
+      <AccountBar title="用户协议" onBack={() => context.popPage(pageKey)} titleStyle={{ fontFamily: 'Montserrat, sans-serif' }} />
+      <div className={styles.body}>
+        <PullToRefresh onRefresh={loadData}>
+          <div className={styles.list} data-testid="proticol-list">
+            {rows.map((row, i) => (
+              <Fragment key={`${row.id7ree ?? 'none'}-${i}`}>
+                {i > 0 ? <div className={styles.hairline} /> : null}
+                <ListCommonCard title={row.title7ree ?? ''} onTap={() => void gotoProtocol(context, row.id7ree ?? 0, row.title7ree ?? '')} />
+              </Fragment>
+            ))}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
 }

@@ -1,11 +1,58 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { ProtocolList, readModel } from '../../models';
+import { HtmlView } from '../../ui';
+import { AccountBar } from './AccountBar';
+import styles from './ProtocolPages.module.css';
 
 export interface ProtocolPageProps {
+  /** The agreement's number, sent as `id`. */
   readonly id: number;
+  /** Shown in the bar whatever the agreement's own title. */
   readonly title: string;
 }
 
-/** One agreement as formatted text. Stands in until the page is built. */
+/** One agreement, its text shown through the sanitising HTML view. */
 export function ProtocolPage({ id, title }: ProtocolPageProps) {
-  return <PagePlaceholder title={title} args={{ id, title }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [html, setHtml] = useState<string | null>(null);
+  const reply = useRef<ProtocolList | null>(null);
+  const mounted = useRef(false);
+
+  const loadData = useCallback(
+    (): Promise<void> =>
+      new HttpUtil().get(Api.GetProticol, { data: { id } }).then((raw) => {
+        const list = readModel(ProtocolList, raw);
+        if (list === null || !mounted.current) return;
+        reply.current = list;
+        const first = list.rows?.[0];
+        if (list.success === true && first !== undefined) setHtml(first.message7ree);
+      }),
+    [id],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    const frame = requestAnimationFrame(() => void loadData());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [loadData]);
+
+  return (
+    <div className={styles.page}>
+      <AccountBar title={title} onBack={() => context.popPage(pageKey)} titleStyle={{ fontFamily: 'Montserrat, sans-serif', fontSize: 16 }} />
+      <div className={styles.body}>
+        <PullToRefresh onRefresh={loadData}>
+          <div className={styles.text}>{html === null ? <p className={styles.loading} data-testid="protocol-loading">正在加载中...</p> : <HtmlView html={html} />}</div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
 }
