@@ -17,7 +17,7 @@ interface ProticolFixture {
 }
 
 /** One account as the backend keeps it; the password in the clear only because this is a stand-in. */
-interface Account {
+export interface Account {
   user: UserRow;
   password: string;
 }
@@ -27,7 +27,7 @@ function fixture(state: DevState): AccountFixture {
 }
 
 /** The accounts: the fixture's, then those registered since the last reset. */
-function accounts(state: DevState): Account[] {
+export function accounts(state: DevState): Account[] {
   const rows = state.table<Account>('accounts');
   if (state.counters['accountsLoaded'] === undefined) {
     state.counters['accountsLoaded'] = 1;

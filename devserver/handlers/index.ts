@@ -2,12 +2,14 @@ import type { ControlTable, HandlerTable } from '../types';
 import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { configHandlers } from './config';
+import { profileHandlers } from './profile';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
 export const handlers: HandlerTable = {
   ...configHandlers,
   ...accountHandlers,
   ...answeringHandlers,
+  ...profileHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */

@@ -4,4 +4,9 @@ export interface AppPlatform {
   addBackListener(listener: () => void): () => void;
   /** Leaves the app as far as the platform allows. */
   exitApp(): void;
+  /**
+   * Asks the platform to close the app; a platform that does not let an app close itself ignores it
+   * and the app stays on its current page.
+   */
+  requestClose(): void;
 }

@@ -4,6 +4,7 @@ import type { AppPlatform } from './AppPlatform';
 export class FakeAppPlatform implements AppPlatform {
   private readonly listeners = new Set<() => void>();
   exitCount = 0;
+  closeRequests = 0;
 
   addBackListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -12,6 +13,10 @@ export class FakeAppPlatform implements AppPlatform {
 
   exitApp(): void {
     this.exitCount += 1;
+  }
+
+  requestClose(): void {
+    this.closeRequests += 1;
   }
 
   pressBack(): void {

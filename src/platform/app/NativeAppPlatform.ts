@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { AppPlatform } from './AppPlatform';
 
 /** Android's back button and task exit through Capacitor's App plugin (iOS has no back button). */
@@ -20,5 +21,10 @@ export class NativeAppPlatform implements AppPlatform {
 
   exitApp(): void {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
+  }
+
+  /** Android finishes the task; iOS does not let an app close itself. */
+  requestClose(): void {
+    if (Capacitor.getPlatform() === 'android') this.exitApp();
   }
 }

@@ -38,6 +38,9 @@ export class WebAppPlatform implements AppPlatform {
     }, 500);
   }
 
+  /** A browser tab is not the app's to close: the current page stays. */
+  requestClose(): void {}
+
   private install(): void {
     if (this.installed) return;
     this.installed = true;
