@@ -1,13 +1,13 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { colors } from '../../core/theme';
 import { assetUrl } from '../../ui/assets';
-import { ToastUtils } from '../../ui/ToastUtils';
 import { useBackHandler } from '../navigation/PageContext';
 import { PerfMarks, markAfterPaint } from '../perfMarks';
-import { initPrefs } from './initPrefs';
+import { showToastLater } from '../showToastLater';
+import { initPrefs, prefsReadyNow } from './initPrefs';
 import { LearnMainPage } from './LearnMainPage';
-import { MineTab, PractiseTab, ShopTab } from './homeTabs';
+import { ShopPage } from '../../features/shop/ShopPage';
+import { MineTab, PractiseTab } from './homeTabs';
 import styles from './MainPage.module.css';
 
 export const EXIT_HINT = '再按一次返回退出APP';
@@ -34,8 +34,9 @@ function FirstTabShown() {
 }
 
 const TAB_PAGES: readonly ReactNode[] = [
+  // the first tab comes with the home's own code: no loading step before it shows
   <>
-    <ShopTab />
+    <ShopPage />
     <FirstTabShown />
   </>,
   <PractiseTab />,
@@ -46,7 +47,8 @@ const TAB_PAGES: readonly ReactNode[] = [
 /** The four-tab home. Every tab is built once and stays alive, so each keeps its scroll and data. */
 export function MainPage() {
   const [selected, setSelected] = useState(0);
-  const [ready, setReady] = useState(false);
+  // the splash has usually loaded the store already: then the tabs show with the first frame
+  const [ready, setReady] = useState(prefsReadyNow);
   const lastBack = useRef<number | null>(null);
 
   useEffect(() => {
@@ -64,7 +66,7 @@ export function MainPage() {
     const now = Date.now();
     if (lastBack.current !== null && now - lastBack.current <= EXIT_WINDOW_MS) return true;
     lastBack.current = now;
-    ToastUtils.showToast(EXIT_HINT);
+    showToastLater(EXIT_HINT);
     return false;
   });
 
@@ -73,7 +75,7 @@ export function MainPage() {
       <div className={styles.body}>
         {!ready && (
           <div className={styles.loading}>
-            <SpinLoading color="primary" />
+            <span className={styles.spinner} role="progressbar" aria-label="加载中" />
           </div>
         )}
         {ready &&

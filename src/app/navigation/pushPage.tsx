@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { ToastUtils } from '../../ui/ToastUtils';
 import type { PushOptions } from './NavigationStack';
 import type { BuildContext } from './PageContext';
+import { showToastLater } from '../showToastLater';
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
@@ -20,7 +20,7 @@ export async function pushLoaded(context: BuildContext, load: () => Promise<Reac
     page = await load();
   } catch (error) {
     console.warn('page failed to load', error);
-    ToastUtils.showToast(PAGE_LOAD_FAILED);
+    showToastLater(PAGE_LOAD_FAILED);
     return undefined;
   }
   return pushPage(context, page);

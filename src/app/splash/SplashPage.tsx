@@ -49,7 +49,8 @@ export function SplashPage() {
 
   useEffect(() => {
     markAfterPaint(PerfMarks.splashPaint);
-    void import('../home/homeTabs').then((m) => m.preloadFirstTab()).catch(() => undefined);
+    // the home and its first tab load while the advert shows
+    void import('../home/MainPage').catch(() => undefined);
     void wechat()
       .registerWxApi(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink)
       .catch(() => false);
