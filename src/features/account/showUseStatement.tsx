@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Mask } from 'antd-mobile';
 import { gotoProtocol, type BuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { appPlatform } from '../../platform/app';
@@ -27,12 +26,11 @@ function UseStatementDialog({ context, onClose }: DialogProps) {
     onClose();
   };
 
+  // the dimmed layer takes every tap beside the box, so nothing beneath it reacts
   return (
-    <Mask visible={!covered} disableBodyScroll>
-      <div className={styles.layer}>
-        <UseStatement onOpenProtocol={openProtocol} onAgree={agree} onDisagree={() => appPlatform().exitApp()} />
-      </div>
-    </Mask>
+    <div className={styles.layer} hidden={covered} data-testid="use-statement-layer">
+      <UseStatement onOpenProtocol={openProtocol} onAgree={agree} onDisagree={() => appPlatform().exitApp()} />
+    </div>
   );
 }
 
