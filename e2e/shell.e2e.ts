@@ -109,6 +109,7 @@ test.describe('pages on the stack', () => {
   test('the in-app browser opens under its title, shows what the page posts to "Toaster" and closes by its arrow', async ({ page, shot }) => {
     await page.getByRole('button', { name: '打开浏览器' }).tap();
     await expect(page.getByTestId('web-page-title')).toHaveText('帮助 & 中心?');
+    await slidIn(page);
     const web = page.frameLocator('[data-testid="web-view"]');
     await web.getByRole('button', { name: '发消息' }).tap();
     await expect(page.getByTestId('browser-snack')).toHaveText('来自网页的消息');
@@ -124,10 +125,10 @@ test.describe('pages on the stack', () => {
     await expect(wall.locator('img')).toBeVisible();
     await slidIn(page);
     await shot('wallpaper');
-    // 100 px up is not enough
-    await swipe(page, { x: 180, y: 500 }, { x: 180, y: 400 });
+    // a quick flick, so a busy machine cannot stretch it into a slow drag; 100 px up is not enough
+    await swipe(page, { x: 180, y: 500 }, { x: 180, y: 400 }, 12, 4);
     await expect(wall).toBeVisible();
-    await swipe(page, { x: 180, y: 550 }, { x: 180, y: 300 });
+    await swipe(page, { x: 180, y: 550 }, { x: 180, y: 300 }, 12, 4);
     await expect(wall).toHaveCount(0);
   });
 

@@ -5,8 +5,8 @@ interface Point {
   readonly y: number;
 }
 
-/** A one-finger swipe through Chromium's touch input, `steps` moves about a frame apart. */
-export async function swipe(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+/** A one-finger swipe through Chromium's touch input, `steps` moves `paceMs` apart (about a frame by default). */
+export async function swipe(page: Page, from: Point, to: Point, steps = 12, paceMs = 16): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i += 1) {
@@ -14,7 +14,7 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 12): Pro
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     // pace the moves like a finger, so the release has a velocity
-    await page.waitForTimeout(16);
+    if (paceMs > 0) await page.waitForTimeout(paceMs);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -2,7 +2,9 @@ import { Application } from '../../core/settings/Application';
 import { encodeRouteParam } from '../../core/codec/Base64';
 import { CUSTOM_DURATION } from './NavigationStack';
 import type { BuildContext } from './PageContext';
-import { Router, type NavigateOptions } from './Router';
+import { PAGE_LOAD_FAILED } from './pushPage';
+import { RouteNotFoundError, Router, type NavigateOptions } from './Router';
+import { showToastLater } from '../showToastLater';
 import { Routes } from './Routes';
 
 function router(): Router {
@@ -16,6 +18,8 @@ function navigate(context: BuildContext, path: string, options: NavigateOptions)
     .then(() => router().navigateTo(context, path, options))
     .catch((error: unknown) => {
       console.warn('navigation failed', path, error);
+      // a page whose code did not arrive; an unknown path is the caller's mistake and shows nothing
+      if (!(error instanceof RouteNotFoundError)) showToastLater(PAGE_LOAD_FAILED);
       return undefined;
     });
 }

@@ -7,4 +7,5 @@ export { pushPage } from './pushPage';
 export { useBuildContext, useBackHandler, usePageKey, type BuildContext } from './PageContext';
 export type { NavigationStack, PushOptions, Transition, WillPop } from './NavigationStack';
 export { PagePlaceholder, type PagePlaceholderProps } from './PagePlaceholder';
-export { MyWebView } from '../pages/MyWebViewLazy';
+export { MyWebView, type MyWebViewProps } from '../pages/MyWebViewLazy';
+export { BrowserUrlManager } from '../pages/BrowserUrlManager';
