@@ -2,6 +2,7 @@ import type { ControlTable, HandlerTable } from '../types';
 import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { configHandlers } from './config';
+import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
@@ -9,6 +10,7 @@ export const handlers: HandlerTable = {
   ...configHandlers,
   ...accountHandlers,
   ...answeringHandlers,
+  ...mineHandlers,
   ...profileHandlers,
 };
 

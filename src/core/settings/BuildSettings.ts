@@ -40,6 +40,12 @@ export const BuildSettings = {
   smsTemplateCode: read('VITE_SMS_TEMPLATE_CODE'),
   fallbackKefuQq: read('VITE_FALLBACK_KEFU_QQ'),
   fallbackQqGroup: read('VITE_FALLBACK_QQ_GROUP'),
+  /** Customer-service telephone number when the backend gives none. */
+  fallbackKefuTel: read('VITE_FALLBACK_KEFU_TEL'),
+  /** The app's page in an app store: the link of the app share. */
+  appStoreUrl: absolute(read('VITE_APP_STORE_URL', '/img/mine/download.html')),
+  /** The outside promotional page of the "我" tab's tool menu. */
+  promotionPageUrl: absolute(read('VITE_PROMOTION_PAGE_URL', '/img/mine/zhaoshang.html')),
   appName: read('VITE_APP_NAME', 'Talvora'),
   examType: read('VITE_EXAM_TYPE', '河北专接本'),
 } as const;

@@ -1,6 +1,89 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useEffect, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useBuildContext, usePageKey } from '../../app/navigation';
+import { readScreenMetrics } from '../../core/theme';
+import { ShopNestedScrollView, useShopScrollCoordinator } from '../../ui/nestedscroll';
+import { PageBar } from './mine/PageBar';
+import { MyAnswers } from './messages/MyAnswers';
+import { MyNotifices } from './messages/MyNotifices';
+import { MyQuestions } from './messages/MyQuestions';
+import { loadMessages, type Messages } from './messages/loadMessages';
+import styles from './messages/MyMessagePage.module.css';
 
-/** The user's questions, replies and system notices. Stands in until the page is built. */
+const TABS = ['我的提问', '我的回复', '系统通知'] as const;
+const TITLE_HEIGHT = 56;
+const TAB_STRIP_HEIGHT = 50;
+
+// Read at the first messages page of the run and kept for every later one.
+let screen: { readonly screenHeight: number; readonly statusBarHeight: number } | null = null;
+
+function screenValues(): { readonly screenHeight: number; readonly statusBarHeight: number } {
+  if (screen === null) {
+    const metrics = readScreenMetrics();
+    screen = { screenHeight: metrics.height, statusBarHeight: metrics.topInset ?? 0 };
+  }
+  return screen;
+}
+
+/** The message centre: the user's questions, reply notices and system notices in three tabs. */
 export function MyMessagePage() {
-  return <PagePlaceholder title="我的消息" />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const coordinator = useShopScrollCoordinator();
+  const [{ screenHeight, statusBarHeight }] = useState(screenValues);
+  const [tab, setTab] = useState(0);
+  const [messages, setMessages] = useState<Messages | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void loadMessages().then((loaded) => {
+      // a failed load keeps the spinner; the back arrow still works
+      if (live && loaded !== null) setMessages(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const titleHeight = statusBarHeight + TITLE_HEIGHT;
+  const tabStrip = (
+    <div className={styles.tabs} role="tablist">
+      {TABS.map((label, i) => (
+        <button key={label} type="button" role="tab" aria-selected={i === tab} className={styles.tab} onClick={() => setTab(i)}>
+          {label}
+          {i === tab && <span className={styles.indicator} />}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-testid="my-message-page">
+      <ShopNestedScrollView
+        coordinator={coordinator}
+        header={<PageBar title="我的消息" bold onBack={() => context.popPage(pageKey)} />}
+        headerHeight={titleHeight}
+        tabBar={tabStrip}
+        tabBarHeight={TAB_STRIP_HEIGHT}
+        collapsedHeight={titleHeight}
+        // title bar and tab strip both stay: the lists below do the scrolling
+        pinnedHeight={titleHeight + TAB_STRIP_HEIGHT}
+        initialOffset={screenHeight - 200}
+        tabIndex={tab}
+        onTabIndexChange={setTab}
+      >
+        {messages === null ? (
+          <div className={styles.loading} data-testid="messages-loading">
+            <SpinLoading color="primary" style={{ '--size': '24px' }} />
+          </div>
+        ) : (
+          [
+            <MyQuestions key="questions" shopCoordinator={coordinator} recommends={messages.recommends} />,
+            <MyAnswers key="answers" shopCoordinator={coordinator} notifices={messages.replies} />,
+            <MyNotifices key="notices" shopCoordinator={coordinator} notifices={messages.notices} />,
+          ]
+        )}
+      </ShopNestedScrollView>
+    </div>
+  );
 }

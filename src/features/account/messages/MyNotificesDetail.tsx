@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useBuildContext, usePageKey } from '../../../app/navigation';
+import { Api } from '../../../core/api/Api';
+import { HttpUtil } from '../../../core/http/HttpUtil';
+import { MessageReturn, readModel } from '../../../models';
+import { HtmlView } from '../../../ui';
+import { PageBar } from '../mine/PageBar';
+import styles from './MyNotificesDetail.module.css';
+
+export interface MyNotificesDetailProps {
+  readonly note: string;
+  readonly id: number | null;
+}
+
+/** Tells the backend the notice was read; the answer changes nothing on the page. */
+async function updateVIEWS(id: number | null): Promise<void> {
+  readModel(MessageReturn, await new HttpUtil().get(Api.My_Notifice_Newsflag, { data: { id } }));
+}
+
+/** One system notice in full; opening it marks it read. */
+export function MyNotificesDetail({ note, id }: MyNotificesDetailProps) {
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const sent = useRef(false);
+
+  useEffect(() => {
+    // once per opening, also where effects run twice in development
+    if (sent.current) return;
+    sent.current = true;
+    void updateVIEWS(id);
+  }, [id]);
+
+  return (
+    <div className={styles.page}>
+      <PageBar title="我的消息" onBack={() => context.popPage(pageKey)} />
+      <div className={styles.body}>
+        {/* pulling only ends at once: the notice came with the list */}
+        <PullToRefresh onRefresh={() => Promise.resolve()}>
+          <div className={styles.block} data-testid="notice-detail">
+            <HtmlView html={note} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

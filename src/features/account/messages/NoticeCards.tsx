@@ -1,0 +1,56 @@
+import { useChildScrollController, ShopScrollList } from '../../../ui/nestedscroll';
+import type { Notifice } from '../../../models';
+import { CardView, HtmlView, assetUrl } from '../../../ui';
+import { EmptyView } from './EmptyView';
+import styles from './NoticeCards.module.css';
+
+export interface NoticeCardsProps {
+  readonly notifices: readonly Notifice[];
+  readonly emptyText: string;
+  /** What a row shows of its notice text. */
+  readonly textOf: (notice: Notifice) => string;
+  /** A tap on a card; null leaves the card with its touch feedback only. */
+  readonly onOpen: ((notice: Notifice) => void) | null;
+}
+
+const nothing = (): void => undefined;
+
+/** The date line of a notice: its date as the backend wrote it. */
+export function renderUserInfo(notice: Notifice) {
+  return <div className={styles.date}>{notice.dateline ?? ''}</div>;
+}
+
+export function ReadMark({ unread }: { readonly unread: boolean }) {
+  return (
+    <span className={`${styles.mark} ${unread ? styles.unread : styles.read}`} data-testid="read-mark">
+      {unread ? '未读' : '已读'}
+    </span>
+  );
+}
+
+/** One tab's list of notices (reply notices or system notices), scrolled together with the page. */
+export function NoticeCards({ notifices, emptyText, textOf, onOpen }: NoticeCardsProps) {
+  const controller = useChildScrollController();
+  return (
+    <ShopScrollList controller={controller}>
+      {notifices.length === 0 ? (
+        <EmptyView text={emptyText} />
+      ) : (
+        notifices.map((notice, i) => (
+          <div key={`${notice.id ?? 'none'}-${i}`} data-testid="notice-card">
+            <CardView margin="8px 10px" onTap={onOpen === null ? nothing : () => onOpen(notice)}>
+              <div className={styles.body}>
+                {renderUserInfo(notice)}
+                <div className={styles.content}>
+                  <ReadMark unread={notice.new === 1} />
+                  <HtmlView html={textOf(notice)} className={styles.text} />
+                  <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
+                </div>
+              </div>
+            </CardView>
+          </div>
+        ))
+      )}
+    </ShopScrollList>
+  );
+}

@@ -1,0 +1,68 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useBuildContext, usePageKey } from '../../../app/navigation';
+import { Api } from '../../../core/api/Api';
+import { HttpUtil } from '../../../core/http/HttpUtil';
+import { FormList, readModel, type Forms } from '../../../models';
+import { InkResponse, RoundButton } from '../../../ui';
+import { PageBar } from '../mine/PageBar';
+import { applyDesignSize750 } from './designSize';
+import { openForm } from './formActions';
+import styles from './MakeMoneyPage.module.css';
+
+/** "边学边赚": the backend's sign-up forms and promotion programmes. */
+export function MakeMoneyPage() {
+  applyDesignSize750();
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [rows, setRows] = useState<readonly Forms[] | null>(null);
+  const mounted = useRef(false);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const reply = readModel(FormList, await new HttpUtil().get(Api.GetSignUp));
+    // a failed load keeps what was shown, without a message
+    if (reply === null || !mounted.current) return;
+    setRows(reply.rows ?? []);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // once as the page is made, once more as the list's own first refresh
+    void loadData();
+    const frame = requestAnimationFrame(() => void loadData());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [loadData]);
+
+  return (
+    <div className={styles.page}>
+      <PageBar title="边学边赚" fontFamily="Montserrat, sans-serif" onBack={() => context.popPage(pageKey)} />
+      <div className={styles.body}>
+        <PullToRefresh onRefresh={loadData}>
+          <div className={styles.list} data-testid="make-money-list">
+            {rows?.map((row, i) => (
+              <Fragment key={`${row.id ?? 'none'}-${i}`}>
+                {i > 0 && <div className={styles.hairline} />}
+                <InkResponse className={styles.card} onTap={() => openForm(context, row)} testId="form-card">
+                  <img className={styles.icon} src={`${Api.HOSTIMAGE}/${row.formIcon ?? ''}`} alt="" draggable={false} />
+                  <div className={styles.texts}>
+                    <div className={styles.first}>
+                      <span className={styles.name}>{row.formName ?? ''}</span>
+                      {/* the card hears the button's tap too: it runs once, from the button */}
+                      <span className={styles.button} onClick={(e) => e.stopPropagation()}>
+                        <RoundButton text="报名参与" radius={20} padding="4px 10px" onPressed={() => openForm(context, row)} />
+                      </span>
+                    </div>
+                    <span className={styles.intro}>{row.formIntro ?? ''}</span>
+                  </div>
+                </InkResponse>
+              </Fragment>
+            ))}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

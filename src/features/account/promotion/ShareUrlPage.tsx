@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { pushPage, useBuildContext, usePageKey } from '../../../app/navigation';
+import { Api } from '../../../core/api/Api';
+import { HttpUtil } from '../../../core/http/HttpUtil';
+import { AccountUtils } from '../../../core/prefs';
+import { Application } from '../../../core/settings/Application';
+import { ScreenUtil } from '../../../core/theme';
+import { ImageLoadView, ImageType } from '../../../ui';
+import { PageBar } from '../mine/PageBar';
+import { ShareSkillDetailPage } from './ShareSkillDetailPage';
+import { savePoster } from './savePoster';
+import styles from './ShareUrlPage.module.css';
+
+export interface ShareUrlPageProps {
+  readonly flag: string;
+  readonly skill: string;
+  readonly skillname: string;
+}
+
+/** Asks the backend for the user's poster of one promotion; the reply is its address, as it came. */
+function requestPoster(flag: string): Promise<string | null> {
+  const user = AccountUtils.getUser();
+  if (user === null) return Promise.resolve(null);
+  return new HttpUtil().post(Api.GetMyPromote, {
+    data: { examtype: Application.examtype, appname: Application.appname, uid: user.uid, flag },
+    options: { responseType: 'plain' },
+  });
+}
+
+/** The signed-in user's promotion poster, with a button that saves it to the gallery. */
+export function ShareUrlPage({ flag, skill, skillname }: ShareUrlPageProps) {
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [address, setAddress] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void requestPoster(flag).then((reply) => {
+      if (live && reply !== null) setAddress(reply);
+    });
+    return () => {
+      live = false;
+    };
+  }, [flag]);
+
+  const scale = ScreenUtil.instance;
+  return (
+    <div className={styles.page}>
+      <PageBar
+        title=""
+        onBack={() => context.popPage(pageKey)}
+        action={{ label: skillname, onTap: () => void pushPage(context, <ShareSkillDetailPage skill={skill} skillname={skillname} />) }}
+      />
+      <div className={styles.body}>
+        {address === null || address === '' ? (
+          <div className={styles.loading} data-testid="poster-loading">
+            <SpinLoading color="primary" style={{ '--size': '30px' }} />
+          </div>
+        ) : (
+          <>
+            <div className={styles.poster} style={{ marginTop: scale.setWidth(10) }} data-testid="poster">
+              <ImageLoadView path={address} fit="contain" imageType={ImageType.network} />
+            </div>
+            <button
+              type="button"
+              className={styles.save}
+              style={{ height: scale.setHeight(80) }}
+              onClick={() => void savePoster(address)}
+            >
+              保存图片到本地
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

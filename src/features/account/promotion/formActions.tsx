@@ -1,0 +1,26 @@
+import { NavigatorUtils, Routes, pushPage, type BuildContext } from '../../../app/navigation';
+import { Api } from '../../../core/api/Api';
+import { AccountUtils } from '../../../core/prefs';
+import type { Forms } from '../../../models';
+import { ShareUrlPage } from './ShareUrlPage';
+
+/** The form page of a sign-up entry on the backend's site. */
+export function formAddress(id: number | null): string {
+  return `${Api.HOSTIMAGE}/plugin.php?id=orange_form&act=detail&fid=${id ?? ''}`;
+}
+
+/**
+ * A tap on an entry: without a user the login page (the user taps again afterwards); a promotion
+ * entry opens its poster; any other opens its form in the in-app browser.
+ */
+export function openForm(context: BuildContext, row: Forms): void {
+  if (AccountUtils.getUser() === null) {
+    void NavigatorUtils.push(context, Routes.login, false);
+    return;
+  }
+  if (row.flag !== null && row.flag !== '') {
+    void pushPage(context, <ShareUrlPage flag={row.flag} skill={row.skill ?? ''} skillname={row.skillname ?? ''} />);
+    return;
+  }
+  void NavigatorUtils.goBrowserPage(context, formAddress(row.id), row.formName ?? '');
+}
