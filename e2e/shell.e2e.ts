@@ -26,6 +26,8 @@ async function slidIn(page: Page): Promise<void> {
 test.describe('the home', () => {
   test.beforeEach(async ({ page, backend }) => {
     backend.override('Config/GetSplash/', { json: noAdverts });
+    // the use statement was accepted before: no dialog over the first tab
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.statement', JSON.stringify('1')));
     await page.goto('/');
     await expect(page.getByTestId('home-tab-0')).toBeVisible();
   });

@@ -11,8 +11,8 @@ test('the splash counts down, skip opens the home, and back does not return to t
   await shot('splash');
   await expect(skip).toHaveText('跳过广告 4');
   await skip.tap();
-  await expect(page.getByRole('button', { name: '听课' })).toBeVisible();
-  await expect(page.getByTestId('home-tab-0')).toContainText('听课');
+  await expect(page.getByRole('button', { name: '听课', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('home-tab-0')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await shot('home');
   expect(backend.requestsTo('Config/GetSplash/')[0]?.query).toEqual({ appname: 'Talvora', examtype: '河北专接本' });

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import '../testing/tabStubs';
 import { createNavigation } from '../RouteComponent';
 import { pushPage } from './pushPage';
+import { FakeAppPlatform, setAppPlatform } from '../../platform/app';
 import { NavigationStack } from './NavigationStack';
 import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
@@ -123,6 +124,23 @@ describe('NavigatorUtils and the navigation functions', () => {
       NavigatorUtils.goBack(stack);
     });
     expect(screen.getByText('below 2')).toBeVisible();
+  });
+
+  it('the system back closes the top page, and leaves the app from the last one', async () => {
+    const platform = new FakeAppPlatform();
+    setAppPlatform(platform);
+    try {
+      const { stack } = renderNavigation(<Counter name="home" />);
+      act(() => void pushPage(stack, <Counter name="pushed" />));
+      await act(async () => platform.pressBack());
+      expect(stack.pages).toHaveLength(1);
+      expect(screen.queryByText('pushed 0')).toBeNull();
+      expect(platform.exitCount).toBe(0);
+      await act(async () => platform.pressBack());
+      expect(platform.exitCount).toBe(1);
+    } finally {
+      setAppPlatform(null);
+    }
   });
 
   it('an unknown route opens nothing and does not throw', async () => {
