@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { DBClient } from '../../core/db';
 import { AccountUtils, PrefKeys, SpUtil, useSignedInUser } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
@@ -150,6 +150,19 @@ describe('the login page', () => {
     expect(stack.pages).toHaveLength(2);
     expect(SpUtil.getString(PrefKeys.login_user)).toBe('');
     expect(await new DBClient().queryLocalUser()).toEqual([]);
+  });
+
+  it('left while the account is written, still stores it and closes nothing else', async () => {
+    backend().override('User/EbookPower/', { delayMs: 300, json: { success: true, rows: [] } });
+    const { stack } = openLogin();
+    logIn('13800000002', 'talvora456');
+    await waitFor(() => expect(backend().requestsTo('User/EbookPower/')).toHaveLength(1));
+    act(() => void stack.pop());
+    await waitFor(() => expect(AccountUtils.getUser()).toMatchObject({ uid: 10002 }), { timeout: 3000 });
+    await new DBClient().queryLocalUser();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(stack.pages).toHaveLength(1);
+    expect(screen.getByTestId('signed-in')).toHaveTextContent('13800000002');
   });
 
   it('as the only page, makes way for the home', async () => {

@@ -24,7 +24,8 @@ export function LoginPage() {
     running.current = true;
     void login(phone, password, state.current)
       .then((done) => {
-        if (!done) return;
+        // the user may have left the page while the account was being written
+        if (!done || !context.pages.some((p) => p.key === pageKey)) return;
         // after a logout the login page is the only page: it makes way for the home instead
         if (context.pages.length > 1) context.popPage(pageKey);
         else void NavigatorUtils.push(context, Routes.root, true, { clearStack: true });
