@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { NavigatorUtils } from '../../../app/navigation';
 import { DBClient } from '../../../core/db';
 import { AccountUtils, PrefKeys, SpUtil } from '../../../core/prefs';
@@ -119,19 +119,20 @@ describe('logging out', () => {
     else await new DBClient().insert({ text: 'abandon', phEn: null, phEnMp3: null, phAm: null, phAmMp3: null, explain: '放弃' });
     const { stack, push } = openSettings();
     // what had reached storage at the moment the app asked to close
-    let atClose: { sql: string[]; stored: string[] } | null = null;
+    const atClose: { sql: string[]; stored: string[] } = { sql: [], stored: [] };
     world.app.requestClose = () => {
       world.app.closeRequests += 1;
-      atClose = { sql: [...world.db.log], stored: Object.keys(localStorage) };
+      atClose.sql = [...world.db.log];
+      atClose.stored = Object.keys(localStorage);
     };
     tap('退出登录');
     await alertButtons();
     const before = world.db.log.length;
     tap('确定');
     await expectSignedOut(stack, push);
-    const deletes = (atClose?.sql ?? []).slice(before).filter((sql) => sql.startsWith('DELETE FROM'));
+    const deletes = atClose.sql.slice(before).filter((sql) => sql.startsWith('DELETE FROM'));
     expect(deletes.map((sql) => sql.split(' ')[2])).toEqual(['localuser', 'localmylesson', 'localebookpow', 'localpracpow', 'locallesson', 'localvideo']);
-    expect(atClose?.stored.filter((key) => key.includes(PrefKeys.login_user) || key.includes(PrefKeys.statement))).toEqual([]);
+    expect(atClose.stored.filter((key) => key.includes(PrefKeys.login_user) || key.includes(PrefKeys.statement))).toEqual([]);
   });
 });
 
