@@ -10,5 +10,5 @@ export interface NoticeTabProps {
 
 /** "我的回复": the reply notices, each with its whole text. A tap shows its touch feedback only. */
 export function MyAnswers({ notifices }: NoticeTabProps) {
-  return <NoticeCards notifices={notifices} emptyText="您还没有回复哦~" textOf={(n) => n.note ?? ''} onOpen={null} />;
+  return <NoticeCards notifices={notifices} emptyText="您还没有回复哦~" textOf={(n) => n.note ?? ''} onOpen={null} testId="message-tab-1" />;
 }

@@ -12,6 +12,7 @@ export function MyNotifices({ notifices }: NoticeTabProps) {
       notifices={notifices}
       emptyText="还没有消息哦~"
       textOf={(n) => noticeSummary(n.note)}
+      testId="message-tab-2"
       onOpen={(n) => void pushPage(context, <MyNotificesDetail note={n.note ?? ''} id={n.id} />)}
     />
   );

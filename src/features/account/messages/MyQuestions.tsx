@@ -13,15 +13,17 @@ export function MyQuestions({ recommends }: MyQuestionsProps) {
   const controller = useChildScrollController();
   return (
     <ShopScrollList controller={controller}>
-      {recommends.length === 0 ? (
-        <EmptyView text="您还没有提问哦~" />
-      ) : (
-        <div style={{ paddingBottom: 10 }}>
-          {recommends.map((row, i) => (
-            <TopicCard key={`${row.tid ?? row.pid ?? 'none'}-${i}`} data={row} />
-          ))}
-        </div>
-      )}
+      <div data-testid="message-tab-0">
+        {recommends.length === 0 ? (
+          <EmptyView text="您还没有提问哦~" />
+        ) : (
+          <div style={{ paddingBottom: 10 }}>
+            {recommends.map((row, i) => (
+              <TopicCard key={`${row.tid ?? row.pid ?? 'none'}-${i}`} data={row} />
+            ))}
+          </div>
+        )}
+      </div>
     </ShopScrollList>
   );
 }

@@ -11,6 +11,7 @@ export interface NoticeCardsProps {
   readonly textOf: (notice: Notifice) => string;
   /** A tap on a card; null leaves the card with its touch feedback only. */
   readonly onOpen: ((notice: Notifice) => void) | null;
+  readonly testId: string;
 }
 
 const nothing = (): void => undefined;
@@ -29,28 +30,30 @@ export function ReadMark({ unread }: { readonly unread: boolean }) {
 }
 
 /** One tab's list of notices (reply notices or system notices), scrolled together with the page. */
-export function NoticeCards({ notifices, emptyText, textOf, onOpen }: NoticeCardsProps) {
+export function NoticeCards({ notifices, emptyText, textOf, onOpen, testId }: NoticeCardsProps) {
   const controller = useChildScrollController();
   return (
     <ShopScrollList controller={controller}>
-      {notifices.length === 0 ? (
-        <EmptyView text={emptyText} />
-      ) : (
-        notifices.map((notice, i) => (
-          <div key={`${notice.id ?? 'none'}-${i}`} data-testid="notice-card">
-            <CardView margin="8px 10px" onTap={onOpen === null ? nothing : () => onOpen(notice)}>
-              <div className={styles.body}>
-                {renderUserInfo(notice)}
-                <div className={styles.content}>
-                  <ReadMark unread={notice.new === 1} />
-                  <HtmlView html={textOf(notice)} className={styles.text} />
-                  <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
+      <div data-testid={testId}>
+        {notifices.length === 0 ? (
+          <EmptyView text={emptyText} />
+        ) : (
+          notifices.map((notice, i) => (
+            <div key={`${notice.id ?? 'none'}-${i}`} data-testid="notice-card">
+              <CardView margin="8px 10px" onTap={onOpen === null ? nothing : () => onOpen(notice)}>
+                <div className={styles.body}>
+                  {renderUserInfo(notice)}
+                  <div className={styles.content}>
+                    <ReadMark unread={notice.new === 1} />
+                    <HtmlView html={textOf(notice)} className={styles.text} />
+                    <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
+                  </div>
                 </div>
-              </div>
-            </CardView>
-          </div>
-        ))
-      )}
+              </CardView>
+            </div>
+          ))
+        )}
+      </div>
     </ShopScrollList>
   );
 }

@@ -1,13 +1,9 @@
-import { useState } from 'react';
 import { useLocalUser, type LocalUser } from '../../../core/db';
 
 /**
- * The user the "我" tab shows: the local user row as it changes anywhere in the app. A row that goes
- * away leaves the last one shown.
+ * The user the "我" tab shows: the local user row, kept current by the store's change subscription
+ * (a login on another page, an avatar changed on the profile page). No row shows nobody.
  */
 export function useShownUser(): LocalUser | null {
-  const local = useLocalUser();
-  const [last, setLast] = useState<LocalUser | null>(null);
-  if (local !== undefined && local !== null && local !== last) setLast(local);
-  return local ?? last;
+  return useLocalUser() ?? null;
 }
