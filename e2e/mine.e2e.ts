@@ -102,3 +102,59 @@ test('log in from 我, read a system notice, and find it read when the messages 
   await expect(top(page).getByTestId('notice-card').filter({ hasText: '系统维护通知' }).getByTestId('read-mark')).toHaveText('已读');
   await shot('notice-read');
 });
+
+test('share the app, ask customer service, and save a promotion poster in the browser', async ({ page, context, shot }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMine(page);
+  await page.getByTestId('mine-tool-menu').getByText('分享APP').tap();
+  await expect(page.getByText('链接已复制，快去分享给好友吧')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^【Talvora】河北专接本复习必备APP http/);
+  // the poster went to the private file system, as a PNG
+  const poster = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const tmp = await root.getDirectoryHandle('tmp');
+    const file = await (await tmp.getFileHandle('talvora_share_poster.png')).getFile();
+    return Array.from(new Uint8Array(await file.slice(0, 4).arrayBuffer()));
+  });
+  expect(poster).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+  await page.getByTestId('mine-tool-menu').getByText('联系客服').tap();
+  await expect(page.getByText('QQ : 800123456')).toBeVisible();
+  await steady(page, page.getByTestId('kefu-sheet'));
+  await expect(page.getByText('工作时间 : 周一至周六 9:00---17:30')).toBeInViewport();
+  await shot('contacts');
+  await page.getByText('QQ : 800123456').tap();
+  await expect(page.getByText('无法启动QQ,请检查是否安装QQ')).toBeVisible();
+  await page.locator('.adm-mask').first().tap({ position: { x: 20, y: 20 } });
+
+  await page.getByText('点我登录').tap();
+  await settled(page);
+  await top(page).getByLabel('请输入手机号').fill('13800000001');
+  await top(page).getByLabel('请输入密码').fill('talvora123');
+  await top(page).getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(page.getByTestId('mine-header').getByText('13800000001')).toBeVisible();
+  await settled(page);
+
+  await page.getByAltText('边学边赚').tap();
+  await expect(top(page).getByText('校园推广大使')).toBeVisible();
+  await settled(page);
+  await shot('learn-while-earning');
+  await top(page).getByText('校园推广大使').tap();
+  await expect(top(page).getByText('保存图片到本地')).toBeVisible();
+  await expect(top(page).getByTestId('image-load-picture')).toHaveJSProperty('complete', true);
+  await settled(page);
+  // let the poster finish fading in
+  await page.waitForTimeout(400);
+  await shot('poster');
+  const download = page.waitForEvent('download');
+  await top(page).getByText('保存图片到本地').tap();
+  expect((await download).suggestedFilename()).toBe('hello.png');
+  await expect(page.getByText('保存本地成功')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '推广技巧' }).tap();
+  await expect(top(page).getByRole('heading', { name: '推广技巧' })).toBeVisible();
+  await expect(top(page).getByText('推广小技巧')).toBeVisible();
+  expect(await top(page).locator('script').count()).toBe(0);
+  await settled(page);
+  await shot('skill');
+});
