@@ -53,6 +53,8 @@ describe('the single-problem page', () => {
   ])('checks a written answer against its data: %s', async (_name, text, opens) => {
     serveOne({ type: 5, result: 'X', data: '参考答案' });
     await open();
+    // the only problem is also the last one: that notice comes on opening, not from the check
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('当前为最后一题'));
     toast.mockClear();
     typeAnswer(text);
     confirm();
