@@ -15,14 +15,11 @@ const TITLE_HEIGHT = 56;
 const TAB_STRIP_HEIGHT = 50;
 
 // Read at the first messages page of the run and kept for every later one.
-let screen: { readonly screenHeight: number; readonly statusBarHeight: number } | null = null;
+let statusBar: number | null = null;
 
-function screenValues(): { readonly screenHeight: number; readonly statusBarHeight: number } {
-  if (screen === null) {
-    const metrics = readScreenMetrics();
-    screen = { screenHeight: metrics.height, statusBarHeight: metrics.topInset ?? 0 };
-  }
-  return screen;
+function statusBarHeight(): number {
+  statusBar ??= readScreenMetrics().topInset ?? 0;
+  return statusBar;
 }
 
 /** The message centre: the user's questions, reply notices and system notices in three tabs. */
@@ -30,7 +27,7 @@ export function MyMessagePage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const coordinator = useShopScrollCoordinator();
-  const [{ screenHeight, statusBarHeight }] = useState(screenValues);
+  const [topInset] = useState(statusBarHeight);
   const [tab, setTab] = useState(0);
   const [messages, setMessages] = useState<Messages | null>(null);
 
@@ -45,7 +42,7 @@ export function MyMessagePage() {
     };
   }, []);
 
-  const titleHeight = statusBarHeight + TITLE_HEIGHT;
+  const titleHeight = topInset + TITLE_HEIGHT;
   const tabStrip = (
     <div className={styles.tabs} role="tablist">
       {TABS.map((label, i) => (
@@ -68,7 +65,9 @@ export function MyMessagePage() {
         collapsedHeight={titleHeight}
         // title bar and tab strip both stay: the lists below do the scrolling
         pinnedHeight={titleHeight + TAB_STRIP_HEIGHT}
-        initialOffset={screenHeight - 200}
+        // both bars stay pinned, so the page has no range: it rests at 0 rather than springing back
+        // from the usual screen height less 200 while it slides in
+        initialOffset={0}
         tabIndex={tab}
         onTabIndexChange={setTab}
       >
