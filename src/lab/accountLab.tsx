@@ -1,17 +1,10 @@
 // Opens the login page by its route, as the "我" tab does, and shows what the rest of the app then sees:
 // the signed-in user and the local copy of the user. For the browser journey and for trying it by hand.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorUtils, Routes, gotoMyProticols, useBuildContext } from '../app/navigation';
-import { createNavigation } from '../app/RouteComponent';
-import { NavigationStackView } from '../app/navigation/NavigationStackView';
 import { useLocalUser } from '../core/db';
 import { SpUtil, useSignedInUser } from '../core/prefs';
 import { showUseStatement } from '../features/account';
-import { ScreenScale } from '../platform/screen';
-import '../app/global.css';
+import { mountLab } from './mountLab';
 
 function LabPage() {
   const context = useBuildContext();
@@ -38,27 +31,4 @@ function LabPage() {
   );
 }
 
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
-ScreenScale.apply();
-void SpUtil.getInstance();
-
-const stack = createNavigation(<LabPage />);
-const container = document.getElementById('root');
-if (container !== null) {
-  createRoot(container).render(
-    <StrictMode>
-      <ConfigProvider locale={zhCN}>
-        <NavigationStackView stack={stack} />
-      </ConfigProvider>
-    </StrictMode>,
-  );
-}
+mountLab(<LabPage />);

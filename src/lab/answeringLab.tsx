@@ -1,16 +1,9 @@
 // Opens the answering pages inside the app's navigation for the browser journey and for trying them by
 // hand, until the catalogue leads to a chapter: one button per chapter of the development backend.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { gotoPractiseDoProblem, gotoPractiseDoProblemOne, useBuildContext } from '../app/navigation';
-import { createNavigation } from '../app/RouteComponent';
-import { NavigationStackView } from '../app/navigation/NavigationStackView';
 import { AccountUtils, SpUtil, useSignedInUser } from '../core/prefs';
 import { LoginUser } from '../models';
-import { ScreenScale } from '../platform/screen';
-import '../app/global.css';
+import { mountLab } from './mountLab';
 
 const chapters: readonly [string, string][] = [
   ['101', '第一章 函数、极限与连续'],
@@ -52,27 +45,4 @@ function LabPage() {
   );
 }
 
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
-ScreenScale.apply();
-void SpUtil.getInstance();
-
-const stack = createNavigation(<LabPage />);
-const container = document.getElementById('root');
-if (container !== null) {
-  createRoot(container).render(
-    <StrictMode>
-      <ConfigProvider locale={zhCN}>
-        <NavigationStackView stack={stack} />
-      </ConfigProvider>
-    </StrictMode>,
-  );
-}
+mountLab(<LabPage />);

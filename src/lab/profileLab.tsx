@@ -1,13 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorUtils, Routes, gotoEditPersonInfo, gotoMineSetSystem, useBuildContext } from '../app/navigation';
-import { createNavigation } from '../app/RouteComponent';
-import { NavigationStackView } from '../app/navigation/NavigationStackView';
-import { SpUtil, useSignedInUser } from '../core/prefs';
-import { ScreenScale } from '../platform/screen';
-import '../app/global.css';
+import { useSignedInUser } from '../core/prefs';
+import { mountLab } from './mountLab';
 
 // The account pages the browser journey walks through, opened the way the "我" tab opens them.
 
@@ -30,28 +23,4 @@ function LabPage() {
   );
 }
 
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
-ScreenScale.apply();
-
-void SpUtil.getInstance().then(() => {
-  const stack = createNavigation(<LabPage />);
-  const container = document.getElementById('root');
-  if (container !== null) {
-    createRoot(container).render(
-      <StrictMode>
-        <ConfigProvider locale={zhCN}>
-          <NavigationStackView stack={stack} />
-        </ConfigProvider>
-      </StrictMode>,
-    );
-  }
-});
+mountLab(<LabPage />, { prefs: 'wait' });

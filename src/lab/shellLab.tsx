@@ -1,12 +1,6 @@
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useState } from 'react';
 import { MyWebView, NavigatorUtils, pushPage, useBuildContext } from '../app/navigation';
-import { createNavigation } from '../app/RouteComponent';
-import { NavigationStackView } from '../app/navigation/NavigationStackView';
-import { ScreenScale } from '../platform/screen';
-import '../app/global.css';
+import { mountLab } from './mountLab';
 
 // The navigation stack with pages of its own, for the browser journeys: a counter that must survive being
 // covered, a pushed page, the in-app browser on a lab web page, the picture page and the progress web page.
@@ -43,26 +37,4 @@ function LabPage({ depth }: { readonly depth: number }) {
   );
 }
 
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
-ScreenScale.apply();
-
-const stack = createNavigation(<LabPage depth={1} />);
-const container = document.getElementById('root');
-if (container !== null) {
-  createRoot(container).render(
-    <StrictMode>
-      <ConfigProvider locale={zhCN}>
-        <NavigationStackView stack={stack} />
-      </ConfigProvider>
-    </StrictMode>,
-  );
-}
+mountLab(<LabPage depth={1} />, { prefs: 'none' });

@@ -2,7 +2,7 @@
 // toasts, the image views, the full-screen picture and a set of hostile server texts.
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { wireAntdRender } from '../ui/antdRender';
 import { ScreenScale } from '../platform/screen';
 import { colors, TextStyles } from '../core/theme';
 import {
@@ -45,16 +45,7 @@ declare global {
 const hooks: LabHooks = { closed: 0, alerts: [], taps: [] };
 window.uiLab = hooks;
 
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
+wireAntdRender();
 ScreenScale.apply();
 
 // A 600 × 400 test card: a grid and a centre mark make zoom and pan visible.

@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { createRoot } from 'react-dom/client';
-import { reduceMotion, unstableSetRender } from 'antd-mobile';
+import { reduceMotion } from 'antd-mobile';
+import { wireAntdRender } from '../ui/antdRender';
 import { DevServer } from '../../devserver/DevServer';
 
 // Each test file talks to its own development backend over real HTTP, so files cannot disturb each other.
@@ -14,17 +14,7 @@ env.VITE_IMAGE_HOST = `http://127.0.0.1:${port}/img`;
 env.VITE_EBOOK_HOST = `http://127.0.0.1:${port}/ebook`;
 (globalThis as { __talvoraBackend?: DevServer }).__talvoraBackend = server;
 
-// antd-mobile's imperative Toast and Dialog mount through this (as in src/main.tsx); without it they render nothing on React 19
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  element._reactRoot ??= createRoot(element);
-  const root = element._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
+wireAntdRender();
 // No animations under test: masks and popups open and close at once.
 reduceMotion();
 
