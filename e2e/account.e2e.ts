@@ -114,7 +114,7 @@ test('the use statement opens its agreements and is accepted once', async ({ pag
   await shot('use-statement');
 
   await page.getByRole('link', { name: '《隐私权政策》' }).tap();
-  await expect(page.getByRole('heading', { name: '隐私权政策' })).toBeVisible();
+  await expect(page.getByTestId('bar-title').filter({ hasText: '隐私权政策' })).toBeVisible();
   await expect(page.getByTestId('html-view')).toContainText('我们收集的信息');
   await expect(statement).toBeHidden();
   await settled(page);
