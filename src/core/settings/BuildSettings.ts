@@ -25,11 +25,13 @@ function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
 
+const imageHost = withoutTrailingSlash(absolute(read('VITE_IMAGE_HOST', '/img')));
+
 export const BuildSettings = {
   /** Backend base address, always ending in "/". */
   apiHost: withTrailingSlash(absolute(read('VITE_API_HOST', '/api/'))),
   /** Image host: scheme and host, no trailing "/". */
-  imageHost: withoutTrailingSlash(absolute(read('VITE_IMAGE_HOST', '/img'))),
+  imageHost,
   /** E-book host, used for the link of a shared book. */
   ebookHost: withoutTrailingSlash(absolute(read('VITE_EBOOK_HOST', '/ebook'))),
   wechatAppId: read('VITE_WECHAT_APP_ID'),
@@ -46,6 +48,8 @@ export const BuildSettings = {
   appStoreUrl: absolute(read('VITE_APP_STORE_URL', '/img/mine/download.html')),
   /** The outside promotional page of the "我" tab's tool menu. */
   promotionPageUrl: absolute(read('VITE_PROMOTION_PAGE_URL', '/img/mine/zhaoshang.html')),
+  /** The picture shown for a user without an avatar of their own. */
+  defaultAvatar: absolute(read('VITE_DEFAULT_AVATAR', `${imageHost}/static/avatar_default.svg`)),
   appName: read('VITE_APP_NAME', 'Talvora'),
   examType: read('VITE_EXAM_TYPE', '河北专接本'),
 } as const;

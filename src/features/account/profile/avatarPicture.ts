@@ -1,14 +1,12 @@
-import { Api } from '../../../core/api/Api';
+import { BuildSettings } from '../../../core/settings/BuildSettings';
 import type { LocalUser } from '../../../core/db';
 import type { PictureFile } from '../../../platform/picture';
 
 /** Every avatar travels under this prefix, whatever format its bytes are in. */
 export const ICON_PREFIX = 'data:image/png;base64,';
 
-const env: Record<string, string | undefined> = import.meta.env;
-
 /** The picture shown for a user without an avatar of their own (a build setting, on the image host). */
-export const DEFAULT_AVATAR: string = env['VITE_DEFAULT_AVATAR'] ?? `${Api.HOSTIMAGE}/static/avatar_default.svg`;
+export const DEFAULT_AVATAR: string = BuildSettings.defaultAvatar;
 
 /** Standard Base64 (RFC 4648, padded) of raw bytes. */
 export function bytesToBase64(bytes: Uint8Array): string {
