@@ -12,7 +12,7 @@ import { EMPTY_PROFILE, applyLocalUser, differsFromStored, examYears, identities
 import type { EditorRow, SheetRow } from './profile/profileRows';
 import { RegionPicker } from './profile/RegionPicker';
 import type { Region } from './profile/regions';
-import { TitleBar } from './profile/TitleBar';
+import { AccountBar } from './AccountBar';
 import { updateInfo } from './profile/updateInfo';
 import styles from './PersonInfoPage.module.css';
 
@@ -69,7 +69,7 @@ export function PersonInfoPage({ uid }: PersonInfoPageProps) {
   if (localUser === null) {
     return (
       <div className={styles.page} data-testid="person-info-page">
-        <TitleBar title="个人资料" onBack={() => context.popPage(pageKey)} titleStyle={TITLE_STYLE} />
+        <AccountBar title="个人资料" onBack={() => context.popPage(pageKey)} titleStyle={TITLE_STYLE} />
         <div className={styles.loading}>
           <SpinLoading style={{ '--size': '30px' }} color="primary" data-testid="profile-loading" />
         </div>
@@ -126,7 +126,7 @@ export function PersonInfoPage({ uid }: PersonInfoPageProps) {
 
   return (
     <div className={styles.page} data-testid="person-info-page">
-      <TitleBar
+      <AccountBar
         title="个人资料"
         onBack={() => context.popPage(pageKey)}
         titleStyle={TITLE_STYLE}

@@ -7,7 +7,7 @@ import { AccountUtils } from '../../core/prefs';
 import { ScreenUtil, TextStyles, colors } from '../../core/theme';
 import { tempDirectory } from '../../platform/tempdir';
 import { ListCommonCard, RoundButton3, ToastUtils } from '../../ui';
-import { TitleBar } from './profile/TitleBar';
+import { AccountBar } from './AccountBar';
 import { logout, updateAccount } from './settings/accountActions';
 import { clearTempDirectory } from './settings/clearCache';
 import { showPlainAlert } from './settings/plainAlert';
@@ -73,7 +73,7 @@ export function SettingSystem() {
 
   return (
     <div className={styles.page} data-testid="setting-system">
-      <TitleBar title="系统设置" onBack={() => context.popPage(pageKey)} />
+      <AccountBar title="系统设置" onBack={() => context.popPage(pageKey)} />
       <div className={styles.body}>
         {/* pulling shows the header and reloads nothing: the rows never change */}
         <PullToRefresh onRefresh={async () => undefined}>

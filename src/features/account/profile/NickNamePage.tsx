@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useBuildContext, usePageKey } from '../../../app/navigation';
 import { colors } from '../../../core/theme';
-import { TitleBar } from './TitleBar';
+import { AccountBar } from '../AccountBar';
 import styles from './NickNamePage.module.css';
 
 export interface NickNamePageProps {
@@ -28,7 +28,7 @@ export function NickNamePage({ content, title, hint }: NickNamePageProps) {
 
   return (
     <div className={styles.page} data-testid="nickname-page">
-      <TitleBar title={title} onBack={back} titleStyle={{ color: colors.text_white, fontSize: 16, fontFamily: 'Montserrat, sans-serif' }} />
+      <AccountBar title={title} onBack={back} titleStyle={{ color: colors.text_white, fontSize: 16, fontFamily: 'Montserrat, sans-serif' }} />
       <div className={styles.body}>
         {/* pulling only shows the header; nothing reloads */}
         <PullToRefresh onRefresh={async () => undefined}>

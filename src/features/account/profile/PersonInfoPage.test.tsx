@@ -105,7 +105,7 @@ describe('editing a value', () => {
     await openProfile(storedUser(NULL_PROFILE));
     fireEvent.click(screen.getByTestId(row));
     const editor = await screen.findByTestId('nickname-page');
-    expect(within(editor).getByTestId('title-text')).toHaveTextContent(title);
+    expect(within(editor).getByTestId('bar-title')).toHaveTextContent(title);
     expect(field()).toHaveValue('');
     expect(field()).toHaveAttribute('placeholder', hint);
     fireEvent.change(field(), { target: { value: '新的内容' } });

@@ -34,7 +34,7 @@ const WIPED = { localmylesson: 0, localebookpow: 0, localpracpow: 0, locallesson
 describe('the settings page', () => {
   it('lists its three rows over the logout button', () => {
     openSettings();
-    expect(screen.getByTestId('title-text')).toHaveTextContent('系统设置');
+    expect(screen.getByTestId('bar-title')).toHaveTextContent('系统设置');
     expect([...screen.getByTestId('setting-system').querySelectorAll('span')].map((s) => s.textContent).filter((t) => t !== '')).toEqual([
       '反馈与建议',
       '清理缓存',
