@@ -68,7 +68,8 @@ export function MyMessagePage() {
         // both bars stay pinned, so the page has no range: it rests at 0 rather than springing back
         // from the usual screen height less 200 while it slides in
         initialOffset={0}
-        tabIndex={tab}
+        // while the spinner stands alone there is no tab to go to: the chosen one shows once the lists come
+        tabIndex={messages === null ? 0 : tab}
         onTabIndexChange={setTab}
       >
         {messages === null ? (

@@ -82,6 +82,26 @@ describe('the messages page', () => {
     expect(backend().requestsTo('Mine/GetMySysNotifice/')).toHaveLength(1);
   });
 
+  it('shows the tab chosen while the lists were still loading', async () => {
+    await signIn();
+    // the tab row needs a width to slide to a tab
+    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 375 });
+    try {
+      backend().override('Mine/GetMySysNotifice/', { delayMs: 200, json: { success: true, rows: [{ id: 401, new: 1, note: '系统维护通知' }] } });
+      renderPage(<MyMessagePage />);
+      fireEvent.click(await screen.findByRole('tab', { name: '系统通知' }));
+      await waitFor(() => expect(screen.queryByTestId('messages-loading')).toBeNull());
+      // the row of tab pages: the nearest parent that slides sideways
+      let track = tabPanel(2).parentElement;
+      while (track !== null && !track.style.transform.endsWith(', 0, 0)')) track = track.parentElement;
+      await waitFor(() => expect(track?.style.transform).toBe('translate3d(-750px, 0, 0)'));
+      expect(screen.getByRole('tab', { name: '系统通知' })).toHaveAttribute('aria-selected', 'true');
+    } finally {
+      if (width !== undefined) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width);
+    }
+  });
+
   it('a reply notice gives touch feedback only', async () => {
     await signIn();
     const { stack } = await openMessages();
