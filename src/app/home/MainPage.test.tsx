@@ -56,6 +56,24 @@ describe('MainPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '听课' }));
     expect(screen.getByText('shop tab')).toBe(shop);
   });
+
+  it('keeps its spinner, quietly, when the preferences cannot be loaded', async () => {
+    const failures: unknown[] = [];
+    const onRejection = (reason: unknown): void => void failures.push(reason);
+    process.on('unhandledRejection', onRejection);
+    vi.spyOn(SpUtil, 'isReady').mockReturnValue(false);
+    vi.spyOn(SpUtil, 'getInstance').mockRejectedValue(new Error('store unavailable'));
+    try {
+      renderNavigation(<MainPage />);
+      expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.queryByTestId('home-tab-0')).toBeNull();
+      expect(failures).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+      vi.restoreAllMocks();
+    }
+  });
 });
 
 describe('back on the home', () => {

@@ -54,9 +54,13 @@ export function MainPage() {
   useEffect(() => {
     // every build checks the defaults again: a logout may have cleared them
     let live = true;
-    void initPrefs().then(() => {
-      if (live) setReady(true);
-    });
+    // a store that cannot be loaded leaves the spinner: there is no way on from here
+    initPrefs().then(
+      () => {
+        if (live) setReady(true);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };
