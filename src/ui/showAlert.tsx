@@ -1,4 +1,5 @@
-import { Dialog, type DialogShowProps } from 'antd-mobile';
+import type { DialogShowProps } from 'antd-mobile';
+import { showDialog } from './showDialog';
 import { OverlayBack } from './OverlayBack';
 
 type Action = Extract<NonNullable<DialogShowProps['actions']>[number], { key: unknown }>;
@@ -26,7 +27,7 @@ export function showAlert(onlyPositive: boolean, title: string, { negativeText =
       handler.close();
       resolve(answer);
     };
-    const handler = Dialog.show({
+    const handler = showDialog({
       title,
       actions: [actions],
       closeOnAction: false,

@@ -1,5 +1,4 @@
-import { Dialog } from 'antd-mobile';
-import { OverlayBack } from '../../ui';
+import { OverlayBack, showDialog } from '../../ui';
 
 /** The alert "提示" with one "OK"; a tap beside it or the back action closes it too. Resolves once it is closed. */
 export function showAlert(message: string): Promise<void> {
@@ -13,7 +12,7 @@ export function showAlert(message: string): Promise<void> {
       removeBack();
       handler.close();
     };
-    const handler = Dialog.show({
+    const handler = showDialog({
       title: '提示',
       content: <div data-testid="alert-message">{message}</div>,
       actions: [{ key: 'ok', text: 'OK' }],

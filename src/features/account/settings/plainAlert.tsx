@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
-import { OverlayBack } from '../../../ui';
+import { OverlayBack, showDialog } from '../../../ui';
 
 export interface PlainAction<K extends string> {
   readonly key: K;
@@ -16,7 +15,7 @@ export function showPlainAlert<K extends string>(content: ReactNode, actions: re
   return new Promise((resolve) => {
     let answer: K | null = null;
     const removeBack = OverlayBack.push(() => handler.close());
-    const handler = Dialog.show({
+    const handler = showDialog({
       content: <div data-testid="plain-alert">{content}</div>,
       actions: [actions.map((a) => ({ key: a.key, text: a.text, style: a.style }))],
       closeOnAction: true,
