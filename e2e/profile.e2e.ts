@@ -107,8 +107,9 @@ test('log in, edit the profile and the region, save, reopen; log out to the logi
   await expect(page.getByTestId('plain-alert')).toHaveText('是否确认退出登录?');
   await page.locator('.adm-dialog-button').getByText('确定').click();
 
-  await expect(page.getByTestId('bar-title')).toHaveText('账号登陆');
+  // the stack is cleared first, so only one page (and one title bar) is left to read
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
+  await expect(page.getByTestId('bar-title')).toHaveText('账号登陆');
   await shot('logged-out');
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
   expect(stored).toEqual([]);
