@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -7,6 +7,7 @@ import { ProticolList, readModel, type Proticols } from '../../models';
 import { ListCommonCard } from '../../ui';
 import { AccountBar } from './AccountBar';
 import styles from './ProtocolPages.module.css';
+import { useLoadOnOpen } from './useLoadOnOpen';
 
 /** The agreements the backend keeps, one row each; a row opens its agreement. */
 export function MyProticolsPage() {
@@ -27,16 +28,7 @@ export function MyProticolsPage() {
     [],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    // once as the page is made, once more as the list's own first refresh
-    void loadData();
-    const frame = requestAnimationFrame(() => void loadData());
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [loadData]);
+  useLoadOnOpen(loadData, mounted);
 
   return (
     <div className={styles.page}>

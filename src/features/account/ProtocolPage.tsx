@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -7,6 +7,7 @@ import { ProtocolList, readModel } from '../../models';
 import { HtmlView } from '../../ui';
 import { AccountBar } from './AccountBar';
 import styles from './ProtocolPages.module.css';
+import { useLoadOnOpen } from './useLoadOnOpen';
 
 export interface ProtocolPageProps {
   /** The agreement's number, sent as `id`. */
@@ -35,15 +36,7 @@ export function ProtocolPage({ id, title }: ProtocolPageProps) {
     [id],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadData();
-    const frame = requestAnimationFrame(() => void loadData());
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [loadData]);
+  useLoadOnOpen(loadData, mounted);
 
   return (
     <div className={styles.page}>

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useBuildContext, usePageKey } from '../../../app/navigation';
 import { Api } from '../../../core/api/Api';
@@ -9,6 +9,7 @@ import { PageBar } from '../mine/PageBar';
 import { applyDesignSize750 } from './designSize';
 import { openForm } from './formActions';
 import styles from './MakeMoneyPage.module.css';
+import { useLoadOnOpen } from '../useLoadOnOpen';
 
 /** "边学边赚": the backend's sign-up forms and promotion programmes. */
 export function MakeMoneyPage() {
@@ -25,16 +26,7 @@ export function MakeMoneyPage() {
     setRows(reply.rows ?? []);
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    // once as the page is made, once more as the list's own first refresh
-    void loadData();
-    const frame = requestAnimationFrame(() => void loadData());
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [loadData]);
+  useLoadOnOpen(loadData, mounted);
 
   return (
     <div className={styles.page}>
