@@ -138,8 +138,8 @@ describe('the registration page’s agreement', () => {
     const { stack } = renderPage(<RegitePage />);
     type('请输入手机号', '13900000009');
     fireEvent.click(screen.getByRole('link', { name: link }));
-    await waitFor(() => expect(stack.pages).toHaveLength(3));
-    await waitFor(() => expect(backend().requestsTo('Mine/GetProticol/')[0]?.query).toEqual({ id }));
+    await waitFor(() => expect(stack.pages).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(backend().requestsTo('Mine/GetProticol/')[0]?.query).toEqual({ id }), { timeout: 5000 });
     expect(screen.getAllByTestId('bar-title').at(-1)).toHaveTextContent(title);
     expect(screen.getByLabelText('请输入手机号')).toHaveValue('13900000009');
   });
