@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { reduceMotion } from 'antd-mobile';
+import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { wireAntdRender } from '../ui/antdRender';
 import { DevServer } from '../../devserver/DevServer';
 
@@ -19,5 +19,11 @@ wireAntdRender();
 reduceMotion();
 
 beforeEach(() => server.reset());
-afterEach(() => cleanup());
+afterEach(async () => {
+  cleanup();
+  // toasts and dialogs unmount on a timer of their own: let that run while the page still exists
+  Toast.clear();
+  Dialog.clear();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
 afterAll(() => server.close());

@@ -2,7 +2,7 @@ import type { Reporter, TestModule } from 'vitest/node';
 
 // Prints one plain last line so CI logs end with a readable count.
 export default class SummaryReporter implements Reporter {
-  onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
+  onTestRunEnd(testModules: ReadonlyArray<TestModule>, unhandledErrors: ReadonlyArray<unknown> = []): void {
     let passed = 0;
     let failed = 0;
     for (const mod of testModules) {
@@ -13,6 +13,7 @@ export default class SummaryReporter implements Reporter {
       }
       if (mod.state() === 'failed' && [...mod.children.allTests()].length === 0) failed += 1;
     }
-    process.stdout.write(`\nunit: ${passed} passed, ${failed} failed\n`);
+    const errors = unhandledErrors.length === 0 ? '' : `, ${unhandledErrors.length} unhandled errors`;
+    process.stdout.write(`\nunit: ${passed} passed, ${failed} failed${errors}\n`);
   }
 }
