@@ -1,90 +1,153 @@
-// Times the local store on WebAssembly SQLite: 5,000 learnt words inserted and read back, with the
-// file written out as the browser build does (coalesced exports), here to a temporary file.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { DBClient } from '../src/core/db/DBClient';
-import type { DatabasePersister } from '../src/core/db/persisters';
-import { SqlJsAdapter } from '../src/core/db/SqlJsAdapter';
+// Local-store benchmark in chromium at 4× CPU slowdown on the built lab page (TALVORA_LAB=1 vite build).
+// With 5,000 and then 20,000 learnt words stored, it times single-word writes, each from the call until
+// the word is in IndexedDB, and reads from a trace how long the page's main thread was busy over each
+// one (every task, the copy into IndexedDB included) and its longest task. Worker time is shown apart.
+import { chromium, type Browser } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { DevServer } from '../devserver/DevServer';
 
-const WORDS = 5000;
-const dir = mkdtempSync(join(tmpdir(), 'bench-db-'));
+const SIZES = [5000, 20000];
+const WRITES = 15;
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 16.7;
 
-class FilePersister implements DatabasePersister {
-  saves = 0;
-  bytes = 0;
-  saveTime = 0;
-  async load(): Promise<Uint8Array | null> {
-    return null;
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
   }
-  async save(fileName: string, bytes: Uint8Array): Promise<void> {
-    this.saves += 1;
-    this.bytes = bytes.length;
-    const t = performance.now();
-    writeFileSync(join(dir, fileName), bytes);
-    this.saveTime += performance.now() - t;
-  }
+  return '/usr/bin/chromium';
 }
 
-const word = (i: number) => ({
-  text: `word${i}`,
-  phEn: 'ˈwɜːd',
-  phEnMp3: `https://audio.example/en/word${i}.mp3`,
-  phAm: 'wɝd',
-  phAmMp3: `https://audio.example/us/word${i}.mp3`,
-  explain: '',
-});
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
 
-const ms = (t: number) => `${t.toFixed(3)} ms`;
-const us = (t: number) => `${(t * 1000).toFixed(1)} µs`;
+interface Span {
+  start: number;
+  end: number;
+}
 
-async function main(): Promise<void> {
-  const persister = new FilePersister();
-  const adapter = new SqlJsAdapter(persister);
-  DBClient.setAdapter(adapter);
-  const db = new DBClient();
-  await db.queryAll(); // open and create outside the timings
-  await adapter.flush();
-  persister.saves = 0;
+interface Figures {
+  main: number;
+  longest: number;
+  worker: number;
+  wall: number;
+}
 
-  let t = performance.now();
-  for (let i = 0; i < WORDS; i++) await db.insert(word(i));
-  const insertOnly = performance.now() - t;
-  const savesDuring = persister.saves;
-  await adapter.flush();
-  const withPersist = performance.now() - t;
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-  t = performance.now();
-  const texts = await db.queryAll();
-  const queryTime = performance.now() - t;
-  if (texts.length !== WORDS) throw new Error(`read ${texts.length} words`);
-
-  // One word per tap, as on the word cards: each insert is written out on its own.
-  const perTap: number[] = [];
-  for (let i = 0; i < 20; i++) {
-    await db.insert(word(WORDS + i));
-    const before = persister.saveTime;
-    const s = performance.now();
-    await adapter.flush();
-    // the file write itself is IndexedDB's, off the main thread, in the browser
-    perTap.push(performance.now() - s - (persister.saveTime - before));
+/** Busy time of one thread inside a window: its top-level tasks, clipped and merged so nesting counts once. */
+function busy(tasks: readonly TraceEvent[], window: Span): { total: number; longest: number } {
+  const spans = tasks
+    .map((t) => [Math.max(t.ts, window.start), Math.min(t.ts + (t.dur ?? 0), window.end)] as const)
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let longest = 0;
+  let current: [number, number] | null = null;
+  for (const [a, b] of spans) {
+    if (current !== null && a <= current[1]) {
+      current[1] = Math.max(current[1], b);
+      continue;
+    }
+    if (current !== null) {
+      total += current[1] - current[0];
+      longest = Math.max(longest, current[1] - current[0]);
+    }
+    current = [a, b];
   }
-  perTap.sort((a, b) => a - b);
+  if (current !== null) {
+    total += current[1] - current[0];
+    longest = Math.max(longest, current[1] - current[0]);
+  }
+  return { total: total / 1000, longest: longest / 1000 };
+}
 
-  console.log(`words inserted (awaited one by one): ${WORDS}`);
-  console.log(`insert, per operation: ${us(insertOnly / WORDS)} (total ${ms(insertOnly)})`);
-  console.log(`insert incl. persisting the file, per operation: ${us(withPersist / WORDS)} (total ${ms(withPersist)})`);
-  console.log(`file writes during the burst: ${savesDuring}; after it: ${persister.saves - savesDuring - perTap.length}`);
-  console.log(`queryAll of ${WORDS} words: ${ms(queryTime)}`);
-  console.log(`database file: ${(persister.bytes / 1024).toFixed(0)} KiB`);
-  console.log(
-    `export of the whole file per single-word tap (main thread): median ${ms(perTap[10] ?? 0)}, max ${ms(perTap[perTap.length - 1] ?? 0)} (frame: 16.7 ms)`,
+function analyse(trace: { traceEvents: TraceEvent[] }, marks: readonly string[]): Figures[] {
+  const events = trace.traceEvents;
+  const markEvent = (name: string) => events.find((e) => e.name === name);
+  const first = markEvent(`${marks[0]}:start`);
+  if (first === undefined) throw new Error('the trace holds no timing marks');
+  const { pid, tid } = first;
+  const workers = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && /Worker/.test(e.args?.name ?? '')).map((e) => e.tid),
   );
+  const tasks = events.filter((e) => e.ph === 'X' && TASK_NAMES.has(e.name) && e.pid === pid);
+  const mainTasks = tasks.filter((e) => e.tid === tid);
+  const workerTasks = tasks.filter((e) => workers.has(e.tid));
+  return marks.map((mark) => {
+    const start = markEvent(`${mark}:start`)?.ts;
+    const end = markEvent(`${mark}:end`)?.ts;
+    if (start === undefined || end === undefined) throw new Error(`mark ${mark} missing from the trace`);
+    const window = { start, end };
+    const main = busy(mainTasks, window);
+    return { main: main.total, longest: main.longest, worker: busy(workerTasks, window).total, wall: (end - start) / 1000 };
+  });
 }
 
-main()
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(() => rmSync(dir, { recursive: true, force: true }));
+function summary(values: readonly number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+  return `median ${median.toFixed(1)} ms (${(sorted[0] ?? 0).toFixed(1)}–${(sorted[sorted.length - 1] ?? 0).toFixed(1)})`;
+}
+
+async function measure(browser: Browser, url: string, size: number): Promise<Figures[]> {
+  // a new context: an empty IndexedDB
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/lab/db.html`);
+    await page.getByTestId('status').filter({ hasText: '就绪' }).waitFor({ timeout: 60000 });
+    await page.evaluate((count) => window.dbLab?.fill(count), size);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // one write untimed: the first after filling warms the code paths
+    await page.evaluate(() => window.dbLab?.learn('warm-up'));
+    await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing', '__metadata'] });
+    const marks: string[] = [];
+    for (let i = 0; i < WRITES; i += 1) {
+      const mark = `db-write-${i}`;
+      marks.push(mark);
+      await page.evaluate(([text, name]) => window.dbLab?.learn(text, name), [`word${i}`, mark] as const);
+      await page.waitForTimeout(250);
+    }
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const stored = await page.evaluate(() => window.dbLab?.words().then((w) => w.length));
+    if (stored !== size + WRITES + 1) throw new Error(`the store holds ${stored} words, expected ${size + WRITES + 1}`);
+    return analyse(trace, marks);
+  } finally {
+    await context.close();
+  }
+}
+
+if (!existsSync('dist/lab/db.html')) throw new Error('build the lab pages first (TALVORA_LAB=1 vite build)');
+const server = new DevServer({ staticDir: 'dist' });
+await server.listen(0);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+try {
+  process.stdout.write(`one learnt word written until it is in IndexedDB, ${WRITES} writes, CPU ${CPU_SLOWDOWN}× slower (frame: ${FRAME_MS} ms)\n`);
+  for (const size of SIZES) {
+    const figures = await measure(browser, server.url, size);
+    process.stdout.write(`${size.toLocaleString('en')} words stored:\n`);
+    process.stdout.write(`  main thread busy per write: ${summary(figures.map((f) => f.main))}\n`);
+    process.stdout.write(`  longest main-thread task:   ${summary(figures.map((f) => f.longest))}\n`);
+    process.stdout.write(`  worker busy per write:      ${summary(figures.map((f) => f.worker))}\n`);
+    process.stdout.write(`  call to stored (wall):      ${summary(figures.map((f) => f.wall))}\n`);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,55 @@
+// A bench page for the local store with no UI framework on it: the benchmark and the journeys drive
+// it through `window.dbLab`, so the main thread does nothing but the store's own work.
+import { DBClient } from '../core/db';
+import type { Word } from '../models/word';
+
+const word = (text: string): Word => ({
+  text,
+  phEn: 'ˈwɜːd',
+  phEnMp3: `https://audio.example/en/${text}.mp3`,
+  phAm: 'wɝd',
+  phAmMp3: `https://audio.example/us/${text}.mp3`,
+  explain: 'n. 单词；话语',
+});
+
+const dbLab = {
+  /** Stores `count` more learnt words in one transaction, and waits until they are in the file. */
+  async fill(count: number, prefix = 'fill'): Promise<void> {
+    const db = await new DBClient().db();
+    const statements = Array.from({ length: count }, (_, i) => ({
+      sql: 'INSERT INTO studied (text, ph_en, ph_en_mp3, ph_am, ph_am_mp3, explain) VALUES (?, ?, ?, ?, ?, ?)',
+      args: Object.values(word(`${prefix}${i}`)),
+    }));
+    await db.transaction(statements);
+    await DBClient.flush();
+  },
+
+  /** One learnt word, as a tap on a word card stores it, timed from the call until it is in the file. */
+  async learn(text: string, mark?: string): Promise<void> {
+    if (mark !== undefined) performance.mark(`${mark}:start`);
+    await new DBClient().insert(word(text));
+    await DBClient.flush();
+    if (mark !== undefined) performance.mark(`${mark}:end`);
+  },
+
+  words(): Promise<string[]> {
+    return new DBClient().queryAll();
+  },
+};
+
+declare global {
+  interface Window {
+    dbLab?: typeof dbLab;
+  }
+}
+
+window.dbLab = dbLab;
+const status = document.querySelector('[data-testid="status"]');
+void new DBClient()
+  .db()
+  .then(() => {
+    if (status !== null) status.textContent = '就绪';
+  })
+  .catch(() => {
+    if (status !== null) status.textContent = '打开失败';
+  });
