@@ -26,3 +26,24 @@ test('a learnt word, a stored right and a preference survive a reload', async ({
   await expect(page.getByTestId('count')).toHaveText('30');
   await shot('after-reload');
 });
+
+test('two tabs writing in turn keep each other’s learnt words, and a finished write survives an instant reload', async ({ context, page }) => {
+  const other = await context.newPage();
+  for (const tab of [page, other]) {
+    await tab.goto('/lab/db.html');
+    await expect(tab.getByTestId('status')).toHaveText('就绪');
+  }
+  const insert = (tab: typeof page, text: string) => tab.evaluate((t) => window.dbLab?.insert(t), text);
+  const words = (tab: typeof page) => tab.evaluate(() => window.dbLab?.words());
+
+  await insert(page, 'alpha');
+  await insert(other, 'beta');
+  await insert(page, 'gamma');
+  expect(await words(other)).toEqual(['alpha', 'beta', 'gamma']);
+
+  await insert(other, 'delta');
+  await other.reload();
+  await expect(other.getByTestId('status')).toHaveText('就绪');
+  expect(await words(other)).toEqual(['alpha', 'beta', 'gamma', 'delta']);
+  expect(await words(page)).toEqual(['alpha', 'beta', 'gamma', 'delta']);
+});

@@ -117,13 +117,7 @@ async function measure(browser: Browser, url: string, size: number): Promise<Fig
     // one write untimed: the first after filling warms the code paths
     await page.evaluate(() => window.dbLab?.learn('warm-up'));
     await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing', '__metadata'] });
-    const marks: string[] = [];
-    for (let i = 0; i < WRITES; i += 1) {
-      const mark = `db-write-${i}`;
-      marks.push(mark);
-      await page.evaluate(([text, name]) => window.dbLab?.learn(text, name), [`word${i}`, mark] as const);
-      await page.waitForTimeout(250);
-    }
+    const marks = (await page.evaluate((count) => window.dbLab?.learnSeries(count, 250), WRITES)) ?? [];
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     const stored = await page.evaluate(() => window.dbLab?.words().then((w) => w.length));
     if (stored !== size + WRITES + 1) throw new Error(`the store holds ${stored} words, expected ${size + WRITES + 1}`);

@@ -24,12 +24,29 @@ const dbLab = {
     await DBClient.flush();
   },
 
+  /** One learnt word as the word cards store it: the call resolves when the store says it is done. */
+  async insert(text: string): Promise<void> {
+    await new DBClient().insert(word(text));
+  },
+
   /** One learnt word, as a tap on a word card stores it, timed from the call until it is in the file. */
   async learn(text: string, mark?: string): Promise<void> {
     if (mark !== undefined) performance.mark(`${mark}:start`);
     await new DBClient().insert(word(text));
     await DBClient.flush();
     if (mark !== undefined) performance.mark(`${mark}:end`);
+  },
+
+  /** `count` single-word writes `gapMs` apart, started by the page itself so that nothing else runs around them. */
+  async learnSeries(count: number, gapMs: number, prefix = 'word'): Promise<string[]> {
+    const marks: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, gapMs));
+      const mark = `${prefix}-write-${i}`;
+      await dbLab.learn(`${prefix}${i}`, mark);
+      marks.push(mark);
+    }
+    return marks;
   },
 
   words(): Promise<string[]> {

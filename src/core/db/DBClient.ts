@@ -33,7 +33,7 @@ export class DBClient {
     DBClient.#localUserChanged();
   }
 
-  /** Resolves once every write so far has reached the file (the browser build keeps writes back briefly). */
+  /** Resolves once every operation so far is done and every write has reached the file. */
   static async flush(): Promise<void> {
     await DBClient.#adapter?.flush?.();
   }

@@ -12,7 +12,8 @@ function bound(value: SqlValue | undefined): SqlValue {
 
 /**
  * The shared handle of the open database. Every statement goes through one queue, so statements run
- * one at a time in the order they were issued, whether or not their callers wait for them.
+ * one at a time in the order they were issued, whether or not their callers wait for them. A
+ * connection that keeps the order itself gets each statement at once, so a burst reaches it together.
  * Table and column names come from the store's constants; every value is bound to a placeholder.
  */
 export class DbHandle {
@@ -21,6 +22,7 @@ export class DbHandle {
   constructor(private readonly connection: SqliteConnection) {}
 
   #enqueue<T>(task: () => Promise<T>): Promise<T> {
+    if (this.connection.ordered === true) return new Promise<T>((resolve) => resolve(task()));
     const result = this.#tail.then(task);
     this.#tail = result.then(
       () => undefined,

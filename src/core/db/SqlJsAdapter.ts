@@ -1,150 +1,108 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
+import type { EnginePort, EngineReply, EngineRequest } from './engineProtocol';
+import type { FileLock } from './fileLock';
 import type { DatabasePersister } from './persisters';
+import { SqlJsEngine } from './SqlJsEngine';
 import type { SqlRow, SqlStatement, SqlValue, SqliteAdapter, SqliteConnection } from './SqliteAdapter';
 
-/** How long writes may gather before the file is written out: one export per burst, not per statement. */
-const FLUSH_DELAY_MS = 40;
+type Question = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Asked = EngineRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
-/**
- * sql.js binds numbers outside 32 bits as reals (so 2^32 in a text column would read "4294967296.0");
- * bind whole numbers as 64-bit integers like native SQLite. sql.js takes bigints, its typings do not say so.
- */
-function bindable(args: readonly SqlValue[]): SqlValue[] {
-  return args.map((value) =>
-    typeof value === 'number' && Number.isInteger(value) && (value > 0x7fffffff || value < -0x80000000)
-      ? (BigInt(value) as unknown as number)
-      : value,
-  );
-}
+/** The page's end of the channel: numbers the requests and hands each reply to its caller. */
+class EngineClient {
+  #next = 1;
+  readonly #open = new Map<number, Question>();
 
-function rowsOf(db: Database, sql: string, args: readonly SqlValue[]): SqlRow[] {
-  const statement = db.prepare(sql);
-  try {
-    statement.bind(bindable(args));
-    const rows: SqlRow[] = [];
-    let columns: string[] | null = null;
-    while (statement.step()) {
-      columns ??= statement.getColumnNames();
-      const values = statement.get();
-      const row: SqlRow = {};
-      columns.forEach((column, i) => {
-        row[column] = values[i];
-      });
-      rows.push(row);
-    }
-    return rows;
-  } finally {
-    statement.free();
+  constructor(private readonly port: EnginePort) {
+    port.onReply((reply) => this.#settle(reply));
+    port.onLost?.((message) => this.#loseAll(message));
+  }
+
+  ask(request: Asked): Promise<unknown> {
+    const id = this.#next++;
+    return new Promise((resolve, reject) => {
+      this.#open.set(id, { resolve, reject });
+      this.port.post({ ...request, id } as EngineRequest);
+    });
+  }
+
+  #settle(reply: EngineReply): void {
+    const question = this.#open.get(reply.id);
+    if (question === undefined) return;
+    this.#open.delete(reply.id);
+    if (reply.ok) question.resolve(reply.value);
+    else question.reject(new Error(reply.message));
+  }
+
+  #loseAll(message: string): void {
+    const questions = [...this.#open.values()];
+    this.#open.clear();
+    for (const question of questions) question.reject(new Error(message));
   }
 }
 
-function runOne(db: Database, sql: string, args: readonly SqlValue[]): number {
-  const statement = db.prepare(sql);
-  try {
-    statement.bind(bindable(args));
-    while (statement.step()) {
-      // a changing statement yields no rows; step until done
-    }
-    return db.getRowsModified();
-  } finally {
-    statement.free();
-  }
-}
+const rowsOf = (value: unknown): SqlRow[] =>
+  Array.isArray(value) ? value.filter((row): row is SqlRow => typeof row === 'object' && row !== null) : [];
+const countOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
-/**
- * The whole file lives in WebAssembly memory; after writes it is exported and handed to the persister,
- * coalesced so that a burst of statements costs one export.
- */
-class SqlJsConnection implements SqliteConnection {
-  #timer: ReturnType<typeof setTimeout> | null = null;
-  #saving: Promise<void> = Promise.resolve();
-  #dirty = false;
-  #closed = false;
+/** One open file of the engine. The engine answers in the order it is asked, so calls need not wait for each other. */
+class EngineConnection implements SqliteConnection {
+  readonly ordered = true;
 
   constructor(
-    private readonly db: Database,
-    private readonly fileName: string,
-    private readonly persister: DatabasePersister,
-  ) {
-    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.#onHide);
-    if (typeof window !== 'undefined') window.addEventListener('pagehide', this.#onHide);
-  }
-
-  #onHide = (): void => {
-    if (typeof document === 'undefined' || document.visibilityState === 'hidden') void this.flush();
-  };
+    private readonly client: EngineClient,
+    private readonly connection: number,
+  ) {}
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return rowsOf(this.db, sql, args);
+    return rowsOf(await this.client.ask({ op: 'query', connection: this.connection, sql, args: [...args] }));
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<number> {
-    try {
-      return runOne(this.db, sql, args);
-    } finally {
-      this.#changed();
-    }
+    return countOf(await this.client.ask({ op: 'run', connection: this.connection, sql, args: [...args] }));
   }
 
   async transaction(statements: readonly SqlStatement[]): Promise<number[]> {
-    this.db.run('BEGIN');
-    try {
-      const counts = statements.map((s) => runOne(this.db, s.sql, s.args ?? []));
-      this.db.run('COMMIT');
-      return counts;
-    } catch (error) {
-      // SQLite may already have ended the transaction itself; the first error is the one that counts
-      try {
-        this.db.run('ROLLBACK');
-      } catch {
-        // nothing left to roll back
-      }
-      throw error;
-    } finally {
-      this.#changed();
-    }
+    const plain = statements.map((s) => ({ sql: s.sql, args: [...(s.args ?? [])] }));
+    const counts = await this.client.ask({ op: 'transaction', connection: this.connection, statements: plain });
+    return Array.isArray(counts) ? counts.map(countOf) : [];
   }
 
   async close(): Promise<void> {
-    await this.flush();
-    this.#closed = true;
-    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.#onHide);
-    if (typeof window !== 'undefined') window.removeEventListener('pagehide', this.#onHide);
-    this.db.close();
+    await this.client.ask({ op: 'close', connection: this.connection });
+  }
+}
+
+/** SQLite compiled to WebAssembly, behind the engine's message protocol. */
+abstract class EngineAdapter implements SqliteAdapter {
+  #client: EngineClient | null = null;
+
+  protected abstract connect(): EnginePort;
+
+  protected client(): EngineClient {
+    this.#client ??= new EngineClient(this.connect());
+    return this.#client;
   }
 
-  #changed(): void {
-    this.#dirty = true;
-    if (this.#timer !== null) return;
-    this.#timer = setTimeout(() => {
-      this.#timer = null;
-      void this.flush();
-    }, FLUSH_DELAY_MS);
+  /** Forgets the engine, so the next open starts a new one. */
+  protected lost(): void {
+    this.#client = null;
   }
 
-  /** Writes the file out now if anything changed; resolves once every write so far is stored. */
-  flush(): Promise<void> {
-    if (this.#timer !== null) {
-      clearTimeout(this.#timer);
-      this.#timer = null;
-    }
-    this.#saving = this.#saving.then(async () => {
-      if (!this.#dirty || this.#closed) return;
-      this.#dirty = false;
-      try {
-        await this.persister.save(this.fileName, this.db.export());
-      } catch {
-        // try again with the next write or flush
-        this.#dirty = true;
-      }
-    });
-    return this.#saving;
+  async open(fileName: string): Promise<SqliteConnection> {
+    const client = this.client();
+    return new EngineConnection(client, countOf(await client.ask({ op: 'open', fileName })));
+  }
+
+  /** Resolves once everything asked so far is answered, each write only once it is in the file. */
+  async flush(): Promise<void> {
+    await this.#client?.ask({ op: 'flush' });
   }
 }
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
-/** Loads the WebAssembly SQLite once. In the browser the wasm file comes from the build's assets. */
+/** Loads the WebAssembly SQLite once in this thread. In the browser the wasm file comes from the build's assets. */
 function loadSqlJs(): Promise<SqlJsStatic> {
   sqlJs ??= (async () => {
     const { default: initSqlJs } = await import('sql.js');
@@ -159,22 +117,58 @@ function loadSqlJs(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
-/** SQLite compiled to WebAssembly, for the browser and for tests. */
-export class SqlJsAdapter implements SqliteAdapter {
-  #connections: SqlJsConnection[] = [];
+/** Copies a message as posting it to a worker would, so nothing passes here that a worker could not receive. */
+const posted = <T,>(message: T): T => (typeof structuredClone === 'function' ? structuredClone(message) : message);
 
-  constructor(private readonly persister: DatabasePersister) {}
-
-  async open(fileName: string): Promise<SqliteConnection> {
-    const SQL = await loadSqlJs();
-    const bytes = await this.persister.load(fileName);
-    const connection = new SqlJsConnection(new SQL.Database(bytes ?? undefined), fileName, this.persister);
-    this.#connections.push(connection);
-    return connection;
+/**
+ * The engine in the page's own thread, over the same messages as the worker: for tests, for jsdom and
+ * where the browser has no workers.
+ */
+export class SqlJsAdapter extends EngineAdapter {
+  constructor(
+    private readonly persister: DatabasePersister,
+    private readonly lock?: FileLock,
+  ) {
+    super();
   }
 
-  /** Resolves once everything written so far is in the persister. */
-  async flush(): Promise<void> {
-    await Promise.all(this.#connections.map((c) => c.flush()));
+  protected connect(): EnginePort {
+    let handler: (reply: EngineReply) => void = () => undefined;
+    const engine = new SqlJsEngine(
+      this.persister,
+      loadSqlJs,
+      (reply) => {
+        const copy = posted(reply);
+        queueMicrotask(() => handler(copy));
+      },
+      this.lock,
+    );
+    return {
+      post: (request) => engine.receive(posted(request)),
+      onReply: (h) => {
+        handler = h;
+      },
+    };
+  }
+}
+
+/** The engine in a Web Worker, its file in IndexedDB: the page's thread only passes messages. */
+export class SqlJsWorkerAdapter extends EngineAdapter {
+  protected connect(): EnginePort {
+    const worker = new Worker(new URL('./sqlJsWorker.ts', import.meta.url), { type: 'module', name: 'talvora-sqlite' });
+    let lostHandler: (message: string) => void = () => undefined;
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      worker.terminate();
+      this.lost();
+      lostHandler('the database worker stopped');
+    });
+    return {
+      post: (request) => worker.postMessage(request),
+      onReply: (handler) => worker.addEventListener('message', (event: MessageEvent<EngineReply>) => handler(event.data)),
+      onLost: (handler) => {
+        lostHandler = handler;
+      },
+    };
   }
 }

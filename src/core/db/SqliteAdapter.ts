@@ -11,9 +11,11 @@ export interface SqlStatement {
 
 /**
  * One open SQLite database. Implementations carry out each call as given; ordering between calls is
- * the caller's business (DbHandle queues them).
+ * the caller's business (DbHandle queues them) unless the connection is `ordered`.
  */
 export interface SqliteConnection {
+  /** Carries out calls in the order they are made, each after the one before: callers need not wait. */
+  readonly ordered?: boolean;
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Runs one changing statement and gives the number of rows it changed. */
   run(sql: string, args?: readonly SqlValue[]): Promise<number>;

@@ -1,16 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { IdbPersister, MemoryPersister } from './persisters';
-import { SqlJsAdapter } from './SqlJsAdapter';
+import { SqlJsAdapter, SqlJsWorkerAdapter } from './SqlJsAdapter';
 import type { SqliteAdapter } from './SqliteAdapter';
 
 /**
- * The phone build uses the native plugin; the browser uses WebAssembly SQLite kept in IndexedDB;
- * where there is no IndexedDB (jsdom) the file lives in memory.
+ * The phone build uses the native plugin; the browser runs WebAssembly SQLite in a worker with its
+ * file in IndexedDB; without workers it runs in the page; where there is no IndexedDB (jsdom) the file
+ * lives in memory.
  */
 export async function defaultAdapter(): Promise<SqliteAdapter> {
   if (Capacitor.isNativePlatform()) {
     const { NativeSqliteAdapter } = await import('./NativeSqliteAdapter');
     return new NativeSqliteAdapter();
   }
-  return new SqlJsAdapter(typeof indexedDB === 'undefined' ? new MemoryPersister() : new IdbPersister());
+  if (typeof indexedDB === 'undefined') return new SqlJsAdapter(new MemoryPersister());
+  if (typeof Worker === 'undefined') return new SqlJsAdapter(new IdbPersister());
+  return new SqlJsWorkerAdapter();
 }

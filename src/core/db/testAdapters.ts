@@ -35,6 +35,7 @@ export class ProbeAdapter implements SqliteAdapter {
       if (this.faults.failSql?.test(sql)) throw new Error(`failed: ${sql}`);
     };
     return {
+      ordered: connection.ordered,
       query: async (sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> => {
         check(sql);
         return connection.query(sql, args);
@@ -45,10 +46,11 @@ export class ProbeAdapter implements SqliteAdapter {
       },
       transaction: async (statements: readonly SqlStatement[]): Promise<number[]> => {
         const failing = statements.find((s) => this.faults.failSql?.test(s.sql));
+        statements.forEach((s) => this.log.push(s.sql));
         // run what precedes the failing statement for real, so a rollback has something to undo
         return connection.transaction(
           failing === undefined ? statements : [...statements.slice(0, statements.indexOf(failing)), { sql: 'SELECT no_such_column FROM sqlite_master' }],
-        ).finally(() => statements.forEach((s) => this.log.push(s.sql)));
+        );
       },
       close: () => connection.close(),
     };
