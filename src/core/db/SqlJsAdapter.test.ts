@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DBClient } from './DBClient';
+import type { EnginePort, EngineReply } from './engineProtocol';
 import { MemoryPersister } from './persisters';
-import { SqlJsAdapter } from './SqlJsAdapter';
+import { EngineAdapter, SqlJsAdapter } from './SqlJsAdapter';
 import type { SqliteConnection } from './SqliteAdapter';
 
 const FILE = 'studied.db';
@@ -91,5 +92,45 @@ describe('answers', () => {
     const good = connection.run(insert('alpha').sql, insert('alpha').args);
     await expect(bad).rejects.toThrow(/no_such_column/);
     await expect(good).resolves.toBe(1);
+  });
+});
+
+describe('an engine that goes away', () => {
+  /** Answers opens, then stops as a worker whose script fails would; the next open gets a new engine. */
+  class VanishingAdapter extends EngineAdapter {
+    ports = 0;
+    #lose: (message: string) => void = () => undefined;
+
+    protected connect(): EnginePort {
+      this.ports += 1;
+      let answer: (reply: EngineReply) => void = () => undefined;
+      return {
+        post: (request) => {
+          if (request.op === 'open') queueMicrotask(() => answer({ id: request.id, ok: true, value: 1 }));
+        },
+        onReply: (handler) => {
+          answer = handler;
+        },
+        onLost: (handler) => {
+          this.#lose = handler;
+        },
+      };
+    }
+
+    vanish(): void {
+      this.lost();
+      this.#lose('the database worker stopped');
+    }
+  }
+
+  it('fails what was asked and whatever the old connection asks later, and the next open starts afresh', async () => {
+    const adapter = new VanishingAdapter();
+    const connection = await adapter.open(FILE);
+    const waiting = connection.query('SELECT 1');
+    adapter.vanish();
+    await expect(waiting).rejects.toThrow('the database worker stopped');
+    await expect(connection.run('DELETE FROM studied')).rejects.toThrow('the database worker stopped');
+    await adapter.open(FILE);
+    expect(adapter.ports).toBe(2);
   });
 });

@@ -12,6 +12,8 @@ type Asked = EngineRequest extends infer R ? (R extends { id: number } ? Omit<R,
 class EngineClient {
   #next = 1;
   readonly #open = new Map<number, Question>();
+  /** Set once the engine is gone: nothing asked after that could ever be answered. */
+  #lost: string | null = null;
 
   constructor(private readonly port: EnginePort) {
     port.onReply((reply) => this.#settle(reply));
@@ -20,6 +22,7 @@ class EngineClient {
 
   ask(request: Asked): Promise<unknown> {
     const id = this.#next++;
+    if (this.#lost !== null) return Promise.reject(new Error(this.#lost));
     return new Promise((resolve, reject) => {
       this.#open.set(id, { resolve, reject });
       this.port.post({ ...request, id } as EngineRequest);
@@ -35,6 +38,7 @@ class EngineClient {
   }
 
   #loseAll(message: string): void {
+    this.#lost = message;
     const questions = [...this.#open.values()];
     this.#open.clear();
     for (const question of questions) question.reject(new Error(message));
@@ -74,7 +78,7 @@ class EngineConnection implements SqliteConnection {
 }
 
 /** SQLite compiled to WebAssembly, behind the engine's message protocol. */
-abstract class EngineAdapter implements SqliteAdapter {
+export abstract class EngineAdapter implements SqliteAdapter {
   #client: EngineClient | null = null;
 
   protected abstract connect(): EnginePort;
