@@ -1,6 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
 import type { EnginePort, EngineReply, EngineRequest } from './engineProtocol';
-import type { FileLock } from './fileLock';
 import type { DatabasePersister } from './persisters';
 import { SqlJsEngine } from './SqlJsEngine';
 import type { SqlRow, SqlStatement, SqlValue, SqliteAdapter, SqliteConnection } from './SqliteAdapter';
@@ -129,10 +128,7 @@ const posted = <T,>(message: T): T => (typeof structuredClone === 'function' ? s
  * where the browser has no workers.
  */
 export class SqlJsAdapter extends EngineAdapter {
-  constructor(
-    private readonly persister: DatabasePersister,
-    private readonly lock?: FileLock,
-  ) {
+  constructor(private readonly persister: DatabasePersister) {
     super();
   }
 
@@ -145,7 +141,6 @@ export class SqlJsAdapter extends EngineAdapter {
         const copy = posted(reply);
         queueMicrotask(() => handler(copy));
       },
-      this.lock,
     );
     return {
       post: (request) => engine.receive(posted(request)),

@@ -211,8 +211,10 @@ export class SqlJsEngine {
           await this.persister.save(file.fileName, file.db.export());
           file.version = await this.#savedVersion(file.fileName);
         } catch (error) {
-          // what is not in the file did not happen: back to the saved copy
-          await this.#reload(file).catch(() => undefined);
+          // what is not in the file did not happen: back to the saved copy, or at least mark this one stale
+          await this.#reload(file).catch(() => {
+            file.version = -1;
+          });
           throw error;
         }
       });

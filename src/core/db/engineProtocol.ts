@@ -20,5 +20,4 @@ export interface EnginePort {
   onReply(handler: (reply: EngineReply) => void): void;
   /** Called when the engine has gone away (a worker that failed to load): every open question fails. */
   onLost?(handler: (message: string) => void): void;
-  stop?(): void;
 }
