@@ -17,6 +17,11 @@ async function ignored<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+async function versionOf(connection: SqliteConnection): Promise<number> {
+  const [row] = await connection.query('PRAGMA user_version');
+  return Number(row?.['user_version'] ?? 0);
+}
+
 /**
  * The local SQLite store. Any page makes a client whenever it likes: every client shares one
  * handle, opened on first use and never closed.
@@ -64,8 +69,14 @@ export class DBClient {
     DBClient.#adapter ??= await defaultAdapter();
     const connection = await DBClient.#adapter.open(DB_FILE_NAME);
     try {
-      const [row] = await connection.query('PRAGMA user_version');
-      if (Number(row?.['user_version'] ?? 0) === 0) await this._onCreate(connection, DB_VERSION);
+      if ((await versionOf(connection)) === 0) {
+        try {
+          await this._onCreate(connection, DB_VERSION);
+        } catch (error) {
+          // another tab may have created the file meanwhile; then there is nothing left to create
+          if ((await versionOf(connection)) !== DB_VERSION) throw error;
+        }
+      }
       await this._onOpen(connection);
     } catch (error) {
       await connection.close().catch(() => undefined);

@@ -3,7 +3,8 @@ import { DBClient } from './DBClient';
 import type { EnginePort, EngineReply } from './engineProtocol';
 import { MemoryPersister } from './persisters';
 import { EngineAdapter, SqlJsAdapter } from './SqlJsAdapter';
-import type { SqliteConnection } from './SqliteAdapter';
+import { TABLES, createStatement } from './schema';
+import type { SqliteAdapter, SqliteConnection } from './SqliteAdapter';
 
 const FILE = 'studied.db';
 const insert = (text: string) => ({ sql: 'INSERT INTO studied (text) VALUES (?)', args: [text] });
@@ -42,6 +43,37 @@ describe('two tabs on one file', () => {
     expect((await texts(a)).sort()).toEqual(all);
     expect((await texts(b)).sort()).toEqual(all);
     expect((await texts(await openTab(persister))).sort()).toEqual(all);
+  });
+});
+
+describe('two tabs starting at once on a new device', () => {
+  it('lets the one that finds the file created by the other carry on', async () => {
+    const persister = new MemoryPersister();
+    const other = await new SqlJsAdapter(persister).open(FILE);
+    const inner = new SqlJsAdapter(persister);
+    // this tab reads version 0; before it creates anything, the other tab creates the file
+    const racing: SqliteAdapter = {
+      open: async (fileName) => {
+        const connection = await inner.open(fileName);
+        return {
+          ordered: connection.ordered,
+          query: async (sql, args) => {
+            const rows = await connection.query(sql, args);
+            if (sql === 'PRAGMA user_version' && rows[0]?.['user_version'] === 0) {
+              await other.transaction([...TABLES.map((table) => ({ sql: createStatement(table) })), { sql: 'PRAGMA user_version = 1' }]);
+            }
+            return rows;
+          },
+          run: (sql, args) => connection.run(sql, args),
+          transaction: (statements) => connection.transaction(statements),
+          close: () => connection.close(),
+        };
+      },
+    };
+    DBClient.setAdapter(racing);
+    await new DBClient().insert({ text: 'abandon', phEn: null, phEnMp3: null, phAm: null, phAmMp3: null, explain: null });
+    expect(await new DBClient().queryAll()).toEqual(['abandon']);
+    expect(await texts(other)).toEqual(['abandon']);
   });
 });
 
