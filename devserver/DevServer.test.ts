@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backend } from '../src/test/backend';
-import { DevServer, parseQuery } from './DevServer';
+import { DevServer, parseQuery, requestOrigin } from './DevServer';
 
 async function fetchJson(path: string, init?: RequestInit): Promise<{ status: number; body: unknown }> {
   const res = await fetch(backend().url + path, init);
@@ -57,5 +57,16 @@ describe('development backend', () => {
       ['a', null],
       ['c', '河 x'],
     ]);
+  });
+});
+
+describe('the origin picture addresses are written for', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['the Host reached directly', { host: '127.0.0.1:8787' }, 'http://127.0.0.1:8787'],
+    ['the page’s host behind a proxy that rewrites Host', { host: '127.0.0.1:8787', 'x-forwarded-host': '127.0.0.1:5173' }, 'http://127.0.0.1:5173'],
+    ['the first of a chain of proxies', { host: 'b:1', 'x-forwarded-host': '192.168.1.5:5173, 10.0.0.1:80', 'x-forwarded-proto': 'https,http' }, 'https://192.168.1.5:5173'],
+    ['no host at all', {}, 'http://127.0.0.1:8787'],
+  ])('%s', (_name, headers, origin) => {
+    expect(requestOrigin({ headers }, 8787)).toBe(origin);
   });
 });

@@ -68,6 +68,18 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+function firstHeader(value: string | string[] | undefined): string | undefined {
+  const first = (Array.isArray(value) ? value[0] : value)?.split(',')[0]?.trim();
+  return first === '' ? undefined : first;
+}
+
+/** Where the page reached this server: behind a proxy the forwarded host, not the rewritten Host. */
+export function requestOrigin(req: Pick<IncomingMessage, 'headers'>, port: number): string {
+  const host = firstHeader(req.headers['x-forwarded-host']) ?? firstHeader(req.headers.host) ?? `127.0.0.1:${port}`;
+  const proto = firstHeader(req.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
+  return `${proto}://${host}`;
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(value));
@@ -192,7 +204,7 @@ export class DevServer {
         body = null;
       }
     }
-    const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? `127.0.0.1:${this.port}`;
+    const origin = requestOrigin(req, this.port);
     const request: DevRequest = {
       method: req.method ?? 'GET',
       path,
@@ -202,7 +214,7 @@ export class DevServer {
       body,
       rawBody,
       headers: req.headers,
-      origin: `http://${Array.isArray(host) ? host[0] : host}`,
+      origin,
     };
     this.requests.push({ ...request, at: Date.now() });
 
