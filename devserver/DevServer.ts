@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { endpointByPath } from '../src/core/api/endpoints';
 import { DevState } from './DevState';
 import { controls as familyControls, handlers as defaultHandlers } from './handlers';
+import { missingPage, sitePage } from './sitePages';
 import type { DevReply, DevRequest, HandlerTable, Override, Query } from './types';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), 'public');
@@ -160,6 +161,7 @@ export class DevServer {
 
     if (pathname.startsWith('/__dev/')) return this.handleControl(pathname, rawBody, res);
     if (pathname.startsWith('/api/')) return this.handleApi(req, res, url, pathname.slice('/api/'.length), rawBody);
+    if (pathname === '/img/plugin.php') return this.reply(res, sitePage(parseQuery(url.search.slice(1)), this.state));
     if (pathname.startsWith('/img/') || pathname.startsWith('/ebook/') || pathname.startsWith('/media/')) {
       return this.serveFile(publicDir, pathname, res, false);
     }
@@ -264,6 +266,8 @@ export class DevServer {
       const info = await stat(target);
       if (info.isDirectory()) target = join(target, 'index.html');
     } catch {
+      // a web page the in-app browser asked for gets a page, not JSON
+      if (!spaFallback && extname(pathname) === '.html') return this.reply(res, missingPage());
       if (!spaFallback || extname(pathname) !== '') return sendJson(res, 404, { error: `no file ${pathname}` });
       target = join(root, 'index.html');
     }

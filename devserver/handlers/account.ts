@@ -167,6 +167,6 @@ export const accountHandlers: HandlerTable = {
     const id = key(req.query, 'id');
     const body = bodies[id];
     if (body === undefined) return { json: envelope([], false, '协议不存在') };
-    return { json: envelope([{ id_7ree: Number(id), title_7ree: body.title, message_7ree: body.html, forums_7ree: null }]) };
+    return { json: withOrigin(envelope([{ id_7ree: Number(id), title_7ree: body.title, message_7ree: body.html, forums_7ree: null }]), req.origin) };
   },
 };
