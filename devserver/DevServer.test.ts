@@ -70,3 +70,22 @@ describe('the origin picture addresses are written for', () => {
     expect(requestOrigin({ headers }, 8787)).toBe(origin);
   });
 });
+
+describe('the SMS kit’s stand-in', () => {
+  it('tells the person running the backend the code it sent, and survives a reset', async () => {
+    const lines: string[] = [];
+    const server = new DevServer({ log: (line) => lines.push(line) });
+    await server.listen(0);
+    try {
+      const send = () => fetch(`${server.url}/__dev/sms/getTextCode`, { method: 'POST', body: JSON.stringify({ phoneNumber: '13900000009', zone: '86' }) });
+      await send();
+      await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+      await send();
+      const codes = (await (await fetch(`${server.url}/__dev/sms/codes`, { method: 'POST' })).json()) as Record<string, string>;
+      expect(lines).toHaveLength(2);
+      expect(lines[1]).toBe(`SMS code for 13900000009: ${codes['13900000009']}`);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -34,6 +34,8 @@ export interface DevServerOptions {
   /** Serve a built app from this folder (with index.html for every other path). */
   readonly staticDir?: string;
   readonly handlers?: HandlerTable;
+  /** Lines for the person running the backend, such as the SMS codes it "sends". */
+  readonly log?: (line: string) => void;
 }
 
 export interface RecordedRequest extends DevRequest {
@@ -101,6 +103,7 @@ export class DevServer {
 
   constructor(options: DevServerOptions = {}) {
     this.handlers = options.handlers ?? defaultHandlers;
+    if (options.log !== undefined) this.state.log = options.log;
     this.staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {

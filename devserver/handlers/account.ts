@@ -103,6 +103,7 @@ export const accountControls: ControlTable = {
     const phone = textOf(body, 'phoneNumber');
     const code = String(1000 + state.nextId('smsCode', 0) * 7919 % 9000);
     kit.codes[phone] = code;
+    state.log(`SMS code for ${phone}: ${code}`);
     return { json: { ret: { phoneNumber: phone, zone: textOf(body, 'zone') }, err: null } };
   },
   '/__dev/sms/commitCode': (body, state) => {
