@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigatorUtils, Routes, pushPage, useBuildContext, usePageKey, type BuildContext } from '../../app/navigation';
-import { hostPlatform } from '../../platform/urllauncher';
+import { hostPlatform } from '../../platform/urllauncher/hostPlatform';
 import { AccountBar } from './AccountBar';
 import { AccountField } from './AccountField';
 import { login, type LoginState } from './login';
