@@ -20,12 +20,14 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.TALVORA_APP_PORT ?? '5173'),
     strictPort: false,
+    // xfwd passes the page's own host on (X-Forwarded-Host), so the backend's full picture addresses
+    // point back through this proxy rather than at the backend's port, which the page may not fetch
     proxy: {
-      '/api/': { target: backend, changeOrigin: true },
-      '/img/': { target: backend, changeOrigin: true },
-      '/ebook/': { target: backend, changeOrigin: true },
+      '/api/': { target: backend, changeOrigin: true, xfwd: true },
+      '/img/': { target: backend, changeOrigin: true, xfwd: true },
+      '/ebook/': { target: backend, changeOrigin: true, xfwd: true },
       // the SMS kit's stand-in in development
-      '/__dev/sms/': { target: backend, changeOrigin: true },
+      '/__dev/sms/': { target: backend, changeOrigin: true, xfwd: true },
     },
   },
   build: {

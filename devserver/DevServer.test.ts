@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backend } from '../src/test/backend';
-import { DevServer, parseQuery } from './DevServer';
+import { DevServer, parseQuery, requestOrigin } from './DevServer';
 
 async function fetchJson(path: string, init?: RequestInit): Promise<{ status: number; body: unknown }> {
   const res = await fetch(backend().url + path, init);
@@ -57,5 +57,35 @@ describe('development backend', () => {
       ['a', null],
       ['c', '河 x'],
     ]);
+  });
+});
+
+describe('the origin picture addresses are written for', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['the Host reached directly', { host: '127.0.0.1:8787' }, 'http://127.0.0.1:8787'],
+    ['the page’s host behind a proxy that rewrites Host', { host: '127.0.0.1:8787', 'x-forwarded-host': '127.0.0.1:5173' }, 'http://127.0.0.1:5173'],
+    ['the first of a chain of proxies', { host: 'b:1', 'x-forwarded-host': '192.168.1.5:5173, 10.0.0.1:80', 'x-forwarded-proto': 'https,http' }, 'https://192.168.1.5:5173'],
+    ['no host at all', {}, 'http://127.0.0.1:8787'],
+  ])('%s', (_name, headers, origin) => {
+    expect(requestOrigin({ headers }, 8787)).toBe(origin);
+  });
+});
+
+describe('the SMS kit’s stand-in', () => {
+  it('tells the person running the backend the code it sent, and survives a reset', async () => {
+    const lines: string[] = [];
+    const server = new DevServer({ log: (line) => lines.push(line) });
+    await server.listen(0);
+    try {
+      const send = () => fetch(`${server.url}/__dev/sms/getTextCode`, { method: 'POST', body: JSON.stringify({ phoneNumber: '13900000009', zone: '86' }) });
+      await send();
+      await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+      await send();
+      const codes = (await (await fetch(`${server.url}/__dev/sms/codes`, { method: 'POST' })).json()) as Record<string, string>;
+      expect(lines).toHaveLength(2);
+      expect(lines[1]).toBe(`SMS code for 13900000009: ${codes['13900000009']}`);
+    } finally {
+      await server.close();
+    }
   });
 });

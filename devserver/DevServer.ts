@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { endpointByPath } from '../src/core/api/endpoints';
 import { DevState } from './DevState';
 import { controls as familyControls, handlers as defaultHandlers } from './handlers';
+import { missingPage, sitePage } from './sitePages';
 import type { DevReply, DevRequest, HandlerTable, Override, Query } from './types';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), 'public');
@@ -33,6 +34,8 @@ export interface DevServerOptions {
   /** Serve a built app from this folder (with index.html for every other path). */
   readonly staticDir?: string;
   readonly handlers?: HandlerTable;
+  /** Lines for the person running the backend, such as the SMS codes it "sends". */
+  readonly log?: (line: string) => void;
 }
 
 export interface RecordedRequest extends DevRequest {
@@ -68,6 +71,18 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+function firstHeader(value: string | string[] | undefined): string | undefined {
+  const first = (Array.isArray(value) ? value[0] : value)?.split(',')[0]?.trim();
+  return first === '' ? undefined : first;
+}
+
+/** Where the page reached this server: behind a proxy the forwarded host, not the rewritten Host. */
+export function requestOrigin(req: Pick<IncomingMessage, 'headers'>, port: number): string {
+  const host = firstHeader(req.headers['x-forwarded-host']) ?? firstHeader(req.headers.host) ?? `127.0.0.1:${port}`;
+  const proto = firstHeader(req.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
+  return `${proto}://${host}`;
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(value));
@@ -88,6 +103,7 @@ export class DevServer {
 
   constructor(options: DevServerOptions = {}) {
     this.handlers = options.handlers ?? defaultHandlers;
+    if (options.log !== undefined) this.state.log = options.log;
     this.staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
@@ -148,6 +164,7 @@ export class DevServer {
 
     if (pathname.startsWith('/__dev/')) return this.handleControl(pathname, rawBody, res);
     if (pathname.startsWith('/api/')) return this.handleApi(req, res, url, pathname.slice('/api/'.length), rawBody);
+    if (pathname === '/img/plugin.php') return this.reply(res, sitePage(parseQuery(url.search.slice(1)), this.state));
     if (pathname.startsWith('/img/') || pathname.startsWith('/ebook/') || pathname.startsWith('/media/')) {
       return this.serveFile(publicDir, pathname, res, false);
     }
@@ -192,7 +209,7 @@ export class DevServer {
         body = null;
       }
     }
-    const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? `127.0.0.1:${this.port}`;
+    const origin = requestOrigin(req, this.port);
     const request: DevRequest = {
       method: req.method ?? 'GET',
       path,
@@ -202,7 +219,7 @@ export class DevServer {
       body,
       rawBody,
       headers: req.headers,
-      origin: `http://${Array.isArray(host) ? host[0] : host}`,
+      origin,
     };
     this.requests.push({ ...request, at: Date.now() });
 
@@ -252,6 +269,8 @@ export class DevServer {
       const info = await stat(target);
       if (info.isDirectory()) target = join(target, 'index.html');
     } catch {
+      // a web page the in-app browser asked for gets a page, not JSON
+      if (!spaFallback && extname(pathname) === '.html') return this.reply(res, missingPage());
       if (!spaFallback || extname(pathname) !== '') return sendJson(res, 404, { error: `no file ${pathname}` });
       target = join(root, 'index.html');
     }

@@ -20,6 +20,8 @@ export class DevState {
   /** Free-form tables later handlers keep their writes in. */
   tables: Record<string, unknown[]> = {};
   counters: Record<string, number> = {};
+  /** Where a handler tells the person running the backend something (the SMS code it "sent"); silent in tests. */
+  log: (line: string) => void = () => undefined;
 
   reset(): void {
     this.fixtures = loadFixtures();

@@ -7,7 +7,7 @@ function option(name: string): string | undefined {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
-const server = new DevServer({ staticDir: option('--static') });
+const server = new DevServer({ staticDir: option('--static'), log: (line) => process.stdout.write(`[dev backend] ${line}\n`) });
 const port = await server.listen(Number(option('--port') ?? process.env.TALVORA_DEV_PORT ?? '8787'));
 process.stdout.write(`development backend on http://127.0.0.1:${port}\n`);
 const stop = (): void => {

@@ -114,12 +114,12 @@ test('log in, edit the profile and the region, save, reopen; log out to the logi
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')));
   expect(stored).toEqual([]);
 
-  // the login page is all there is, so back has nowhere to go: its arrow leaves it in place
-  for (const arrow of await page.getByRole('button', { name: '返回' }).all()) await arrow.click();
-  await page.waitForTimeout(400);
+  // the login page is all there is and a browser tab cannot close itself: back opens the home, signed out
+  await page.getByTestId('title-back').click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
-  await expect(page.getByTestId('bar-title')).toHaveText('账号登陆');
   await expect(page.getByTestId('profile-lab')).toHaveCount(0);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('login_user')))).toEqual([]);
 });
 
 test('a photo from the gallery is cropped, compressed, sent and kept; clearing the cache removes the crop', async ({ page, backend, shot }) => {

@@ -47,3 +47,18 @@ for (const [width, height] of [
     await context.close();
   });
 }
+
+test('when the home’s code fails to arrive the splash stays, says so, and a retry opens the home', async ({ page, backend }) => {
+  backend.override('Config/GetSplash/', { json: oneAdvert(0, 5) });
+  let blocked = true;
+  await page.route(/\/assets\/MainPage-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.goto('/');
+  await page.getByTestId('splash-skip').tap();
+  await expect(page.getByTestId('splash-failed')).toHaveText(/首页加载失败，请检查网络后重试/);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+
+  blocked = false;
+  await page.getByRole('button', { name: '重试' }).tap();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+});

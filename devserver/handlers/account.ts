@@ -103,6 +103,7 @@ export const accountControls: ControlTable = {
     const phone = textOf(body, 'phoneNumber');
     const code = String(1000 + state.nextId('smsCode', 0) * 7919 % 9000);
     kit.codes[phone] = code;
+    state.log(`SMS code for ${phone}: ${code}`);
     return { json: { ret: { phoneNumber: phone, zone: textOf(body, 'zone') }, err: null } };
   },
   '/__dev/sms/commitCode': (body, state) => {
@@ -167,6 +168,6 @@ export const accountHandlers: HandlerTable = {
     const id = key(req.query, 'id');
     const body = bodies[id];
     if (body === undefined) return { json: envelope([], false, '协议不存在') };
-    return { json: envelope([{ id_7ree: Number(id), title_7ree: body.title, message_7ree: body.html, forums_7ree: null }]) };
+    return { json: withOrigin(envelope([{ id_7ree: Number(id), title_7ree: body.title, message_7ree: body.html, forums_7ree: null }]), req.origin) };
   },
 };

@@ -4,7 +4,7 @@ import { backend } from '../../test/backend';
 import { FakeWeChat, setWeChat } from '../../platform/wechat';
 import '../testing/tabStubs';
 import { renderNavigation } from '../testing/renderNavigation';
-import { SplashPage } from './SplashPage';
+import { HOME_LOAD_FAILED, SplashPage } from './SplashPage';
 
 const SPLASH = 'Config/GetSplash/';
 
@@ -91,5 +91,55 @@ describe('SplashPage', () => {
     // a tick after the page went would still navigate
     await new Promise((resolve) => setTimeout(resolve, 3500));
     expect(stack.top?.key).toBe(splash);
+  });
+
+  describe('when the home’s code does not arrive', () => {
+    /** A home whose code fails to load while `failing` holds, and loads for real after. */
+    function flakyHome(): { failing: boolean; calls: number; load: () => Promise<unknown> } {
+      const home$ = {
+        failing: true,
+        calls: 0,
+        load: (): Promise<unknown> => {
+          home$.calls += 1;
+          return home$.failing ? Promise.reject(new Error('chunk failed')) : import('../home/MainPage');
+        },
+      };
+      return home$;
+    }
+
+    it.each<[string, unknown, (() => Promise<void>) | null]>([
+      ['the skip button is tapped', oneAdvert(0, 5), async () => void fireEvent.click(await screen.findByText('跳过广告 5'))],
+      ['there is no advert', { success: true, errorMsg: '', rowcount: 0, total: 0, rows: [] }, null],
+    ])('after %s, it stays, says so and lets the user try again', async (_case, reply, leave) => {
+      backend().override(SPLASH, { json: reply });
+      const home$ = flakyHome();
+      const { stack } = renderNavigation(<SplashPage loadHome={home$.load} />);
+      await leave?.();
+      expect(await screen.findByTestId('splash-failed')).toHaveTextContent(HOME_LOAD_FAILED);
+      expect(screen.getByTestId('splash-page')).toBeInTheDocument();
+
+      // a try that fails again says so again; the one after the code is back gets there
+      const before = home$.calls;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(home$.calls).toBe(before + 1));
+      expect(await screen.findByTestId('splash-failed')).toBeInTheDocument();
+      home$.failing = false;
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await home(1500);
+      expect(screen.queryByTestId('splash-page')).toBeNull();
+      expect(stack.pages).toHaveLength(1);
+    });
+
+    it('the skip button itself tries again', async () => {
+      backend().override(SPLASH, { json: oneAdvert(0, 5) });
+      const home$ = flakyHome();
+      renderNavigation(<SplashPage loadHome={home$.load} />);
+      const skip = await screen.findByText('跳过广告 5');
+      fireEvent.click(skip);
+      await screen.findByTestId('splash-failed');
+      home$.failing = false;
+      fireEvent.click(skip);
+      await home(1500);
+    });
   });
 });

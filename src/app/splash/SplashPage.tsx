@@ -18,6 +18,9 @@ import { TimerUtil } from './TimerUtil';
 import styles from './SplashPage.module.css';
 
 export const SKIP_TEXT = '跳过广告 ';
+export const HOME_LOAD_FAILED = '首页加载失败，请检查网络后重试';
+
+const importHome = (): Promise<unknown> => import('../home/MainPage');
 
 /** How long an advert stays: its own countdown when it is an `isad` 0 entry, else one second. */
 export function displayTime(splash: Splash): { readonly detailHidden: boolean; readonly ms: number } {
@@ -25,22 +28,50 @@ export function displayTime(splash: Splash): { readonly detailHidden: boolean; r
   return { detailHidden, ms: detailHidden ? 1000 : (splash.countdown ?? 0) * 1000 };
 }
 
+export interface SplashPageProps {
+  /** Fetches the home's code; the splash leaves only once it is there. */
+  readonly loadHome?: () => Promise<unknown>;
+}
+
 /** The first page: one advert from the backend, then the home in its place. */
-export function SplashPage() {
+export function SplashPage({ loadHome = importHome }: SplashPageProps) {
   const context = useBuildContext();
   const [chosen, setChosen] = useState<Splash | null>(null);
   const [detailHidden, setDetailHidden] = useState(true);
   const [seconds, setSeconds] = useState(3);
   const [pictureFailed, setPictureFailed] = useState(false);
   const countdown = useRef<TimerUtil | null>(null);
-  const left = useRef(false);
+  const leaving = useRef(false);
+  const [homeFailed, setHomeFailed] = useState(false);
+  // the first fetch of the home's code starts with the splash, so the advert hides its wait
+  const homeCode = useRef<Promise<unknown> | null>(null);
+  const fetchHome = useCallback((): Promise<unknown> => {
+    homeCode.current ??= loadHome().catch((error: unknown) => {
+      // the next try fetches again
+      homeCode.current = null;
+      throw error;
+    });
+    return homeCode.current;
+  }, [loadHome]);
 
+  // The splash leaves only once the home's code is there: a failed load keeps it, says so, and lets
+  // the user try again, instead of leaving a splash that has already stopped listening.
   const goHome = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    mark(PerfMarks.splashEnd);
-    void NavigatorUtils.push(context, Routes.root, true);
-  }, [context]);
+    if (leaving.current) return;
+    leaving.current = true;
+    setHomeFailed(false);
+    fetchHome().then(
+      () => {
+        mark(PerfMarks.splashEnd);
+        void NavigatorUtils.push(context, Routes.root, true);
+      },
+      (error: unknown) => {
+        console.warn('the home could not be loaded', error);
+        leaving.current = false;
+        setHomeFailed(true);
+      },
+    );
+  }, [context, fetchHome]);
 
   useEffect(() => {
     // every build makes sure the preferences store is on its way: the home needs it
@@ -50,7 +81,7 @@ export function SplashPage() {
   useEffect(() => {
     markAfterPaint(PerfMarks.splashPaint);
     // the home and its first tab load while the advert shows
-    void import('../home/MainPage').catch(() => undefined);
+    fetchHome().catch(() => undefined);
     void wechat()
       .registerWxApi(BuildSettings.wechatAppId, BuildSettings.wechatUniversalLink)
       .catch(() => false);
@@ -79,7 +110,7 @@ export function SplashPage() {
       shown = false;
       countdown.current?.cancel();
     };
-  }, [goHome]);
+  }, [goHome, fetchHome]);
 
   const skip = (): void => {
     countdown.current?.cancel();
@@ -108,6 +139,12 @@ export function SplashPage() {
             <span className={styles.slogan}>做更好的自己</span>
           </div>
         </div>
+        {homeFailed && (
+          <div className={styles.failed} role="alert" data-testid="splash-failed">
+            <span>{HOME_LOAD_FAILED}</span>
+            <RoundButton color={colors.mainColor} radius={2} padding="2px 8px" onPressed={goHome} child={<span className={styles.skipText}>重试</span>} />
+          </div>
+        )}
         {!detailHidden && (
           <div className={styles.skip}>
             <RoundButton

@@ -2,14 +2,16 @@ import type { InputHTMLAttributes } from 'react';
 import styles from './AccountField.module.css';
 
 /** What a field holds, which picks its keyboard, autofill and masking. */
-export type AccountFieldKind = 'account' | 'phone' | 'code' | 'password' | 'newPassword';
+export type AccountFieldKind = 'account' | 'phone' | 'code' | 'textCode' | 'password' | 'newPassword';
 
 const KINDS: Record<AccountFieldKind, InputHTMLAttributes<HTMLInputElement>> = {
   // the login name: an ordinary text keyboard
   account: { type: 'text', inputMode: 'text', autoComplete: 'username' },
   phone: { type: 'tel', inputMode: 'tel', autoComplete: 'tel' },
-  // the SMS code: digits, and the system may offer the code it just received
-  code: { type: 'text', inputMode: 'numeric', autoComplete: 'one-time-code' },
+  // the SMS code on the telephone keypad; the system may offer the code it just received
+  code: { type: 'text', inputMode: 'tel', autoComplete: 'one-time-code' },
+  // the same code typed on the ordinary keyboard (the password reset)
+  textCode: { type: 'text', inputMode: 'text', autoComplete: 'one-time-code' },
   password: { type: 'password', autoComplete: 'current-password' },
   newPassword: { type: 'password', autoComplete: 'new-password' },
 };

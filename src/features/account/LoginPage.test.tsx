@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { NavigationStack } from '../../app/navigation';
+import { setHostPlatform } from '../../platform/urllauncher';
 import { DBClient } from '../../core/db';
 import { AccountUtils, PrefKeys, SpUtil, useSignedInUser } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
@@ -168,9 +170,44 @@ describe('the login page', () => {
   it('as the only page, makes way for the home', async () => {
     const { stack } = renderPage(<LoginPage />, null);
     const login = stack.pages[0]?.key;
-    expect(screen.queryByLabelText('返回')).toBeNull();
     logIn('13800000002', 'talvora456');
     await waitFor(() => expect(stack.pages.map((p) => p.key)).not.toContain(login), { timeout: 5000 });
     expect(stack.pages).toHaveLength(1);
+  });
+
+  describe('as the only page, after a logout', () => {
+    afterEach(() => setHostPlatform(null));
+
+    it.each<[string, (stack: NavigationStack) => Promise<boolean>]>([
+      ['its back arrow', async () => {
+        fireEvent.click(screen.getByRole('button', { name: '返回' }));
+        return true;
+      }],
+      ['the browser’s back', (stack) => stack.maybePop()],
+    ])('in a browser, %s opens the home signed out', async (_name, goBack) => {
+      setHostPlatform('web');
+      const { stack } = renderPage(<LoginPage />, null);
+      const login = stack.pages[0]?.key;
+      expect(await act(() => goBack(stack))).toBe(true);
+      await waitFor(() => expect(stack.pages.map((p) => p.key)).not.toContain(login), { timeout: 5000 });
+      expect(stack.pages).toHaveLength(1);
+      expect(AccountUtils.getUser()).toBeNull();
+    });
+
+    it.each(['android', 'ios'] as const)('on %s has no arrow and lets the system back leave the app', async (platform) => {
+      setHostPlatform(platform);
+      const { stack } = renderPage(<LoginPage />, null);
+      expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+      expect(await act(() => stack.maybePop())).toBe(false);
+      expect(stack.pages).toHaveLength(1);
+    });
+
+    it('with a page below, its arrow just closes it', async () => {
+      setHostPlatform('web');
+      const { stack } = renderPage(<LoginPage />);
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await waitFor(() => expect(stack.pages).toHaveLength(1));
+      expect(screen.getByTestId('page-below')).toBeInTheDocument();
+    });
   });
 });

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
-import { NavigatorUtils, Routes, pushPage, useBuildContext, usePageKey } from '../../app/navigation';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigatorUtils, Routes, pushPage, useBuildContext, usePageKey, type BuildContext } from '../../app/navigation';
+import { hostPlatform } from '../../platform/urllauncher/hostPlatform';
 import { AccountBar } from './AccountBar';
 import { AccountField } from './AccountField';
 import { login, type LoginState } from './login';
@@ -7,6 +8,10 @@ import { RegitePage } from './RegitePage';
 import { ResetPwdPage } from './ResetPwdPage';
 import { SQColor } from './SQColor';
 import styles from './LoginPage.module.css';
+
+function showHomeAlone(context: BuildContext): void {
+  void NavigatorUtils.push(context, Routes.root, true, { clearStack: true });
+}
 
 /** Signs a user in with phone number and password; closes itself once the account is stored. */
 export function LoginPage() {
@@ -16,7 +21,21 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const state = useRef<LoginState>({ loginUser: null, ebookPower: null, practisePower: null });
   const running = useRef(false);
-  const hasPageBelow = context.pages.length > 1;
+  const entries = useSyncExternalStore(context.subscribe, context.getSnapshot);
+  const hasPageBelow = entries.filter((e) => e.phase !== 'leaving').length > 1;
+  // After a logout the login page is the only page. A phone app may leave from there, but a browser
+  // tab cannot close itself: there back (the arrow and the browser's own) opens the home signed out.
+  const homeOnBack = !hasPageBelow && hostPlatform() === 'web';
+
+  const openHome = (): void => showHomeAlone(context);
+
+  useEffect(() => {
+    if (!homeOnBack) return undefined;
+    return context.addWillPop(pageKey, () => {
+      showHomeAlone(context);
+      return false;
+    });
+  }, [context, pageKey, homeOnBack]);
 
   const onLogin = (): void => {
     // one sequence at a time: a second press while it still writes the account would close twice
@@ -28,7 +47,7 @@ export function LoginPage() {
         if (!done || !context.pages.some((p) => p.key === pageKey)) return;
         // after a logout the login page is the only page: it makes way for the home instead
         if (context.pages.length > 1) context.popPage(pageKey);
-        else void NavigatorUtils.push(context, Routes.root, true, { clearStack: true });
+        else openHome();
       })
       .finally(() => {
         running.current = false;
@@ -37,7 +56,7 @@ export function LoginPage() {
 
   return (
     <div className={styles.page}>
-      <AccountBar title="账号登陆" onBack={hasPageBelow ? () => context.popPage(pageKey) : null} />
+      <AccountBar title="账号登陆" onBack={hasPageBelow ? () => context.popPage(pageKey) : homeOnBack ? openHome : null} />
       <div className={styles.body}>
         <AccountField kind="account" hint="请输入手机号" value={phone} onChange={setPhone} />
         <AccountField kind="password" hint="请输入密码" value={password} onChange={setPassword} />

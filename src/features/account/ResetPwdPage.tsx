@@ -17,7 +17,7 @@ export function ResetPwdPage() {
         <AccountField kind="newPassword" hint="请输入密码" value={form.texts.pwd} onChange={form.set('pwd')} rounded />
         <AccountField kind="newPassword" hint="请再次输入密码" value={form.texts.pwdAgain} onChange={form.set('pwdAgain')} rounded />
         <div className={styles.codeRow}>
-          <AccountField kind="code" hint="请输入短信验证码" value={form.texts.code} onChange={form.set('code')} bare />
+          <AccountField kind="textCode" hint="请输入短信验证码" value={form.texts.code} onChange={form.set('code')} bare />
           <span className={styles.divider} />
           <CodeButton onTapCallback={form.fetchSmsCode} coldDownSeconds={form.coldDownSeconds} />
         </div>

@@ -23,11 +23,13 @@ interface PageCase {
   readonly refused: string;
   readonly refusal: string;
   readonly success: string;
+  /** The keyboard the code field asks for. */
+  readonly codeKeyboard: 'tel' | 'text';
 }
 
 const PAGES: readonly PageCase[] = [
-  { name: 'registration', page: () => <RegitePage />, submit: '注册', path: 'User/Register/', accepted: '13900000009', refused: '13800000001', refusal: '该手机号已注册，请直接登录', success: '注册成功' },
-  { name: 'password reset', page: () => <ResetPwdPage />, submit: '提交', path: 'User/ResetPWD/', accepted: '13800000001', refused: '13900000009', refusal: '该手机号尚未注册', success: '密码重置成功，请重新登录' },
+  { name: 'registration', page: () => <RegitePage />, submit: '注册', path: 'User/Register/', accepted: '13900000009', refused: '13800000001', refusal: '该手机号已注册，请直接登录', success: '注册成功', codeKeyboard: 'tel' },
+  { name: 'password reset', page: () => <ResetPwdPage />, submit: '提交', path: 'User/ResetPWD/', accepted: '13800000001', refused: '13900000009', refusal: '该手机号尚未注册', success: '密码重置成功，请重新登录', codeKeyboard: 'text' },
 ];
 
 function fill(phone: string, pwd: string, pwdAgain: string, code = '4321'): void {
@@ -104,12 +106,12 @@ describe.each(PAGES)('the $name page', (p) => {
     expect(backend().requestsTo(p.path).map((r) => r.query['username'])).toEqual([p.accepted]);
   });
 
-  it('masks both passwords and offers a digit keyboard with one-time-code autofill for the code', () => {
+  it('masks both passwords and offers the page’s keyboard with one-time-code autofill for the code', () => {
     renderPage(p.page());
     expect(screen.getByLabelText('请输入密码')).toHaveAttribute('type', 'password');
     expect(screen.getByLabelText('请再次输入密码')).toHaveAttribute('type', 'password');
     const code = screen.getByLabelText('请输入短信验证码');
-    expect(code).toHaveAttribute('inputmode', 'numeric');
+    expect(code).toHaveAttribute('inputmode', p.codeKeyboard);
     expect(code).toHaveAttribute('autocomplete', 'one-time-code');
     expect(screen.getByLabelText('请输入手机号')).toHaveAttribute('type', 'tel');
   });

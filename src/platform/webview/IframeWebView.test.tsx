@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { IframeWebView } from './IframeWebView';
+import { IframeWebView, sandboxFor } from './IframeWebView';
 import { isWebAddress } from './WebViewTypes';
 
 describe('IframeWebView', () => {
@@ -22,6 +22,27 @@ describe('IframeWebView', () => {
     render(<IframeWebView url="about:blank" onCreated={created} />);
     expect(created).toHaveBeenCalledTimes(1);
     await expect(created.mock.calls[0]?.[0].canGoBack()).resolves.toBe(false);
+  });
+});
+
+describe('the frame’s sandbox', () => {
+  const app = 'http://127.0.0.1:5173';
+  it.each([
+    ['a page of the app’s own origin', `${app}/img/plugin.php?id=keke_help`, false],
+    ['a relative address', '/img/mine/zhaoshang.html', false],
+    ['the same host on another port', 'http://127.0.0.1:8787/img/x.html', true],
+    ['another site', 'https://forms.example/apply', true],
+    ['an address without an origin', 'about:blank', false],
+    ['no address at all', 'http://[bad', false],
+  ])('%s keeps its own origin: %s', (_name, url, ownOrigin) => {
+    const flags = sandboxFor(url, app).split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
+  });
+
+  it('frames a page of the app’s origin without "allow-same-origin"', () => {
+    render(<IframeWebView url={`${window.location.origin}/img/mine/zhaoshang.html`} />);
+    expect(screen.getByTestId('web-view').getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 });
 

@@ -19,10 +19,28 @@ const controller: WebViewController = {
   goBack: () => Promise.resolve(),
 };
 
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+/**
+ * The frame's sandbox. A page of the app's own origin (the default image host is "/img") would,
+ * with both scripts and its origin, reach the app's window, storage and frame element, so it runs
+ * under an opaque origin instead. A page of another origin keeps its own origin (its cookies and
+ * storage), which the browser keeps apart from the app anyway.
+ */
+export function sandboxFor(url: string, appOrigin: string = window.location.origin): string {
+  let origin: string;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    return SANDBOX;
+  }
+  return origin === 'null' || origin === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
+
 /**
  * The web view as an iframe. A page posts to a channel with
- * `parent.postMessage({ channel: 'Toaster', message: '...' }, '*')`; a same-origin page also finds
- * `window.Toaster.postMessage('...')`. Only the frame's own page is listened to.
+ * `parent.postMessage({ channel: 'Toaster', message: '...' }, '*')`; only messages whose sender is
+ * the frame's own window are taken. Nothing is put into the framed page: it never shares the app's origin.
  */
 export function IframeWebView({ url, channels = {}, onCreated, onProgress, title }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -60,7 +78,6 @@ export function IframeWebView({ url, channels = {}, onCreated, onProgress, title
       loaded = true;
       window.clearInterval(timer);
       latest.current.onProgress?.(1);
-      injectChannels(element, () => latest.current.channels);
     };
     element?.addEventListener('load', onLoad);
     return () => {
@@ -71,25 +88,14 @@ export function IframeWebView({ url, channels = {}, onCreated, onProgress, title
 
   return (
     <iframe
+      // a new address gets a new frame, so its sandbox holds from the first load
+      key={url}
       ref={frame}
       className={styles.frame}
       src={url}
       title={title ?? ''}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+      sandbox={sandboxFor(url)}
       data-testid="web-view"
     />
   );
-}
-
-/** Gives a same-origin page the channel objects it expects; a cross-origin page keeps postMessage. */
-function injectChannels(element: HTMLIFrameElement | null, channels: () => Readonly<Record<string, (message: string) => void>>): void {
-  try {
-    const win = element?.contentWindow as (Window & Record<string, unknown>) | null | undefined;
-    if (win === null || win === undefined) return;
-    for (const name of Object.keys(channels())) {
-      win[name] = { postMessage: (message: unknown) => channels()[name]?.(String(message)) };
-    }
-  } catch {
-    // cross-origin: the page posts through postMessage instead
-  }
 }

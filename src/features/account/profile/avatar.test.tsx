@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DBClient, type LocalUser } from '../../../core/db';
 import { fakePicture, type PictureFile } from '../../../platform/picture';
+import { setHostPlatform, type HostPlatform } from '../../../platform/urllauncher';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
 import { PersonInfoPage } from '../PersonInfoPage';
@@ -71,10 +72,23 @@ describe('sending a cropped avatar', () => {
     expect(world.compressor.calls.map((c) => c.options)).toEqual(compressed ? [{ minWidth: 300, minHeight: 300, quality: 84 }] : []);
   });
 
-  it('crops with the avatar frame settings and keeps the data URL in the local copy', async () => {
+  it.each<[HostPlatform, string, readonly string[]]>([
+    ['android', '修改头像尺寸', ['square', '3x2', 'original', '4x3', '16x9']],
+    ['web', '修改头像尺寸', ['square', '3x2', 'original', '4x3', '16x9']],
+    ['ios', 'Cropper', ['original', 'square', '3x2', '4x3', '5x3', '5x4', '7x5', '16x9']],
+  ])('on %s crops under the title %s with its own ratio list', async (platform, title, presets) => {
+    setHostPlatform(platform);
+    try {
+      expect(await cropImage(host(), fakePicture('picked.jpg'))).toBe(true);
+    } finally {
+      setHostPlatform(null);
+    }
+    expect(world.cropper.calls[0]?.settings).toMatchObject({ title, quality: 90, presets });
+  });
+
+  it('keeps the data URL in the local copy', async () => {
     const h = host();
     expect(await cropImage(h, fakePicture('picked.jpg'))).toBe(true);
-    expect(world.cropper.calls[0]?.settings).toMatchObject({ title: '修改头像尺寸', quality: 90, presets: ['square', '3x2', 'original', '4x3', '16x9'] });
     expect(await toastText()).toBe('头像更新成功');
     expect(h.picked.map((f) => f?.path)).toEqual(['picked.jpg']);
     const expected = ICON_PREFIX + bytesToBase64(await bytesOf(fakePicture('picked.jpg')));
