@@ -31,6 +31,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // the chunk graph scripts/firstLoad.ts reads for the start-up budget
+    manifest: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...labPages() },
