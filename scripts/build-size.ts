@@ -1,5 +1,6 @@
 // Prints what the browser fetches before the first tab shows (gzipped), what loads after it, and
-// every large lazy chunk; exits non-zero when the first load is over its budget, so CI holds it.
+// every large lazy chunk; exits non-zero when the first load is over its budget or start-up loads a
+// library kept for later pages, so CI holds both.
 import { BUDGET_KIB, LAZY_CHUNK_NOTE_KIB, buildReport, type SizedFile } from './firstLoad';
 
 const report = buildReport('dist');
@@ -22,6 +23,10 @@ if (report.largeLazy.length > 0) {
   process.stdout.write(`lazy chunks over ${LAZY_CHUNK_NOTE_KIB} KiB gzipped:\n`);
   list(report.largeLazy);
 }
+for (const { file, module } of report.keptOutButLoaded) {
+  process.stderr.write(`start-up loads ${module} (in ${file}): it belongs only to the pages that need it\n`);
+}
+if (report.keptOutButLoaded.length > 0) process.exitCode = 1;
 if (over) {
   process.stderr.write(`the first load is ${kib(report.firstLoadGzip - BUDGET_KIB * 1024)} KiB over its ${BUDGET_KIB} KiB budget\n`);
   process.exitCode = 1;

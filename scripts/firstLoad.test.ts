@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closure, dynamicImportsOf, type Manifest } from './firstLoad';
+import { KEPT_OUT_OF_START_UP, closure, dynamicImportsOf, modulesFrom, type Manifest } from './firstLoad';
 import { blockingAfter } from './startFigures';
 
 describe('the first-load chunk graph', () => {
@@ -21,6 +21,19 @@ describe('the first-load chunk graph', () => {
 
   it('fails on a start-up module the build does not have, rather than counting nothing', () => {
     expect(() => closure(manifest, ['src/Gone.tsx'])).toThrow(/src\/Gone\.tsx/);
+  });
+});
+
+describe('libraries kept out of start-up', () => {
+  it('are found in the start-up chunks that carry them, and nowhere else', () => {
+    const chunks = {
+      'assets/Mine.js': ['src/features/account/MinePage.tsx', 'node_modules/dompurify/dist/purify.es.mjs'],
+      'assets/html.js': ['node_modules/marked/lib/marked.esm.js'],
+      'assets/ui.js': ['src/ui/InkResponse.tsx', 'src/ui/markedish.ts'],
+    };
+    expect(modulesFrom(chunks, ['assets/Mine.js', 'assets/ui.js'], KEPT_OUT_OF_START_UP)).toEqual([
+      { file: 'assets/Mine.js', module: 'node_modules/dompurify/dist/purify.es.mjs' },
+    ]);
   });
 });
 

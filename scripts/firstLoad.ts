@@ -11,6 +11,11 @@ export const START_UP_MODULES = ['src/app/home/MainPage.tsx', 'node_modules/@cap
 /** The hidden tabs' modules: they load when the main thread is idle after the first tab. */
 export const AFTER_FIRST_TAB_MODULES = ['src/app/home/MainPage.tsx'] as const;
 export const BUDGET_KIB = 150;
+/**
+ * Libraries start-up must not load, not even with the hidden tabs: the sanitiser and the Markdown
+ * parser come only with the pages that show server HTML or Markdown (through ui/html).
+ */
+export const KEPT_OUT_OF_START_UP = ['node_modules/dompurify/', 'node_modules/marked/'] as const;
 /** A lazily loaded chunk above this (gzipped) is named in the build's report. */
 export const LAZY_CHUNK_NOTE_KIB = 30;
 
@@ -68,6 +73,16 @@ export interface BuildReport {
   readonly wasm: readonly SizedFile[];
   /** Lazily loaded chunks over LAZY_CHUNK_NOTE_KIB, largest first. */
   readonly largeLazy: readonly SizedFile[];
+  /** Modules of KEPT_OUT_OF_START_UP found in the first load or the hidden tabs, with their chunk. */
+  readonly keptOutButLoaded: readonly { readonly file: string; readonly module: string }[];
+}
+
+/** Each chunk's modules, as the build writes them (see chunkModules in vite.config.ts). */
+export type ChunkModules = Readonly<Record<string, readonly string[]>>;
+
+/** The modules of `files` that start with one of `prefixes`. */
+export function modulesFrom(chunks: ChunkModules, files: readonly string[], prefixes: readonly string[]): { file: string; module: string }[] {
+  return files.flatMap((file) => (chunks[file] ?? []).filter((id) => prefixes.some((p) => id.startsWith(p))).map((module) => ({ file, module })));
 }
 
 function sized(dist: string, file: string): SizedFile {
@@ -81,6 +96,7 @@ export function readManifest(dist: string): Manifest {
 
 /** The start-up figures of a built app in `dist` (built with the manifest on). */
 export function buildReport(dist: string, manifest: Manifest = readManifest(dist)): BuildReport {
+  const chunkModules = JSON.parse(readFileSync(join(dist, '.vite', 'chunk-modules.json'), 'utf8')) as ChunkModules;
   const start = closure(manifest, ['index.html', ...START_UP_MODULES]);
   const firstLoad = ['index.html', ...start].map((file) => sized(dist, file));
   const startSet = new Set(start);
@@ -98,5 +114,6 @@ export function buildReport(dist: string, manifest: Manifest = readManifest(dist
     afterFirstTab: later.map((file) => sized(dist, file)),
     wasm,
     largeLazy,
+    keptOutButLoaded: modulesFrom(chunkModules, [...start, ...later], KEPT_OUT_OF_START_UP),
   };
 }
