@@ -62,7 +62,7 @@ function TabLoading({ shown }: { readonly shown: boolean }) {
 /** The four-tab home. Every tab is built once and stays alive, so each keeps its scroll and data. */
 export function MainPage() {
   const [selected, setSelected] = useState(0);
-  // the splash has usually loaded the store already: then the tabs show with the first frame
+  // the splash has usually loaded the store already: then the first tab shows with the first frame
   const [ready, setReady] = useState(prefsReadyNow);
   const lastBack = useRef<number | null>(null);
   // the tabs built so far, and those whose content (code included) has been committed; a tab stays built
