@@ -27,8 +27,10 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-if (!existsSync('dist/index.html')) throw new Error('build the app first (vite build)');
-const server = new DevServer({ staticDir: 'dist' });
+// another build (say, of an earlier commit) can be measured against this one on the same machine
+const dist = process.env.BENCH_DIST ?? 'dist';
+if (!existsSync(`${dist}/index.html`)) throw new Error('build the app first (vite build)');
+const server = new DevServer({ staticDir: dist });
 await server.listen(0);
 // one advert of one second: the measured spans do not depend on the advert's length
 server.override('Config/GetSplash/', {
