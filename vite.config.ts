@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,8 +14,24 @@ function labPages(): Record<string, string> {
   return Object.fromEntries(pages.map((name) => [`lab/${name.slice(0, -'.html'.length)}`, resolve(dir, name)]));
 }
 
+/** Writes .vite/chunk-modules.json (each chunk's modules), so the build's report can tell what start-up loads. */
+function chunkModules(): Plugin {
+  return {
+    name: 'talvora-chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = `${import.meta.dirname}/`;
+      const modules: Record<string, string[]> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') modules[output.fileName] = output.moduleIds.map((id) => id.replace(root, ''));
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(modules) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chunkModules()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.TALVORA_APP_PORT ?? '5173'),
@@ -33,6 +49,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // the chunk graph scripts/firstLoad.ts reads for the start-up budget
+    manifest: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...labPages() },

@@ -1,10 +1,33 @@
-// Prints the gzipped JavaScript the app loads before the splash and the first tab show.
-import { BUDGET_KIB, firstLoad } from './firstLoad';
+// Prints what the browser fetches before the first tab shows (gzipped), what loads after it, and
+// every large lazy chunk; exits non-zero when the first load is over its budget or start-up loads a
+// library kept for later pages, so CI holds both.
+import { BUDGET_KIB, LAZY_CHUNK_NOTE_KIB, buildReport, type SizedFile } from './firstLoad';
 
-const { files, totalGzip } = firstLoad('dist');
+const report = buildReport('dist');
 const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
-for (const { file, gzip } of [...files].sort((a, b) => b.gzip - a.gzip)) {
-  process.stdout.write(`  ${kib(gzip).padStart(7)} KiB  ${file}\n`);
+const total = (files: readonly SizedFile[]): number => files.reduce((sum, f) => sum + f.gzip, 0);
+const list = (files: readonly SizedFile[]): void => {
+  for (const { file, gzip } of [...files].sort((a, b) => b.gzip - a.gzip)) process.stdout.write(`  ${kib(gzip).padStart(7)} KiB  ${file}\n`);
+};
+
+list(report.firstLoad);
+const over = report.firstLoadGzip > BUDGET_KIB * 1024;
+process.stdout.write(
+  `first load (splash + first tab): ${kib(report.firstLoadGzip)} KiB gzipped in ${report.firstLoad.length} files (page, scripts, styles), budget ${BUDGET_KIB} KiB${over ? ' — OVER BUDGET' : ''}\n`,
+);
+process.stdout.write(`after the first tab, when idle: the hidden tabs, ${kib(total(report.afterFirstTab))} KiB gzipped in ${report.afterFirstTab.length} files\n`);
+for (const { file, bytes, gzip } of report.wasm) {
+  process.stdout.write(`when the local store opens: ${file}, ${kib(bytes)} KiB (${kib(gzip)} KiB gzipped)\n`);
 }
-const over = totalGzip > BUDGET_KIB * 1024;
-process.stdout.write(`first load (splash + first tab): ${kib(totalGzip)} KiB gzipped JS in ${files.length} files, budget ${BUDGET_KIB} KiB${over ? ' — OVER BUDGET' : ''}\n`);
+if (report.largeLazy.length > 0) {
+  process.stdout.write(`lazy chunks over ${LAZY_CHUNK_NOTE_KIB} KiB gzipped:\n`);
+  list(report.largeLazy);
+}
+for (const { file, module } of report.keptOutButLoaded) {
+  process.stderr.write(`start-up loads ${module} (in ${file}): it belongs only to the pages that need it\n`);
+}
+if (report.keptOutButLoaded.length > 0) process.exitCode = 1;
+if (over) {
+  process.stderr.write(`the first load is ${kib(report.firstLoadGzip - BUDGET_KIB * 1024)} KiB over its ${BUDGET_KIB} KiB budget\n`);
+  process.exitCode = 1;
+}

@@ -1,16 +1,48 @@
 import { describe, expect, it } from 'vitest';
-import { closure, staticImports } from './firstLoad';
+import { KEPT_OUT_OF_START_UP, closure, dynamicImportsOf, modulesFrom, type Manifest } from './firstLoad';
+import { blockingAfter } from './startFigures';
 
 describe('the first-load chunk graph', () => {
-  it('follows static imports and leaves dynamic ones out', () => {
-    const chunks: Record<string, string> = {
-      'main.js': 'import{a as b,c}from"./react.js";import"./style.js";const x=()=>import("./Lazy.js");export{d}from"./util.js";',
-      'react.js': 'export const a=1;',
-      'style.js': '',
-      'util.js': 'import{q}from"./react.js";',
-      'Lazy.js': 'import"./big.js";',
+  const manifest: Manifest = {
+    'index.html': { file: 'assets/main.js', imports: ['_react.js', '_style.js'], dynamicImports: ['src/Home.tsx'], css: ['assets/main.css'] },
+    '_react.js': { file: 'assets/react.js' },
+    '_style.js': { file: 'assets/style.js', css: ['assets/style.css'] },
+    'src/Home.tsx': { file: 'assets/Home.js', imports: ['_react.js', '_util.js'], dynamicImports: ['src/Lazy.tsx'], css: ['assets/Home.css'] },
+    '_util.js': { file: 'assets/util.js', imports: ['_react.js'] },
+    'src/Lazy.tsx': { file: 'assets/Lazy.js', imports: ['_big.js'] },
+    '_big.js': { file: 'assets/big.js' },
+  };
+
+  it('follows static imports with their style sheets and leaves dynamic ones out', () => {
+    expect(closure(manifest, ['index.html']).sort()).toEqual(['assets/main.css', 'assets/main.js', 'assets/react.js', 'assets/style.css', 'assets/style.js']);
+    expect(closure(manifest, ['index.html', 'src/Home.tsx'])).not.toContain('assets/Lazy.js');
+    expect(closure(manifest, dynamicImportsOf(manifest, ['src/Home.tsx'])).sort()).toEqual(['assets/Lazy.js', 'assets/big.js']);
+  });
+
+  it('fails on a start-up module the build does not have, rather than counting nothing', () => {
+    expect(() => closure(manifest, ['src/Gone.tsx'])).toThrow(/src\/Gone\.tsx/);
+  });
+});
+
+describe('libraries kept out of start-up', () => {
+  it('are found in the start-up chunks that carry them, and nowhere else', () => {
+    const chunks = {
+      'assets/Mine.js': ['src/features/account/MinePage.tsx', 'node_modules/dompurify/dist/purify.es.mjs'],
+      'assets/html.js': ['node_modules/marked/lib/marked.esm.js'],
+      'assets/ui.js': ['src/ui/InkResponse.tsx', 'src/ui/markedish.ts'],
     };
-    expect(staticImports(chunks['main.js'] ?? '')).toEqual(['react.js', 'style.js', 'util.js']);
-    expect(closure(['main.js'], (f) => chunks[f] ?? '').sort()).toEqual(['main.js', 'react.js', 'style.js', 'util.js']);
+    expect(modulesFrom(chunks, ['assets/Mine.js', 'assets/ui.js'], KEPT_OUT_OF_START_UP)).toEqual([
+      { file: 'assets/Mine.js', module: 'node_modules/dompurify/dist/purify.es.mjs' },
+    ]);
+  });
+});
+
+describe('blocking time after the splash', () => {
+  it.each([
+    { name: 'tasks before the splash ends are left out', tasks: [{ start: 0, duration: 300 }], want: { count: 0, blocking: 0, longest: 0, lastEnd: 0 } },
+    { name: 'only the part beyond 50 ms blocks', tasks: [{ start: 1100, duration: 120 }, { start: 1500, duration: 50 }], want: { count: 2, blocking: 70, longest: 120, lastEnd: 550 } },
+    { name: 'a task running across the splash end counts from there', tasks: [{ start: 900, duration: 200 }], want: { count: 1, blocking: 50, longest: 200, lastEnd: 100 } },
+  ])('$name', ({ tasks, want }) => {
+    expect(blockingAfter(tasks, 1000)).toEqual(want);
   });
 });

@@ -1,50 +1,119 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The chunk of the home (which carries its first tab); with the entry it is what the start needs. */
-export const FIRST_LOAD_ROOTS = ['MainPage'] as const;
+/**
+ * The modules start-up loads with import() before the first tab shows: the home (which carries
+ * its first tab) and the browser half of the preferences plugin. The browser journey in
+ * e2e/firstLoad.e2e.ts checks this against what chromium fetches, so a new start-up import fails there.
+ */
+export const START_UP_MODULES = ['src/app/home/MainPage.tsx', 'node_modules/@capacitor/preferences/dist/esm/web.js'] as const;
+/** The hidden tabs' modules: they load when the main thread is idle after the first tab. */
+export const AFTER_FIRST_TAB_MODULES = ['src/app/home/MainPage.tsx'] as const;
 export const BUDGET_KIB = 150;
+/**
+ * Libraries start-up must not load, not even with the hidden tabs: the sanitiser and the Markdown
+ * parser come only with the pages that show server HTML or Markdown (through ui/html).
+ */
+export const KEPT_OUT_OF_START_UP = ['node_modules/dompurify/', 'node_modules/marked/'] as const;
+/** A lazily loaded chunk above this (gzipped) is named in the build's report. */
+export const LAZY_CHUNK_NOTE_KIB = 30;
 
-/** The chunks a chunk imports statically ("./x.js"); dynamic import() calls are left out. */
-export function staticImports(code: string): string[] {
-  const found = new Set<string>();
-  const pattern = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{},\s]+?\s*from\s*)?["']\.\/([^"']+\.js)["']/g;
-  for (const match of code.matchAll(pattern)) if (match[1] !== undefined) found.add(match[1]);
-  return [...found];
+/** One entry of Vite's build manifest (dist/.vite/manifest.json). */
+export interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+  readonly css?: readonly string[];
+  readonly assets?: readonly string[];
 }
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-/** Every chunk reachable from `roots` by static imports, read through `read`. */
-export function closure(roots: readonly string[], read: (file: string) => string): string[] {
+/**
+ * The files the browser fetches for `roots` (manifest keys): each chunk, everything it imports
+ * statically, and their style sheets. Dynamic imports are left out.
+ */
+export function closure(manifest: Manifest, roots: readonly string[]): string[] {
+  const files = new Set<string>();
   const seen = new Set<string>();
   const queue = [...roots];
   while (queue.length > 0) {
-    const file = queue.shift();
-    if (file === undefined || seen.has(file)) continue;
-    seen.add(file);
-    queue.push(...staticImports(read(file)));
+    const key = queue.shift();
+    if (key === undefined || seen.has(key)) continue;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`no chunk for ${key} in the build manifest`);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    queue.push(...(chunk.imports ?? []));
   }
-  return [...seen];
+  return [...files];
 }
 
-export interface FirstLoad {
-  readonly files: { readonly file: string; readonly gzip: number }[];
-  readonly totalGzip: number;
+/** The modules `roots` load with import(), as manifest keys. */
+export function dynamicImportsOf(manifest: Manifest, roots: readonly string[]): string[] {
+  return roots.flatMap((key) => manifest[key]?.dynamicImports ?? []);
 }
 
-/** The JavaScript of the first load of a built app in `dist`, with its gzipped sizes. */
-export function firstLoad(dist: string): FirstLoad {
-  const assets = join(dist, 'assets');
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
-  if (entry === undefined) throw new Error('no entry script in dist/index.html');
-  const names = readdirSync(assets);
-  const roots = [entry, ...FIRST_LOAD_ROOTS.map((root) => names.find((n) => n.startsWith(`${root}-`) && n.endsWith('.js')))];
-  const missing = FIRST_LOAD_ROOTS.filter((_root, i) => roots[i + 1] === undefined);
-  if (missing.length > 0) throw new Error(`no chunk for ${missing.join(', ')}`);
-  const files = closure(roots as string[], (file) => readFileSync(join(assets, file), 'utf8')).map((file) => ({
-    file,
-    gzip: gzipSync(readFileSync(join(assets, file)), { level: 9 }).length,
-  }));
-  return { files, totalGzip: files.reduce((sum, f) => sum + f.gzip, 0) };
+export interface SizedFile {
+  readonly file: string;
+  readonly bytes: number;
+  readonly gzip: number;
+}
+
+export interface BuildReport {
+  /** Every file fetched before the first tab shows: the page, its scripts and style sheets. */
+  readonly firstLoad: readonly SizedFile[];
+  readonly firstLoadGzip: number;
+  /** What the hidden tabs add, fetched when the main thread is idle after the first tab. */
+  readonly afterFirstTab: readonly SizedFile[];
+  /** The WebAssembly files (the local store's engine), fetched when the store opens. */
+  readonly wasm: readonly SizedFile[];
+  /** Lazily loaded chunks over LAZY_CHUNK_NOTE_KIB, largest first. */
+  readonly largeLazy: readonly SizedFile[];
+  /** Modules of KEPT_OUT_OF_START_UP found in the first load or the hidden tabs, with their chunk. */
+  readonly keptOutButLoaded: readonly { readonly file: string; readonly module: string }[];
+}
+
+/** Each chunk's modules, as the build writes them (see chunkModules in vite.config.ts). */
+export type ChunkModules = Readonly<Record<string, readonly string[]>>;
+
+/** The modules of `files` that start with one of `prefixes`. */
+export function modulesFrom(chunks: ChunkModules, files: readonly string[], prefixes: readonly string[]): { file: string; module: string }[] {
+  return files.flatMap((file) => (chunks[file] ?? []).filter((id) => prefixes.some((p) => id.startsWith(p))).map((module) => ({ file, module })));
+}
+
+function sized(dist: string, file: string): SizedFile {
+  const data = readFileSync(join(dist, file));
+  return { file, bytes: data.length, gzip: gzipSync(data, { level: 9 }).length };
+}
+
+export function readManifest(dist: string): Manifest {
+  return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+}
+
+/** The start-up figures of a built app in `dist` (built with the manifest on). */
+export function buildReport(dist: string, manifest: Manifest = readManifest(dist)): BuildReport {
+  const chunkModules = JSON.parse(readFileSync(join(dist, '.vite', 'chunk-modules.json'), 'utf8')) as ChunkModules;
+  const start = closure(manifest, ['index.html', ...START_UP_MODULES]);
+  const firstLoad = ['index.html', ...start].map((file) => sized(dist, file));
+  const startSet = new Set(start);
+  const later = closure(manifest, dynamicImportsOf(manifest, AFTER_FIRST_TAB_MODULES)).filter((file) => !startSet.has(file));
+  const chunks = Object.values(manifest);
+  const wasm = [...new Set(chunks.flatMap((c) => [c.file, ...(c.assets ?? [])]).filter((f) => f.endsWith('.wasm')))].map((file) => sized(dist, file));
+  const largeLazy = [...new Set(chunks.map((c) => c.file))]
+    .filter((file) => file.endsWith('.js') && !startSet.has(file))
+    .map((file) => sized(dist, file))
+    .filter((f) => f.gzip > LAZY_CHUNK_NOTE_KIB * 1024)
+    .sort((a, b) => b.gzip - a.gzip);
+  return {
+    firstLoad,
+    firstLoadGzip: firstLoad.reduce((sum, f) => sum + f.gzip, 0),
+    afterFirstTab: later.map((file) => sized(dist, file)),
+    wasm,
+    largeLazy,
+    keptOutButLoaded: modulesFrom(chunkModules, [...start, ...later], KEPT_OUT_OF_START_UP),
+  };
 }

@@ -8,15 +8,12 @@ import { colors, TextStyles } from '../core/theme';
 import {
   CardView,
   CustomTab,
-  HtmlView,
   ImageDetailPage,
   ImageLoadView,
   ListCommonCard,
-  MarkdownView,
   MD2Indicator,
   MD2IndicatorBar,
   MD2IndicatorSize,
-  PictureHtmlView,
   RadioButtonGroup,
   RoundButton,
   RoundButton2,
@@ -28,6 +25,7 @@ import {
   showAlert,
   showLoadingDialog,
 } from '../ui';
+import { HtmlView, MarkdownView, PictureHtmlView } from '../ui/html';
 
 interface LabHooks {
   closed: number;

@@ -19,8 +19,4 @@ export { CustomTab, type CustomTabProps } from './tabs/CustomTab';
 export { MD2Indicator, MD2IndicatorSize, MD2Painter, MD2IndicatorBar, type MD2IndicatorOptions } from './tabs/MD2Indicator';
 export { RadioButtonGroup, GroupedButtonsOrientation, groupedButtonsOrientationText, type RadioButtonGroupProps } from './tabs/RadioButtonGroup';
 
-export { HtmlView, type HtmlViewProps } from './html/HtmlView';
-export { PictureHtmlView, type PictureHtmlViewProps } from './html/PictureHtmlView';
-export { MarkupText, type MarkupTextProps } from './html/MarkupText';
-export { MarkdownView, renderMarkdown, type MarkdownViewProps } from './html/MarkdownView';
-export { hasPictureMarkup, hasHtmlBreaks, type PictureForm } from './html/pictureMarkup';
+// The HTML and Markdown views are exported by ./html/index.ts alone (they carry DOMPurify and marked).

@@ -1,13 +1,14 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '../../core/theme';
 import { assetUrl } from '../../ui/assets';
 import { useBackHandler } from '../navigation/PageContext';
-import { PerfMarks, markAfterPaint } from '../perfMarks';
+import { PerfMarks, mark } from '../perfMarks';
 import { showToastLater } from '../showToastLater';
 import { initPrefs, prefsReadyNow } from './initPrefs';
 import { LearnMainPage } from './LearnMainPage';
 import { ShopPage } from '../../features/shop/ShopPage';
 import { MineTab, PractiseTab } from './homeTabs';
+import { afterPaint, whenIdle } from './whenIdle';
 import styles from './MainPage.module.css';
 
 export const EXIT_HINT = '再按一次返回退出APP';
@@ -28,28 +29,66 @@ const TAB_ITEMS: readonly TabItem[] = [
   { label: '我', grey: 'images/ic_tab_bar_me_grey.png', green: 'images/ic_tab_bar_me_green.png', size: 22 },
 ];
 
-function FirstTabShown() {
-  useEffect(() => markAfterPaint(PerfMarks.homeTab), []);
-  return null;
-}
-
 const TAB_PAGES: readonly ReactNode[] = [
   // the first tab comes with the home's own code: no loading step before it shows
-  <>
-    <ShopPage />
-    <FirstTabShown />
-  </>,
+  <ShopPage />,
   <PractiseTab />,
   <LearnMainPage />,
   <MineTab />,
 ];
 
+/**
+ * The hidden tabs are built one by one when the main thread is idle after the first tab has
+ * painted, so the first tab is usable before their code runs. "我" comes last: it opens the local store.
+ */
+const HIDDEN_TABS_IN_ORDER = [1, 2, 3] as const;
+
+/** Reports when its tab's content (its code included) has been committed. */
+function TabCommitted({ index, onCommit }: { readonly index: number; readonly onCommit: (index: number) => void }) {
+  useEffect(() => onCommit(index), [index, onCommit]);
+  return null;
+}
+
+function TabLoading({ shown }: { readonly shown: boolean }) {
+  // a hidden tab's spinner would turn for nobody
+  if (!shown) return null;
+  return (
+    <div className={styles.loading}>
+      <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+    </div>
+  );
+}
+
 /** The four-tab home. Every tab is built once and stays alive, so each keeps its scroll and data. */
 export function MainPage() {
   const [selected, setSelected] = useState(0);
-  // the splash has usually loaded the store already: then the tabs show with the first frame
+  // the splash has usually loaded the store already: then the first tab shows with the first frame
   const [ready, setReady] = useState(prefsReadyNow);
   const lastBack = useRef<number | null>(null);
+  // the tabs built so far, and those whose content (code included) has been committed; a tab stays built
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [committed, setCommitted] = useState<ReadonlySet<number>>(() => new Set());
+
+  const build = useCallback((index: number) => {
+    setBuilt((prev) => (prev.has(index) ? prev : new Set(prev).add(index)));
+  }, []);
+
+  const onCommit = useCallback((index: number) => {
+    if (index === 0) afterPaint(() => mark(PerfMarks.homeTab));
+    setCommitted((prev) => (prev.has(index) ? prev : new Set(prev).add(index)));
+  }, []);
+
+  // once every built tab has committed: paint, then wait for an idle moment before building the next
+  const next = HIDDEN_TABS_IN_ORDER.find((tab) => !built.has(tab));
+  const settled = [...built].every((tab) => committed.has(tab));
+  useEffect(() => {
+    if (!settled || next === undefined) return;
+    let cancel = afterPaint(() => {
+      // a transition: the tab renders in slices, and a tap on the shown tab goes first
+      cancel = whenIdle(() => startTransition(() => build(next)));
+    });
+    return () => cancel();
+  }, [settled, next, build]);
 
   useEffect(() => {
     // every build checks the defaults again: a logout may have cleared them
@@ -85,6 +124,7 @@ export function MainPage() {
         {ready &&
           TAB_PAGES.map((page, index) => {
             const shown = index === selected;
+            if (!shown && !built.has(index)) return null;
             return (
               <div
                 key={TAB_ITEMS[index]?.label}
@@ -94,7 +134,10 @@ export function MainPage() {
                 inert={!shown}
                 data-testid={`home-tab-${index}`}
               >
-                <Suspense fallback={null}>{page}</Suspense>
+                <Suspense fallback={<TabLoading shown={shown} />}>
+                  {page}
+                  <TabCommitted index={index} onCommit={onCommit} />
+                </Suspense>
               </div>
             );
           })}
@@ -109,7 +152,11 @@ export function MainPage() {
               className={styles.item}
               style={on ? { color: colors.mainColor } : undefined}
               aria-pressed={on}
-              onClick={() => setSelected(index)}
+              onClick={() => {
+                // a tab tapped before its turn is built now: it shows its loading state until its code arrives
+                build(index);
+                setSelected(index);
+              }}
             >
               <img className={styles.icon} src={assetUrl(on ? item.green : item.grey)} width={item.size} height={item.size} alt="" />
               <span>{item.label}</span>

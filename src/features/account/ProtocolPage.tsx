@@ -4,7 +4,7 @@ import { useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { ProtocolList, readModel } from '../../models';
-import { HtmlView } from '../../ui';
+import { HtmlView } from '../../ui/html';
 import { AccountBar } from './AccountBar';
 import styles from './ProtocolPages.module.css';
 import { useLoadOnOpen } from './useLoadOnOpen';

@@ -1,4 +1,4 @@
-import { HtmlView, PictureHtmlView } from '../../ui';
+import { HtmlView, PictureHtmlView } from '../../ui/html';
 import styles from './ProblemTexts.module.css';
 
 // Each place of a problem has its own rule for when a text is HTML. Pictures ("[img]" + address +

@@ -4,7 +4,7 @@ import { useBuildContext, usePageKey } from '../../../app/navigation';
 import { Api } from '../../../core/api/Api';
 import { HttpUtil } from '../../../core/http/HttpUtil';
 import { MessageReturn, readModel } from '../../../models';
-import { HtmlView } from '../../../ui';
+import { HtmlView } from '../../../ui/html';
 import { PageBar } from '../mine/PageBar';
 import styles from './MyNotificesDetail.module.css';
 

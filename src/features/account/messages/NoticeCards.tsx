@@ -1,6 +1,7 @@
 import { useChildScrollController, ShopScrollList } from '../../../ui/nestedscroll';
 import type { Notifice } from '../../../models';
-import { CardView, HtmlView, assetUrl } from '../../../ui';
+import { CardView, assetUrl } from '../../../ui';
+import { HtmlView } from '../../../ui/html';
 import { EmptyView } from './EmptyView';
 import styles from './NoticeCards.module.css';
 

@@ -1,5 +1,5 @@
 import { useBuildContext, usePageKey } from '../../../app/navigation';
-import { HtmlView } from '../../../ui';
+import { HtmlView } from '../../../ui/html';
 import { PageBar } from '../mine/PageBar';
 import { applyDesignSize750 } from './designSize';
 import styles from './ShareSkillDetailPage.module.css';

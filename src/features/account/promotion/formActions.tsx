@@ -2,7 +2,6 @@ import { NavigatorUtils, Routes, pushPage, type BuildContext } from '../../../ap
 import { Api } from '../../../core/api/Api';
 import { AccountUtils } from '../../../core/prefs';
 import type { Forms } from '../../../models';
-import { ShareUrlPage } from './ShareUrlPage';
 
 /** The form page of a sign-up entry on the backend's site. */
 export function formAddress(id: number | null): string {
@@ -19,7 +18,9 @@ export function openForm(context: BuildContext, row: Forms): void {
     return;
   }
   if (row.flag !== null && row.flag !== '') {
-    void pushPage(context, <ShareUrlPage flag={row.flag} skill={row.skill ?? ''} skillname={row.skillname ?? ''} />);
+    const { flag, skill, skillname } = row;
+    // the poster page shows server HTML: its code (and the HTML view's) loads on the tap, not with the "我" tab
+    void import('./ShareUrlPage').then(({ ShareUrlPage }) => pushPage(context, <ShareUrlPage flag={flag} skill={skill ?? ''} skillname={skillname ?? ''} />));
     return;
   }
   void NavigatorUtils.goBrowserPage(context, formAddress(row.id), row.formName ?? '');
