@@ -24,3 +24,11 @@ export { PictureHtmlView, type PictureHtmlViewProps } from './html/PictureHtmlVi
 export { MarkupText, type MarkupTextProps } from './html/MarkupText';
 export { MarkdownView, renderMarkdown, type MarkdownViewProps } from './html/MarkdownView';
 export { hasPictureMarkup, hasHtmlBreaks, type PictureForm } from './html/pictureMarkup';
+
+export { TitleBar, type TitleBarProps, type TitleBarAction } from './page/TitleBar';
+export { BarButton, type BarButtonProps } from './page/BarButton';
+export { PageFrame, type PageFrameProps } from './page/PageFrame';
+export { LoadingView, type LoadingViewProps } from './page/LoadingView';
+export { EmptyView } from './page/EmptyView';
+export { ErrorView, type ErrorViewProps } from './page/ErrorView';
+export { useLoadOnOpen } from './page/useLoadOnOpen';

@@ -1,13 +1,12 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
 import { colors } from '../../core/theme';
-import { showLoadingDialog, ToastUtils } from '../../ui';
+import { BarButton, showLoadingDialog, TitleBar, ToastUtils } from '../../ui';
 import { AnswerCardItem } from './AnswerCardItem';
 import { AnswerCardResultPage } from './AnswerCardResultPage';
 import { designSp } from './designSize';
 import { HANDING_IN, SIGN_IN_FIRST, uploadData } from './handIn';
 import type { Answers } from './paper';
-import { BarButton, TitleBar } from './TitleBar';
 import styles from './AnswerCardFilter.module.css';
 
 export interface AnswerCardFilterProps {
@@ -42,6 +41,7 @@ export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
   return (
     <div className={styles.page} data-testid="answer-card">
       <TitleBar
+        height={48}
         background={colors.color0EB794}
         title="答题卡"
         leading={

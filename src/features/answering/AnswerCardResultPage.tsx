@@ -3,13 +3,12 @@ import { LeftOutline, SendOutline } from 'antd-mobile-icons';
 import { gotoPractiseWrongExplain, NavigatorUtils, Routes, useBuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { colors, TextStyles } from '../../core/theme';
-import { CardView } from '../../ui';
+import { BarButton, CardView, TitleBar } from '../../ui';
 import { AnswerCardResultItem } from './AnswerCardResultItem';
 import { designSp } from './designSize';
 import type { Answers } from './paper';
 import { ReportCircle } from './ReportCircle';
 import { handInTimeText, reportFigures, summaryLine, timeUsedText } from './reportFigures';
-import { BarButton, TitleBar } from './TitleBar';
 import doTip from './images/do_tip.svg';
 import styles from './AnswerCardResultPage.module.css';
 
@@ -43,6 +42,7 @@ export function AnswerCardResultPage({ answers, title, recordId, handedInAt }: A
   return (
     <div className={styles.page} data-testid="practice-report">
       <TitleBar
+        height={48}
         background={colors.mainColor}
         title="练习报告"
         titleSize={16}

@@ -4,7 +4,7 @@ import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
 import { ProblemView } from './ProblemView';
-import { BarButton, TitleBar } from './TitleBar';
+import { BarButton, TitleBar } from '../../ui';
 import { useAnswering } from './useAnswering';
 import styles from './PractiseDoProblemPage.module.css';
 
@@ -20,6 +20,7 @@ export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps)
   return (
     <div className={styles.page} data-testid="problem-one-page-root">
       <TitleBar
+        height={48}
         background={colors.mainColor}
         leading={
           <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">

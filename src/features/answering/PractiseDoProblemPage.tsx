@@ -3,12 +3,11 @@ import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/nav
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
-import { ToastUtils } from '../../ui';
+import { BarButton, TitleBar, ToastUtils } from '../../ui';
 import { ModeMenu } from './ModeMenu';
 import { openAnswerCard, publish } from './pageActions';
 import { MODE_EXAM, type AnswerMode } from './paper';
 import { PaperLoading, ProblemView } from './ProblemView';
-import { BarButton, TitleBar } from './TitleBar';
 import { useAnswering } from './useAnswering';
 import styles from './PractiseDoProblemPage.module.css';
 
@@ -72,6 +71,7 @@ export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps
   return (
     <div className={styles.page} data-testid="problem-page-root">
       <TitleBar
+        height={48}
         background={colors.mainColor}
         leading={
           <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">

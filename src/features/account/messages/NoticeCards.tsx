@@ -1,7 +1,6 @@
 import { useChildScrollController, ShopScrollList } from '../../../ui/nestedscroll';
 import type { Notifice } from '../../../models';
-import { CardView, HtmlView, assetUrl } from '../../../ui';
-import { EmptyView } from './EmptyView';
+import { CardView, EmptyView, HtmlView, assetUrl } from '../../../ui';
 import styles from './NoticeCards.module.css';
 
 export interface NoticeCardsProps {
@@ -36,7 +35,7 @@ export function NoticeCards({ notifices, emptyText, textOf, onOpen, testId }: No
     <ShopScrollList controller={controller}>
       <div data-testid={testId}>
         {notifices.length === 0 ? (
-          <EmptyView text={emptyText} />
+          <EmptyView text={emptyText} testId="message-empty" />
         ) : (
           notifices.map((notice, i) => (
             <div key={`${notice.id ?? 'none'}-${i}`} data-testid="notice-card">

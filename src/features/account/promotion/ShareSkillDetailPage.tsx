@@ -1,6 +1,5 @@
 import { useBuildContext, usePageKey } from '../../../app/navigation';
-import { HtmlView } from '../../../ui';
-import { PageBar } from '../mine/PageBar';
+import { HtmlView, PageFrame, TitleBar } from '../../../ui';
 import { applyDesignSize750 } from './designSize';
 import styles from './ShareSkillDetailPage.module.css';
 
@@ -15,11 +14,8 @@ export function ShareSkillDetailPage({ skill, skillname }: ShareSkillDetailPageP
   const context = useBuildContext();
   const pageKey = usePageKey();
   return (
-    <div className={styles.page}>
-      <PageBar title={skillname} fontFamily="Montserrat, sans-serif" onBack={() => context.popPage(pageKey)} />
-      <div className={styles.body}>
-        <HtmlView html={skill} className={styles.html} />
-      </div>
-    </div>
+    <PageFrame bar={<TitleBar title={skillname} montserrat titleWeight={400} onBack={() => context.popPage(pageKey)} />}>
+      <HtmlView html={skill} className={styles.html} />
+    </PageFrame>
   );
 }
