@@ -4,9 +4,8 @@ import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
 import { ProblemView } from './ProblemView';
-import { BarButton, TitleBar } from '../../ui';
+import { BarButton, PageFrame, TitleBar } from '../../ui';
 import { useAnswering } from './useAnswering';
-import styles from './PractiseDoProblemPage.module.css';
 
 export interface PractiseDoProblemOnePageProps {
   /** The problem id as decimal text. */
@@ -18,17 +17,23 @@ export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps)
   const context = useBuildContext();
   const state = useAnswering({ load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_ONE_LIST, { data: { eid } }), single: true });
   return (
-    <div className={styles.page} data-testid="problem-one-page-root">
-      <TitleBar
-        height={48}
-        background={colors.mainColor}
-        leading={
-          <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
-            <LeftOutline />
-          </BarButton>
-        }
-      />
+    <PageFrame
+      bar={
+        <TitleBar
+          height={48}
+          background={colors.mainColor}
+          leading={
+            <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
+              <LeftOutline />
+            </BarButton>
+          }
+        />
+      }
+      background="#f5f5f5"
+      scroll={false}
+      testId="problem-one-page-root"
+    >
       {state.problems.length > 0 && <ProblemView state={state} />}
-    </div>
+    </PageFrame>
   );
 }

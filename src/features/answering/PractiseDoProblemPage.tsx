@@ -3,13 +3,12 @@ import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/nav
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
-import { BarButton, TitleBar, ToastUtils } from '../../ui';
+import { BarButton, PageFrame, TitleBar, ToastUtils } from '../../ui';
 import { ModeMenu } from './ModeMenu';
 import { openAnswerCard, publish } from './pageActions';
 import { MODE_EXAM, type AnswerMode } from './paper';
 import { PaperLoading, ProblemView } from './ProblemView';
 import { useAnswering } from './useAnswering';
-import styles from './PractiseDoProblemPage.module.css';
 
 export interface PractiseDoProblemPageProps {
   /** The chapter id. */
@@ -69,18 +68,24 @@ export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps
     </>
   );
   return (
-    <div className={styles.page} data-testid="problem-page-root">
-      <TitleBar
-        height={48}
-        background={colors.mainColor}
-        leading={
-          <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
-            <LeftOutline />
-          </BarButton>
-        }
-        actions={actions}
-      />
+    <PageFrame
+      bar={
+        <TitleBar
+          height={48}
+          background={colors.mainColor}
+          leading={
+            <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
+              <LeftOutline />
+            </BarButton>
+          }
+          actions={actions}
+        />
+      }
+      background="#f5f5f5"
+      scroll={false}
+      testId="problem-page-root"
+    >
       {problems.length === 0 ? <PaperLoading /> : <ProblemView state={state} />}
-    </div>
+    </PageFrame>
   );
 }
