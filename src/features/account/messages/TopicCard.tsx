@@ -3,7 +3,7 @@ import { NavigatorUtils, Routes, gotoPostDetail, gotoPractiseDoProblemOne, pushP
 import { useSignedInUser } from '../../../core/prefs';
 import type { recommend } from '../../../models';
 import { CardView, MarkdownView, PictureHtmlView, assetUrl } from '../../../ui';
-import { avatarAddress } from '../mine/avatar';
+import { avatarAddress } from '../../../core/codec/avatarIcon';
 import unlogin from '../mine/images/unlogin.svg';
 import message from '../mine/images/message.svg';
 import { PictureRoute } from './PictureRoute';
