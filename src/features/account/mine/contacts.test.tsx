@@ -5,14 +5,15 @@ import { renderPage } from '../../../test/renderPage';
 import { BuildSettings } from '../../../core/settings/BuildSettings';
 import { MinePage } from '../MinePage';
 import { setHostPlatform } from '../../../platform/urllauncher';
-import { freshMineWorld, leaveMineWorld, settle, toastText, type MineFakes } from './mineTestKit';
+import { freshMineWorld } from './mineTestKit';
+import { leaveWorld, settle, toastText, type World } from '../../../test';
 
 describe('the customer-service sheet', () => {
-  let fakes: MineFakes;
+  let fakes: World;
   beforeEach(async () => {
     fakes = await freshMineWorld();
   });
-  afterEach(leaveMineWorld);
+  afterEach(leaveWorld);
 
   async function openSheet() {
     renderPage(<MinePage />);

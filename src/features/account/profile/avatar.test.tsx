@@ -9,7 +9,8 @@ import { MineHeader } from '../mine/MineHeader';
 import { AvatarView } from './AvatarView';
 import { COMPRESS_FROM, cropImage, type AvatarHost } from './avatarChange';
 import { DEFAULT_AVATAR, ICON_PREFIX, avatarSource, bytesToBase64 } from './avatarPicture';
-import { freshWorld, leaveWorld, localUserRows, storedUser, toastText, type World } from './profileTestKit';
+import { localUserRows, storedUser } from './profileTestKit';
+import { freshWorld, leaveWorld, toastText, type World } from '../../../test';
 
 let world: World;
 beforeEach(async () => {
