@@ -4,4 +4,4 @@ export { renderPage } from './renderPage';
 export { STUDENT, freshWorld, leaveWorld, signIn, type World } from './world';
 export { clearOverlays, closeOverlays, loadingShown, toastText } from './overlays';
 export { settle, topPage } from './pages';
-export { listReply, serveRows } from './serve';
+export { serveRows } from './serve';
