@@ -20,3 +20,15 @@ export { MD2Indicator, MD2IndicatorSize, MD2Painter, MD2IndicatorBar, type MD2In
 export { RadioButtonGroup, GroupedButtonsOrientation, groupedButtonsOrientationText, type RadioButtonGroupProps } from './tabs/RadioButtonGroup';
 
 // The HTML and Markdown views are exported by ./html/index.ts alone (they carry DOMPurify and marked).
+export { TitleBar, type TitleBarProps, type TitleBarAction } from './page/TitleBar';
+export { BarButton, type BarButtonProps } from './page/BarButton';
+export { PageFrame, type PageFrameProps } from './page/PageFrame';
+export { LoadingView, type LoadingViewProps } from './page/LoadingView';
+export { EmptyView } from './page/EmptyView';
+export { ErrorView, type ErrorViewProps } from './page/ErrorView';
+export { useLoadOnOpen } from './page/useLoadOnOpen';
+export { useBackWhile } from './useBackWhile';
+export { BottomSheet, SheetEntry, type BottomSheetProps } from './sheets/BottomSheet';
+export { ChoiceSheet, type ChoiceSheetProps } from './sheets/ChoiceSheet';
+export { RegionPicker, REGIONS_FAILED, type RegionPickerProps } from './region/RegionPicker';
+export { loadRegionOptions, regionOfLabels, regionOptions, type Division, type Region } from './region/regions';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { WebView, isWebAddress, type WebViewController } from '../../platform/webview';
+import { PageFrame, TitleBar } from '../../ui';
 import { NavigatorUtils } from '../navigation/NavigatorUtils';
 import { useBackHandler, useBuildContext } from '../navigation/PageContext';
 import { decodeRouteAddress } from './routeAddress';
-import { WebPageBar } from './WebPageBar';
 import styles from './BrowserPage.module.css';
 
 /** How long a message from the page stays at the bottom. */
@@ -62,16 +62,18 @@ export function BrowserPage({ url, title }: BrowserPageProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <WebPageBar title={title ?? ''} onBack={() => NavigatorUtils.goBack(context)} />
-      <div className={styles.body}>
-        {address !== null && <WebView url={address} title={title} channels={{ Toaster: toaster }} onCreated={controller.resolve} />}
-      </div>
-      {snack !== null && (
-        <div key={snack.id} className={styles.snack} role="status" data-testid="browser-snack">
-          {snack.text}
-        </div>
-      )}
-    </div>
+    <PageFrame
+      bar={<TitleBar title={title ?? ''} onBack={() => NavigatorUtils.goBack(context)} montserrat titleSize={16} titleWeight={400} titleTestId="web-page-title" />}
+      scroll={false}
+      overlay={
+        snack !== null && (
+          <div key={snack.id} className={styles.snack} role="status" data-testid="browser-snack">
+            {snack.text}
+          </div>
+        )
+      }
+    >
+      {address !== null && <WebView url={address} title={title} channels={{ Toaster: toaster }} onCreated={controller.resolve} />}
+    </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { WebView, isWebAddress } from '../../platform/webview';
+import { PageFrame, TitleBar } from '../../ui';
 import { NavigatorUtils } from '../navigation/NavigatorUtils';
 import { useBuildContext } from '../navigation/PageContext';
-import { WebPageBar } from './WebPageBar';
 import styles from './MyWebView.module.css';
 
 export interface MyWebViewProps {
@@ -17,12 +17,11 @@ export function MyWebView({ url, title }: MyWebViewProps) {
   // a finished load leaves the line empty, so it only shows while a page loads
   const share = progress >= 1 ? 0 : progress;
   return (
-    <div className={styles.page}>
-      <WebPageBar title={title} onBack={() => NavigatorUtils.goBack(context)} />
+    <PageFrame bar={<TitleBar title={title} onBack={() => NavigatorUtils.goBack(context)} montserrat titleSize={16} titleWeight={400} titleTestId="web-page-title" />} scroll={false}>
       <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress} data-testid="web-progress">
         <div className={styles.fill} style={{ width: `${share * 100}%` }} />
       </div>
       <div className={styles.body}>{isWebAddress(url) && <WebView url={url} title={title} onProgress={setProgress} />}</div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigatorUtils, Routes, pushPage, useBuildContext, usePageKey, type BuildContext } from '../../app/navigation';
 import { hostPlatform } from '../../platform/urllauncher/hostPlatform';
-import { AccountBar } from './AccountBar';
+import { PageFrame, TitleBar } from '../../ui';
 import { AccountField } from './AccountField';
 import { login, type LoginState } from './login';
 import { RegitePage } from './RegitePage';
@@ -55,23 +55,20 @@ export function LoginPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <AccountBar title="账号登陆" onBack={hasPageBelow ? () => context.popPage(pageKey) : homeOnBack ? openHome : null} />
-      <div className={styles.body}>
-        <AccountField kind="account" hint="请输入手机号" value={phone} onChange={setPhone} />
-        <AccountField kind="password" hint="请输入密码" value={password} onChange={setPassword} />
-        <button type="button" className={styles.login} style={{ background: SQColor.primary }} onClick={onLogin}>
-          登录
+    <PageFrame bar={<TitleBar title="账号登陆" onBack={hasPageBelow ? () => context.popPage(pageKey) : homeOnBack ? openHome : null} />} bodyClassName={styles.body}>
+      <AccountField kind="account" hint="请输入手机号" value={phone} onChange={setPhone} />
+      <AccountField kind="password" hint="请输入密码" value={password} onChange={setPassword} />
+      <button type="button" className={styles.login} style={{ background: SQColor.primary }} onClick={onLogin}>
+        登录
+      </button>
+      <div className={styles.links}>
+        <button type="button" className={styles.link} onClick={() => void pushPage(context, <RegitePage />)}>
+          注册账号
         </button>
-        <div className={styles.links}>
-          <button type="button" className={styles.link} onClick={() => void pushPage(context, <RegitePage />)}>
-            注册账号
-          </button>
-          <button type="button" className={styles.link} style={{ color: SQColor.primary }} onClick={() => void pushPage(context, <ResetPwdPage />)}>
-            重置密码
-          </button>
-        </div>
+        <button type="button" className={styles.link} style={{ color: SQColor.primary }} onClick={() => void pushPage(context, <ResetPwdPage />)}>
+          重置密码
+        </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

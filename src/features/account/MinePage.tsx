@@ -16,11 +16,12 @@ import { BuildSettings } from '../../core/settings/BuildSettings';
 import type { Kefu, WrapperPapers } from '../../models';
 import type { PosterPicture } from '../../platform/poster';
 import { shareKit } from '../../platform/share';
+import { kefuLines } from '../../platform/urllauncher';
+import { PageFrame } from '../../ui';
 import { KefuSheet } from './mine/KefuSheet';
 import { MenuCard } from './mine/MenuCard';
 import { MineHeader } from './mine/MineHeader';
 import { Toolbar } from './mine/Toolbar';
-import { kefuLines } from './mine/contacts';
 import { loadMineData } from './mine/loadMineData';
 import { learnAction, toolAction } from './mine/mineActions';
 import { BANNER_PATH } from './mine/mineTexts';
@@ -86,39 +87,43 @@ export function MinePage() {
     });
 
   return (
-    <div className={styles.page} data-testid="mine-page">
-      <Toolbar />
-      <div className={styles.scroll}>
-        <MineHeader
-          user={user}
-          onLogin={() => void login().then(() => loadData())}
-          onEditProfile={(uid) => void gotoEditPersonInfo(context, uid)}
-          onOrders={() => {
-            if (user === null) void login().then(() => LocalUserStore.refresh());
-            else void gotoOrderList(context);
-          }}
-          onTopUp={() => void gotoVip(context)}
-          onAddresses={() => {
-            if (AccountUtils.getUser() === null) void login();
-            else void gotoOrderMap(context);
-          }}
+    <PageFrame
+      bar={<Toolbar />}
+      background="#f7f8fa"
+      bottomInset={false}
+      testId="mine-page"
+      overlay={
+        <KefuSheet
+          visible={sheetOpen}
+          lines={kefuLines(menus.kefu, { qq: BuildSettings.fallbackKefuQq, tel: BuildSettings.fallbackKefuTel })}
+          onClose={() => setSheetOpen(false)}
         />
-        <img
-          className={styles.banner}
-          src={`${Api.HOSTIMAGE}${BANNER_PATH}`}
-          alt="边学边赚"
-          draggable={false}
-          onClick={() => void pushPage(context, <MakeMoneyPage />)}
-        />
-        {menus.learn !== null && <MenuCard rows={menus.learn} top={10} onTap={(code) => learnAction(code, context)} testId="mine-learn-menu" />}
-        {menus.tool !== null && <MenuCard rows={menus.tool} top={14} onTap={onTool} testId="mine-tool-menu" />}
-        <div className={styles.end} />
-      </div>
-      <KefuSheet
-        visible={sheetOpen}
-        lines={kefuLines(menus.kefu, { qq: BuildSettings.fallbackKefuQq, tel: BuildSettings.fallbackKefuTel })}
-        onClose={() => setSheetOpen(false)}
+      }
+    >
+      <MineHeader
+        user={user}
+        onLogin={() => void login().then(() => loadData())}
+        onEditProfile={(uid) => void gotoEditPersonInfo(context, uid)}
+        onOrders={() => {
+          if (user === null) void login().then(() => LocalUserStore.refresh());
+          else void gotoOrderList(context);
+        }}
+        onTopUp={() => void gotoVip(context)}
+        onAddresses={() => {
+          if (AccountUtils.getUser() === null) void login();
+          else void gotoOrderMap(context);
+        }}
       />
-    </div>
+      <img
+        className={styles.banner}
+        src={`${Api.HOSTIMAGE}${BANNER_PATH}`}
+        alt="边学边赚"
+        draggable={false}
+        onClick={() => void pushPage(context, <MakeMoneyPage />)}
+      />
+      {menus.learn !== null && <MenuCard rows={menus.learn} top={10} onTap={(code) => learnAction(code, context)} testId="mine-learn-menu" />}
+      {menus.tool !== null && <MenuCard rows={menus.tool} top={14} onTap={onTool} testId="mine-tool-menu" />}
+      <div className={styles.end} />
+    </PageFrame>
   );
 }

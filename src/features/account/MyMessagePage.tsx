@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { useBuildContext, usePageKey } from '../../app/navigation';
-import { readScreenMetrics } from '../../core/theme';
+import { colors, readScreenMetrics } from '../../core/theme';
+import { LoadingView, PageFrame, TitleBar } from '../../ui';
 import { ShopNestedScrollView, useShopScrollCoordinator } from '../../ui/nestedscroll';
-import { PageBar } from './mine/PageBar';
 import { MyAnswers } from './messages/MyAnswers';
 import { MyNotifices } from './messages/MyNotifices';
 import { MyQuestions } from './messages/MyQuestions';
@@ -55,10 +54,10 @@ export function MyMessagePage() {
   );
 
   return (
-    <div className={styles.page} data-testid="my-message-page">
+    <PageFrame background="#f5f5f5" tint={colors.mainColor} scroll={false} testId="my-message-page">
       <ShopNestedScrollView
         coordinator={coordinator}
-        header={<PageBar title="我的消息" bold onBack={() => context.popPage(pageKey)} />}
+        header={<TitleBar title="我的消息" titleWeight={700} onBack={() => context.popPage(pageKey)} />}
         headerHeight={titleHeight}
         tabBar={tabStrip}
         tabBarHeight={TAB_STRIP_HEIGHT}
@@ -73,9 +72,7 @@ export function MyMessagePage() {
         onTabIndexChange={setTab}
       >
         {messages === null ? (
-          <div className={styles.loading} data-testid="messages-loading">
-            <SpinLoading color="primary" style={{ '--size': '24px' }} />
-          </div>
+          <LoadingView size={24} testId="messages-loading" />
         ) : (
           [
             <MyQuestions key="questions" shopCoordinator={coordinator} recommends={messages.recommends} />,
@@ -84,6 +81,6 @@ export function MyMessagePage() {
           ]
         )}
       </ShopNestedScrollView>
-    </div>
+    </PageFrame>
   );
 }

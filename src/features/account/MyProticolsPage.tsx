@@ -4,10 +4,9 @@ import { gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation'
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { ProticolList, readModel, type Proticols } from '../../models';
-import { ListCommonCard } from '../../ui';
-import { AccountBar } from './AccountBar';
+import { colors } from '../../core/theme';
+import { ListCommonCard, PageFrame, TitleBar, useLoadOnOpen } from '../../ui';
 import styles from './ProtocolPages.module.css';
-import { useLoadOnOpen } from './useLoadOnOpen';
 
 /** The agreements the backend keeps, one row each; a row opens its agreement. */
 export function MyProticolsPage() {
@@ -31,20 +30,17 @@ export function MyProticolsPage() {
   useLoadOnOpen(loadData, mounted);
 
   return (
-    <div className={styles.page}>
-      <AccountBar title="用户协议" onBack={() => context.popPage(pageKey)} titleStyle={{ fontFamily: 'Montserrat, sans-serif' }} />
-      <div className={styles.body}>
-        <PullToRefresh onRefresh={loadData}>
-          <div className={styles.list} data-testid="proticol-list">
-            {rows.map((row, i) => (
-              <Fragment key={`${row.id7ree ?? 'none'}-${i}`}>
-                {i > 0 ? <div className={styles.hairline} /> : null}
-                <ListCommonCard title={row.title7ree ?? ''} onTap={() => void gotoProtocol(context, row.id7ree ?? 0, row.title7ree ?? '')} />
-              </Fragment>
-            ))}
-          </div>
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageFrame bar={<TitleBar title="用户协议" onBack={() => context.popPage(pageKey)} montserrat />} tint={colors.mainColor}>
+      <PullToRefresh onRefresh={loadData}>
+        <div className={styles.list} data-testid="proticol-list">
+          {rows.map((row, i) => (
+            <Fragment key={`${row.id7ree ?? 'none'}-${i}`}>
+              {i > 0 ? <div className={styles.hairline} /> : null}
+              <ListCommonCard title={row.title7ree ?? ''} onTap={() => void gotoProtocol(context, row.id7ree ?? 0, row.title7ree ?? '')} />
+            </Fragment>
+          ))}
+        </div>
+      </PullToRefresh>
+    </PageFrame>
   );
 }

@@ -1,20 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import { DBClient, LocalUser } from '../../core/db';
+import { ChoiceSheet, LoadingView, PageFrame, RegionPicker, TitleBar, type Region } from '../../ui';
 import { imagePicker, type ImageSource, type PictureFile } from '../../platform/picture';
 import { AvatarSourceSheet } from './profile/AvatarSourceSheet';
 import { cropImage, type AvatarHost } from './profile/avatarChange';
-import { ChoiceSheet } from './profile/ChoiceSheet';
 import { NickNamePage } from './profile/NickNamePage';
 import { ProfileCards } from './profile/ProfileCards';
 import { EMPTY_PROFILE, applyLocalUser, differsFromStored, examYears, identities, type ProfileKey, type ProfileValues } from './profile/profileFields';
 import type { EditorRow, SheetRow } from './profile/profileRows';
-import { RegionPicker } from './profile/RegionPicker';
-import type { Region } from './profile/regions';
-import { AccountBar } from './AccountBar';
 import { updateInfo } from './profile/updateInfo';
-import styles from './PersonInfoPage.module.css';
 
 export interface PersonInfoPageProps {
   /** The user's uid as text: sent with the save, nothing else. */
@@ -49,6 +44,7 @@ export function PersonInfoPage({ uid }: PersonInfoPageProps) {
   const [regionOpen, setRegionOpen] = useState(false);
   const saving = useRef(false);
   const closeRegion = useCallback(() => setRegionOpen(false), []);
+  const bar = { title: '个人资料', onBack: () => context.popPage(pageKey), titleSize: 16, titleWeight: 700 } as const;
 
   useEffect(() => {
     let live = true;
@@ -68,12 +64,9 @@ export function PersonInfoPage({ uid }: PersonInfoPageProps) {
 
   if (localUser === null) {
     return (
-      <div className={styles.page} data-testid="person-info-page">
-        <AccountBar title="个人资料" onBack={() => context.popPage(pageKey)} titleStyle={TITLE_STYLE} />
-        <div className={styles.loading}>
-          <SpinLoading style={{ '--size': '30px' }} color="primary" data-testid="profile-loading" />
-        </div>
-      </div>
+      <PageFrame bar={<TitleBar {...bar} />} background={GROUND} testId="person-info-page">
+        <LoadingView placement="top" testId="profile-loading" />
+      </PageFrame>
     );
   }
   const user = localUser;
@@ -125,24 +118,16 @@ export function PersonInfoPage({ uid }: PersonInfoPageProps) {
   };
 
   return (
-    <div className={styles.page} data-testid="person-info-page">
-      <AccountBar
-        title="个人资料"
-        onBack={() => context.popPage(pageKey)}
-        titleStyle={TITLE_STYLE}
-        action={saveHidden ? null : { text: '确定修改', onTap: save }}
+    <PageFrame bar={<TitleBar {...bar} action={saveHidden ? null : { text: '确定修改', onTap: save }} />} background={GROUND} testId="person-info-page">
+      <ProfileCards
+        user={user}
+        values={values}
+        pickedImage={pickedImage}
+        onAvatar={() => setAvatarSheet(true)}
+        onEditor={(row) => void openEditor(row)}
+        onSheet={setSheet}
+        onRegion={() => setRegionOpen(true)}
       />
-      <div className={styles.body}>
-        <ProfileCards
-          user={user}
-          values={values}
-          pickedImage={pickedImage}
-          onAvatar={() => setAvatarSheet(true)}
-          onEditor={(row) => void openEditor(row)}
-          onSheet={setSheet}
-          onRegion={() => setRegionOpen(true)}
-        />
-      </div>
       <ChoiceSheet
         choices={sheet === null ? null : sheet.key === 'inditify' ? identities : examYears}
         onChoose={(choice) => {
@@ -154,8 +139,8 @@ export function PersonInfoPage({ uid }: PersonInfoPageProps) {
       />
       <AvatarSourceSheet visible={avatarSheet} onCamera={() => pick('camera')} onGallery={() => pick('gallery')} onClose={() => setAvatarSheet(false)} />
       <RegionPicker visible={regionOpen} onChoose={chooseRegion} onClose={closeRegion} />
-    </div>
+    </PageFrame>
   );
 }
 
-const TITLE_STYLE = { fontSize: 16, fontWeight: 700 } as const;
+const GROUND = '#f5f5f5';

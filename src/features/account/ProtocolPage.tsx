@@ -4,10 +4,10 @@ import { useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { ProtocolList, readModel } from '../../models';
+import { colors } from '../../core/theme';
+import { LoadingView, PageFrame, TitleBar, useLoadOnOpen } from '../../ui';
 import { HtmlView } from '../../ui/html';
-import { AccountBar } from './AccountBar';
 import styles from './ProtocolPages.module.css';
-import { useLoadOnOpen } from './useLoadOnOpen';
 
 export interface ProtocolPageProps {
   /** The agreement's number, sent as `id`. */
@@ -39,13 +39,12 @@ export function ProtocolPage({ id, title }: ProtocolPageProps) {
   useLoadOnOpen(loadData, mounted);
 
   return (
-    <div className={styles.page}>
-      <AccountBar title={title} onBack={() => context.popPage(pageKey)} titleStyle={{ fontFamily: 'Montserrat, sans-serif', fontSize: 16 }} />
-      <div className={styles.body}>
-        <PullToRefresh onRefresh={loadData}>
-          <div className={styles.text}>{html === null ? <p className={styles.loading} data-testid="protocol-loading">正在加载中...</p> : <HtmlView html={html} />}</div>
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} montserrat titleSize={16} />} tint={colors.mainColor}>
+      <PullToRefresh onRefresh={loadData}>
+        <div className={styles.text}>
+          {html === null ? <LoadingView text="正在加载中..." placement="inline" testId="protocol-loading" /> : <HtmlView html={html} />}
+        </div>
+      </PullToRefresh>
+    </PageFrame>
   );
 }

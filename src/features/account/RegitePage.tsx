@@ -3,8 +3,8 @@ import { Toast } from 'antd-mobile';
 import { CheckCircleFill, CheckCircleOutline } from 'antd-mobile-icons';
 import { gotoProtocol, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
+import { PageFrame, TitleBar } from '../../ui';
 import { colors } from '../../core/theme';
-import { AccountBar } from './AccountBar';
 import { AccountField } from './AccountField';
 import { AgreementText, type AgreementPiece } from './AgreementText';
 import { CodeButton } from './CodeButton';
@@ -36,34 +36,31 @@ export function RegitePage() {
   };
 
   return (
-    <div className={styles.page}>
-      <AccountBar title="账号注册" onBack={form.close} titleStyle={{ fontFamily: 'Montserrat, sans-serif' }} />
-      <div className={styles.body}>
-        <AccountField kind="phone" hint="请输入手机号" value={form.texts.phone} onChange={form.set('phone')} rounded />
-        <div className={styles.codeRow}>
-          <AccountField kind="code" hint="请输入短信验证码" value={form.texts.code} onChange={form.set('code')} bare />
-          <span className={styles.divider} />
-          <CodeButton onTapCallback={form.fetchSmsCode} coldDownSeconds={form.coldDownSeconds} />
-        </div>
-        <AccountField kind="newPassword" hint="请输入密码" value={form.texts.pwd} onChange={form.set('pwd')} rounded />
-        <AccountField kind="newPassword" hint="请再次输入密码" value={form.texts.pwdAgain} onChange={form.set('pwdAgain')} rounded />
-        <button type="button" className={styles.submit} style={{ background: SQColor.primary }} onClick={onRegister}>
-          注册
-        </button>
-        <div className={styles.agreement}>
-          <button
-            type="button"
-            className={styles.mark}
-            role="checkbox"
-            aria-checked={!protocolUnchecked}
-            aria-label="同意服务协议"
-            onClick={() => setProtocolUnchecked((unchecked) => !unchecked)}
-          >
-            {protocolUnchecked ? <CheckCircleOutline color={colors.colorA8ACBC} /> : <CheckCircleFill color={colors.mainColor} />}
-          </button>
-          <AgreementText pieces={AGREEMENT} onOpen={(id, title) => void gotoProtocol(context, id, title)} className={styles.agreementText} />
-        </div>
+    <PageFrame bar={<TitleBar title="账号注册" onBack={form.close} montserrat />} bodyClassName={styles.body}>
+      <AccountField kind="phone" hint="请输入手机号" value={form.texts.phone} onChange={form.set('phone')} rounded />
+      <div className={styles.codeRow}>
+        <AccountField kind="code" hint="请输入短信验证码" value={form.texts.code} onChange={form.set('code')} bare />
+        <span className={styles.divider} />
+        <CodeButton onTapCallback={form.fetchSmsCode} coldDownSeconds={form.coldDownSeconds} />
       </div>
-    </div>
+      <AccountField kind="newPassword" hint="请输入密码" value={form.texts.pwd} onChange={form.set('pwd')} rounded />
+      <AccountField kind="newPassword" hint="请再次输入密码" value={form.texts.pwdAgain} onChange={form.set('pwdAgain')} rounded />
+      <button type="button" className={styles.submit} style={{ background: SQColor.primary }} onClick={onRegister}>
+        注册
+      </button>
+      <div className={styles.agreement}>
+        <button
+          type="button"
+          className={styles.mark}
+          role="checkbox"
+          aria-checked={!protocolUnchecked}
+          aria-label="同意服务协议"
+          onClick={() => setProtocolUnchecked((unchecked) => !unchecked)}
+        >
+          {protocolUnchecked ? <CheckCircleOutline color={colors.colorA8ACBC} /> : <CheckCircleFill color={colors.mainColor} />}
+        </button>
+        <AgreementText pieces={AGREEMENT} onOpen={(id, title) => void gotoProtocol(context, id, title)} className={styles.agreementText} />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Api } from '../../core/api/Api';
-import { AccountBar } from './AccountBar';
+import { PageFrame, TitleBar } from '../../ui';
 import { AccountField } from './AccountField';
 import { CodeButton } from './CodeButton';
 import { SQColor } from './SQColor';
@@ -10,8 +10,7 @@ import styles from './SmsFormPage.module.css';
 export function ResetPwdPage() {
   const form = useSmsForm({ endpoint: Api.ResetPWD, loadingText: '正在重置...', refusedText: '重置失败，请稍后重试' });
   return (
-    <div className={styles.page}>
-      <AccountBar title="密码重置" onBack={form.close} titleStyle={{ fontFamily: 'Montserrat, sans-serif' }} />
+    <PageFrame bar={<TitleBar title="密码重置" onBack={form.close} montserrat />}>
       <div className={`${styles.body} ${styles.resetBody}`}>
         <AccountField kind="phone" hint="请输入手机号" value={form.texts.phone} onChange={form.set('phone')} rounded />
         <AccountField kind="newPassword" hint="请输入密码" value={form.texts.pwd} onChange={form.set('pwd')} rounded />
@@ -25,6 +24,6 @@ export function ResetPwdPage() {
           提交
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

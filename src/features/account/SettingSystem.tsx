@@ -4,10 +4,9 @@ import { NavigatorUtils, Routes, useBuildContext, usePageKey } from '../../app/n
 import { Api } from '../../core/api/Api';
 import { DBClient } from '../../core/db';
 import { AccountUtils } from '../../core/prefs';
-import { ScreenUtil, TextStyles, colors } from '../../core/theme';
+import { TextStyles, applyDesignSize, colors } from '../../core/theme';
 import { tempDirectory } from '../../platform/tempdir';
-import { ListCommonCard, RoundButton3, ToastUtils } from '../../ui';
-import { AccountBar } from './AccountBar';
+import { ListCommonCard, PageFrame, RoundButton3, TitleBar, ToastUtils } from '../../ui';
 import { logout, updateAccount } from './settings/accountActions';
 import { clearTempDirectory } from './settings/clearCache';
 import { showPlainAlert } from './settings/plainAlert';
@@ -33,8 +32,7 @@ export function SettingSystem() {
   const [titles] = useState<readonly string[]>(() => [FEEDBACK, CLEAR_CACHE, CANCEL_ACCOUNT]);
 
   useLayoutEffect(() => {
-    ScreenUtil.instance = new ScreenUtil({ width: 750, height: 1334 });
-    ScreenUtil.instance.init();
+    applyDesignSize();
   }, []);
 
   const rowTapped = (title: string): void => {
@@ -72,24 +70,21 @@ export function SettingSystem() {
   };
 
   return (
-    <div className={styles.page} data-testid="setting-system">
-      <AccountBar title="系统设置" onBack={() => context.popPage(pageKey)} />
-      <div className={styles.body}>
-        {/* pulling shows the header and reloads nothing: the rows never change */}
-        <PullToRefresh onRefresh={async () => undefined}>
-          <div className={styles.list}>
-            {titles.map((title, i) => (
-              <Fragment key={title}>
-                {i > 0 ? <div className={styles.line} style={{ background: colors.colorEEEFF3 }} /> : null}
-                <ListCommonCard title={title} onTap={() => rowTapped(title)} />
-              </Fragment>
-            ))}
-          </div>
-          <div className={styles.logout}>
-            <RoundButton3 text="退出登录" radius={22} padding="12px 0" onPressed={settingClick} />
-          </div>
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageFrame bar={<TitleBar title="系统设置" onBack={() => context.popPage(pageKey)} />} background="#f5f5f5" tint={colors.mainColor} testId="setting-system">
+      {/* pulling shows the header and reloads nothing: the rows never change */}
+      <PullToRefresh onRefresh={async () => undefined}>
+        <div className={styles.list}>
+          {titles.map((title, i) => (
+            <Fragment key={title}>
+              {i > 0 ? <div className={styles.line} style={{ background: colors.colorEEEFF3 }} /> : null}
+              <ListCommonCard title={title} onTap={() => rowTapped(title)} />
+            </Fragment>
+          ))}
+        </div>
+        <div className={styles.logout}>
+          <RoundButton3 text="退出登录" radius={22} padding="12px 0" onPressed={settingClick} />
+        </div>
+      </PullToRefresh>
+    </PageFrame>
   );
 }

@@ -1,13 +1,12 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
 import { colors } from '../../core/theme';
-import { showLoadingDialog, ToastUtils } from '../../ui';
+import { BarButton, PageFrame, showLoadingDialog, TitleBar, ToastUtils } from '../../ui';
 import { AnswerCardItem } from './AnswerCardItem';
 import { AnswerCardResultPage } from './AnswerCardResultPage';
 import { designSp } from './designSize';
 import { HANDING_IN, SIGN_IN_FIRST, uploadData } from './handIn';
 import type { Answers } from './paper';
-import { BarButton, TitleBar } from './TitleBar';
 import styles from './AnswerCardFilter.module.css';
 
 export interface AnswerCardFilterProps {
@@ -40,26 +39,32 @@ export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
   }
 
   return (
-    <div className={styles.page} data-testid="answer-card">
-      <TitleBar
-        background={colors.color0EB794}
-        title="答题卡"
-        leading={
-          <BarButton label="关闭" onClick={() => NavigatorUtils.goBack(context)} testId="card-close">
-            <CloseOutline />
-          </BarButton>
-        }
-      />
-      <div className={styles.body}>
-        <div className={styles.grid}>
-          {positions.map((i) => (
-            <AnswerCardItem key={i} index={i + 1} answer={answers.get(i)} fontSize={fontSize} onTap={() => NavigatorUtils.goBackWithParams(context, i)} />
-          ))}
-        </div>
+    <PageFrame
+      bar={
+        <TitleBar
+          height={48}
+          background={colors.color0EB794}
+          title="答题卡"
+          leading={
+            <BarButton label="关闭" onClick={() => NavigatorUtils.goBack(context)} testId="card-close">
+              <CloseOutline />
+            </BarButton>
+          }
+        />
+      }
+      background="#ffffff"
+      footer={
+        <button type="button" className={styles.handIn} onClick={() => void handIn()}>
+          交卷并查看结果
+        </button>
+      }
+      testId="answer-card"
+    >
+      <div className={styles.grid}>
+        {positions.map((i) => (
+          <AnswerCardItem key={i} index={i + 1} answer={answers.get(i)} fontSize={fontSize} onTap={() => NavigatorUtils.goBackWithParams(context, i)} />
+        ))}
       </div>
-      <button type="button" className={styles.handIn} onClick={() => void handIn()}>
-        交卷并查看结果
-      </button>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { LeftOutline, SendOutline } from 'antd-mobile-icons';
+import { SendOutline } from 'antd-mobile-icons';
 import { gotoPractiseWrongExplain, NavigatorUtils, Routes, useBuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { colors, TextStyles } from '../../core/theme';
-import { CardView } from '../../ui';
+import { BarButton, CardView, PageFrame, TitleBar } from '../../ui';
 import { AnswerCardResultItem } from './AnswerCardResultItem';
 import { designSp } from './designSize';
 import type { Answers } from './paper';
 import { ReportCircle } from './ReportCircle';
 import { handInTimeText, reportFigures, summaryLine, timeUsedText } from './reportFigures';
-import { BarButton, TitleBar } from './TitleBar';
 import doTip from './images/do_tip.svg';
 import styles from './AnswerCardResultPage.module.css';
 
@@ -41,64 +40,67 @@ export function AnswerCardResultPage({ answers, title, recordId, handedInAt }: A
   };
 
   return (
-    <div className={styles.page} data-testid="practice-report">
-      <TitleBar
-        background={colors.mainColor}
-        title="练习报告"
-        titleSize={16}
-        leading={
-          <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
-            <LeftOutline />
-          </BarButton>
-        }
-        actions={
-          <BarButton label="Alarm" onClick={() => undefined}>
-            <SendOutline />
-          </BarButton>
-        }
-      />
-      <div className={styles.scroll}>
-        <CardView margin="10px">
-          <div className={styles.info}>
-            <div data-testid="report-title">{`练习类型：${title}`}</div>
-            <div className={styles.thinDivider} />
-            <div data-testid="report-time">{`交卷时间：${report.at}`}</div>
+    <PageFrame
+      bar={
+        <TitleBar
+          height={48}
+          background={colors.mainColor}
+          title="练习报告"
+          titleSize={16}
+          onBack={() => NavigatorUtils.goBack(context)}
+          backTestId="back-button"
+          actions={
+            <BarButton label="Alarm" onClick={() => undefined}>
+              <SendOutline />
+            </BarButton>
+          }
+        />
+      }
+      background="#ffffff"
+      footer={
+        <div className={styles.bottom}>
+          <button type="button" className={styles.all} onClick={() => review('2', '全部解析')}>
+            全部解析
+          </button>
+          <button type="button" className={styles.wrong} onClick={() => review('1', '错题解析')}>
+            错误解析
+          </button>
+        </div>
+      }
+      testId="practice-report"
+    >
+      <CardView margin="10px">
+        <div className={styles.info}>
+          <div data-testid="report-title">{`练习类型：${title}`}</div>
+          <div className={styles.thinDivider} />
+          <div data-testid="report-time">{`交卷时间：${report.at}`}</div>
+        </div>
+      </CardView>
+      <CardView margin="0 10px 10px">
+        <div className={styles.score}>
+          <span className={styles.pill}>答对</span>
+          <ReportCircle accuracy={figures.accuracy} right={figures.right} total={figures.total} />
+        </div>
+      </CardView>
+      <CardView margin="0 10px 10px">
+        <div className={styles.grid}>
+          {figures.cells.map((state, i) => (
+            <AnswerCardResultItem key={i} index={i + 1} state={state} fontSize={fontSize} />
+          ))}
+        </div>
+      </CardView>
+      <CardView margin="0 10px 10px">
+        <div className={styles.summary}>
+          <div className={styles.heading} style={TextStyles.get15TextBold_373D52()}>
+            <img src={doTip} alt="" className={styles.tip} />
+            考试情况
           </div>
-        </CardView>
-        <CardView margin="0 10px 10px">
-          <div className={styles.score}>
-            <span className={styles.pill}>答对</span>
-            <ReportCircle accuracy={figures.accuracy} right={figures.right} total={figures.total} />
+          <div style={TextStyles.get15TextBold_373D52()}>{title}</div>
+          <div className={styles.line} data-testid="report-summary">
+            {summaryLine(figures, report.timeUsed)}
           </div>
-        </CardView>
-        <CardView margin="0 10px 10px">
-          <div className={styles.grid}>
-            {figures.cells.map((state, i) => (
-              <AnswerCardResultItem key={i} index={i + 1} state={state} fontSize={fontSize} />
-            ))}
-          </div>
-        </CardView>
-        <CardView margin="0 10px 10px">
-          <div className={styles.summary}>
-            <div className={styles.heading} style={TextStyles.get15TextBold_373D52()}>
-              <img src={doTip} alt="" className={styles.tip} />
-              考试情况
-            </div>
-            <div style={TextStyles.get15TextBold_373D52()}>{title}</div>
-            <div className={styles.line} data-testid="report-summary">
-              {summaryLine(figures, report.timeUsed)}
-            </div>
-          </div>
-        </CardView>
-      </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.all} onClick={() => review('2', '全部解析')}>
-          全部解析
-        </button>
-        <button type="button" className={styles.wrong} onClick={() => review('1', '错题解析')}>
-          错误解析
-        </button>
-      </div>
-    </div>
+        </div>
+      </CardView>
+    </PageFrame>
   );
 }

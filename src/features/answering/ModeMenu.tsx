@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Popover } from 'antd-mobile';
 import { CheckOutline, MoreOutline } from 'antd-mobile-icons';
 import { MODE_EXAM, MODE_PRACTICE, type AnswerMode } from './paper';
-import { BarButton } from './TitleBar';
+import { BarButton } from '../../ui';
 import styles from './ModeMenu.module.css';
 
 export interface ModeMenuProps {

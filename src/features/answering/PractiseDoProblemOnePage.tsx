@@ -1,12 +1,10 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
 import { ProblemView } from './ProblemView';
-import { BarButton, TitleBar } from './TitleBar';
+import { PageFrame, TitleBar } from '../../ui';
 import { useAnswering } from './useAnswering';
-import styles from './PractiseDoProblemPage.module.css';
 
 export interface PractiseDoProblemOnePageProps {
   /** The problem id as decimal text. */
@@ -18,16 +16,20 @@ export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps)
   const context = useBuildContext();
   const state = useAnswering({ load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_ONE_LIST, { data: { eid } }), single: true });
   return (
-    <div className={styles.page} data-testid="problem-one-page-root">
-      <TitleBar
-        background={colors.mainColor}
-        leading={
-          <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
-            <LeftOutline />
-          </BarButton>
-        }
-      />
+    <PageFrame
+      bar={
+        <TitleBar
+          height={48}
+          background={colors.mainColor}
+          onBack={() => NavigatorUtils.goBack(context)}
+          backTestId="back-button"
+        />
+      }
+      background="#f5f5f5"
+      scroll={false}
+      testId="problem-one-page-root"
+    >
       {state.problems.length > 0 && <ProblemView state={state} />}
-    </div>
+    </PageFrame>
   );
 }

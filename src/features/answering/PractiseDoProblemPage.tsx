@@ -1,16 +1,14 @@
-import { EditSOutline, HeartFill, HeartOutline, LeftOutline, QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { EditSOutline, HeartFill, HeartOutline, QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
-import { ToastUtils } from '../../ui';
+import { BarButton, PageFrame, TitleBar, ToastUtils } from '../../ui';
 import { ModeMenu } from './ModeMenu';
 import { openAnswerCard, publish } from './pageActions';
 import { MODE_EXAM, type AnswerMode } from './paper';
 import { PaperLoading, ProblemView } from './ProblemView';
-import { BarButton, TitleBar } from './TitleBar';
 import { useAnswering } from './useAnswering';
-import styles from './PractiseDoProblemPage.module.css';
 
 export interface PractiseDoProblemPageProps {
   /** The chapter id. */
@@ -70,17 +68,21 @@ export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps
     </>
   );
   return (
-    <div className={styles.page} data-testid="problem-page-root">
-      <TitleBar
-        background={colors.mainColor}
-        leading={
-          <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
-            <LeftOutline />
-          </BarButton>
-        }
-        actions={actions}
-      />
+    <PageFrame
+      bar={
+        <TitleBar
+          height={48}
+          background={colors.mainColor}
+          onBack={() => NavigatorUtils.goBack(context)}
+          backTestId="back-button"
+          actions={actions}
+        />
+      }
+      background="#f5f5f5"
+      scroll={false}
+      testId="problem-page-root"
+    >
       {problems.length === 0 ? <PaperLoading /> : <ProblemView state={state} />}
-    </div>
+    </PageFrame>
   );
 }

@@ -4,8 +4,9 @@ import { useBuildContext, usePageKey } from '../../../app/navigation';
 import { Api } from '../../../core/api/Api';
 import { HttpUtil } from '../../../core/http/HttpUtil';
 import { MessageReturn, readModel } from '../../../models';
+import { colors } from '../../../core/theme';
+import { PageFrame, TitleBar } from '../../../ui';
 import { HtmlView } from '../../../ui/html';
-import { PageBar } from '../mine/PageBar';
 import styles from './MyNotificesDetail.module.css';
 
 export interface MyNotificesDetailProps {
@@ -32,16 +33,13 @@ export function MyNotificesDetail({ note, id }: MyNotificesDetailProps) {
   }, [id]);
 
   return (
-    <div className={styles.page}>
-      <PageBar title="我的消息" onBack={() => context.popPage(pageKey)} />
-      <div className={styles.body}>
-        {/* pulling only ends at once: the notice came with the list */}
-        <PullToRefresh onRefresh={() => Promise.resolve()}>
-          <div className={styles.block} data-testid="notice-detail">
-            <HtmlView html={note} />
-          </div>
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageFrame bar={<TitleBar title="我的消息" titleWeight={400} onBack={() => context.popPage(pageKey)} />} background="#f5f5f5" tint={colors.mainColor}>
+      {/* pulling only ends at once: the notice came with the list */}
+      <PullToRefresh onRefresh={() => Promise.resolve()}>
+        <div className={styles.block} data-testid="notice-detail">
+          <HtmlView html={note} />
+        </div>
+      </PullToRefresh>
+    </PageFrame>
   );
 }

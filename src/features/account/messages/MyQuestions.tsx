@@ -1,6 +1,6 @@
 import type { recommend } from '../../../models';
+import { EmptyView } from '../../../ui';
 import { ShopScrollList, useChildScrollController, type ShopScrollCoordinator } from '../../../ui/nestedscroll';
-import { EmptyView } from './EmptyView';
 import { TopicCard } from './TopicCard';
 
 export interface MyQuestionsProps {
@@ -15,7 +15,7 @@ export function MyQuestions({ recommends }: MyQuestionsProps) {
     <ShopScrollList controller={controller}>
       <div data-testid="message-tab-0">
         {recommends.length === 0 ? (
-          <EmptyView text="您还没有提问哦~" />
+          <EmptyView text="您还没有提问哦~" testId="message-empty" />
         ) : (
           <div style={{ paddingBottom: 10 }}>
             {recommends.map((row, i) => (

@@ -1,8 +1,7 @@
 import { useChildScrollController, ShopScrollList } from '../../../ui/nestedscroll';
 import type { Notifice } from '../../../models';
-import { CardView, assetUrl } from '../../../ui';
+import { CardView, EmptyView, assetUrl } from '../../../ui';
 import { HtmlView } from '../../../ui/html';
-import { EmptyView } from './EmptyView';
 import styles from './NoticeCards.module.css';
 
 export interface NoticeCardsProps {
@@ -37,7 +36,7 @@ export function NoticeCards({ notifices, emptyText, textOf, onOpen, testId }: No
     <ShopScrollList controller={controller}>
       <div data-testid={testId}>
         {notifices.length === 0 ? (
-          <EmptyView text={emptyText} />
+          <EmptyView text={emptyText} testId="message-empty" />
         ) : (
           notifices.map((notice, i) => (
             <div key={`${notice.id ?? 'none'}-${i}`} data-testid="notice-card">

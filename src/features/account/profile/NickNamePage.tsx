@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useBuildContext, usePageKey } from '../../../app/navigation';
 import { colors } from '../../../core/theme';
-import { AccountBar } from '../AccountBar';
+import { PageFrame, TitleBar } from '../../../ui';
 import styles from './NickNamePage.module.css';
 
 export interface NickNamePageProps {
@@ -27,23 +27,25 @@ export function NickNamePage({ content, title, hint }: NickNamePageProps) {
   };
 
   return (
-    <div className={styles.page} data-testid="nickname-page">
-      <AccountBar title={title} onBack={back} titleStyle={{ color: colors.text_white, fontSize: 16, fontFamily: 'Montserrat, sans-serif' }} />
-      <div className={styles.body}>
-        {/* pulling only shows the header; nothing reloads */}
-        <PullToRefresh onRefresh={async () => undefined}>
-          <div className={styles.block}>
-            <input
-              className={styles.field}
-              type="text"
-              value={text}
-              placeholder={content !== '' ? content : hint}
-              onChange={(e) => setText(e.target.value)}
-              data-testid="nickname-field"
-            />
-          </div>
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageFrame
+      bar={<TitleBar title={title} onBack={back} montserrat titleSize={16} titleStyle={{ color: colors.text_white }} />}
+      background="#f5f5f5"
+      tint={colors.mainColor}
+      testId="nickname-page"
+    >
+      {/* pulling only shows the header; nothing reloads */}
+      <PullToRefresh onRefresh={async () => undefined}>
+        <div className={styles.block}>
+          <input
+            className={styles.field}
+            type="text"
+            value={text}
+            placeholder={content !== '' ? content : hint}
+            onChange={(e) => setText(e.target.value)}
+            data-testid="nickname-field"
+          />
+        </div>
+      </PullToRefresh>
+    </PageFrame>
   );
 }

@@ -4,16 +4,14 @@ import { useBuildContext, usePageKey } from '../../../app/navigation';
 import { Api } from '../../../core/api/Api';
 import { HttpUtil } from '../../../core/http/HttpUtil';
 import { FormList, readModel, type Forms } from '../../../models';
-import { InkResponse, RoundButton } from '../../../ui';
-import { PageBar } from '../mine/PageBar';
-import { applyDesignSize750 } from './designSize';
+import { applyDesignSize, colors } from '../../../core/theme';
+import { InkResponse, PageFrame, RoundButton, TitleBar, useLoadOnOpen } from '../../../ui';
 import { openForm } from './formActions';
 import styles from './MakeMoneyPage.module.css';
-import { useLoadOnOpen } from '../useLoadOnOpen';
 
 /** "边学边赚": the backend's sign-up forms and promotion programmes. */
 export function MakeMoneyPage() {
-  applyDesignSize750();
+  applyDesignSize();
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [rows, setRows] = useState<readonly Forms[] | null>(null);
@@ -29,32 +27,29 @@ export function MakeMoneyPage() {
   useLoadOnOpen(loadData, mounted);
 
   return (
-    <div className={styles.page}>
-      <PageBar title="边学边赚" fontFamily="Montserrat, sans-serif" onBack={() => context.popPage(pageKey)} />
-      <div className={styles.body}>
-        <PullToRefresh onRefresh={loadData}>
-          <div className={styles.list} data-testid="make-money-list">
-            {rows?.map((row, i) => (
-              <Fragment key={`${row.id ?? 'none'}-${i}`}>
-                {i > 0 && <div className={styles.hairline} />}
-                <InkResponse className={styles.card} onTap={() => openForm(context, row)} testId="form-card">
-                  <img className={styles.icon} src={`${Api.HOSTIMAGE}/${row.formIcon ?? ''}`} alt="" draggable={false} />
-                  <div className={styles.texts}>
-                    <div className={styles.first}>
-                      <span className={styles.name}>{row.formName ?? ''}</span>
-                      {/* the card hears the button's tap too: it runs once, from the button */}
-                      <span className={styles.button} onClick={(e) => e.stopPropagation()}>
-                        <RoundButton text="报名参与" radius={20} padding="4px 10px" onPressed={() => openForm(context, row)} />
-                      </span>
-                    </div>
-                    <span className={styles.intro}>{row.formIntro ?? ''}</span>
+    <PageFrame bar={<TitleBar title="边学边赚" montserrat titleWeight={400} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor}>
+      <PullToRefresh onRefresh={loadData}>
+        <div className={styles.list} data-testid="make-money-list">
+          {rows?.map((row, i) => (
+            <Fragment key={`${row.id ?? 'none'}-${i}`}>
+              {i > 0 && <div className={styles.hairline} />}
+              <InkResponse className={styles.card} onTap={() => openForm(context, row)} testId="form-card">
+                <img className={styles.icon} src={`${Api.HOSTIMAGE}/${row.formIcon ?? ''}`} alt="" draggable={false} />
+                <div className={styles.texts}>
+                  <div className={styles.first}>
+                    <span className={styles.name}>{row.formName ?? ''}</span>
+                    {/* the card hears the button's tap too: it runs once, from the button */}
+                    <span className={styles.button} onClick={(e) => e.stopPropagation()}>
+                      <RoundButton text="报名参与" radius={20} padding="4px 10px" onPressed={() => openForm(context, row)} />
+                    </span>
                   </div>
-                </InkResponse>
-              </Fragment>
-            ))}
-          </div>
-        </PullToRefresh>
-      </div>
-    </div>
+                  <span className={styles.intro}>{row.formIntro ?? ''}</span>
+                </div>
+              </InkResponse>
+            </Fragment>
+          ))}
+        </div>
+      </PullToRefresh>
+    </PageFrame>
   );
 }

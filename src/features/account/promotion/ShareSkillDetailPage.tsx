@@ -1,7 +1,7 @@
 import { useBuildContext, usePageKey } from '../../../app/navigation';
+import { applyDesignSize } from '../../../core/theme';
+import { PageFrame, TitleBar } from '../../../ui';
 import { HtmlView } from '../../../ui/html';
-import { PageBar } from '../mine/PageBar';
-import { applyDesignSize750 } from './designSize';
 import styles from './ShareSkillDetailPage.module.css';
 
 export interface ShareSkillDetailPageProps {
@@ -11,15 +11,12 @@ export interface ShareSkillDetailPageProps {
 
 /** The promotion's know-how: the backend's HTML under its name. */
 export function ShareSkillDetailPage({ skill, skillname }: ShareSkillDetailPageProps) {
-  applyDesignSize750();
+  applyDesignSize();
   const context = useBuildContext();
   const pageKey = usePageKey();
   return (
-    <div className={styles.page}>
-      <PageBar title={skillname} fontFamily="Montserrat, sans-serif" onBack={() => context.popPage(pageKey)} />
-      <div className={styles.body}>
-        <HtmlView html={skill} className={styles.html} />
-      </div>
-    </div>
+    <PageFrame bar={<TitleBar title={skillname} montserrat titleWeight={400} onBack={() => context.popPage(pageKey)} />}>
+      <HtmlView html={skill} className={styles.html} />
+    </PageFrame>
   );
 }

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { pushPage, useBuildContext, usePageKey } from '../../../app/navigation';
 import { Api } from '../../../core/api/Api';
 import { HttpUtil } from '../../../core/http/HttpUtil';
 import { AccountUtils } from '../../../core/prefs';
 import { Application } from '../../../core/settings/Application';
-import { ScreenUtil } from '../../../core/theme';
-import { ImageLoadView, ImageType } from '../../../ui';
-import { PageBar } from '../mine/PageBar';
+import { ScreenUtil, colors } from '../../../core/theme';
+import { ImageLoadView, ImageType, LoadingView, PageFrame, TitleBar } from '../../../ui';
 import { ShareSkillDetailPage } from './ShareSkillDetailPage';
 import { savePoster } from './savePoster';
 import styles from './ShareUrlPage.module.css';
@@ -46,33 +44,37 @@ export function ShareUrlPage({ flag, skill, skillname }: ShareUrlPageProps) {
 
   const scale = ScreenUtil.instance;
   return (
-    <div className={styles.page}>
-      <PageBar
-        title=""
-        onBack={() => context.popPage(pageKey)}
-        action={{ label: skillname, onTap: () => void pushPage(context, <ShareSkillDetailPage skill={skill} skillname={skillname} />) }}
-      />
-      <div className={styles.body}>
-        {address === null || address === '' ? (
-          <div className={styles.loading} data-testid="poster-loading">
-            <SpinLoading color="primary" style={{ '--size': '30px' }} />
+    <PageFrame
+      bar={
+        <TitleBar
+          title=""
+          onBack={() => context.popPage(pageKey)}
+          action={{ text: skillname, style: ACTION_STYLE, onTap: () => void pushPage(context, <ShareSkillDetailPage skill={skill} skillname={skillname} />) }}
+        />
+      }
+      background="#f5f5f5"
+      tint={colors.mainColor}
+      bodyClassName={styles.body}
+    >
+      {address === null || address === '' ? (
+        <LoadingView testId="poster-loading" />
+      ) : (
+        <>
+          <div className={styles.poster} style={{ marginTop: scale.setWidth(10) }} data-testid="poster">
+            <ImageLoadView path={address} fit="contain" imageType={ImageType.network} />
           </div>
-        ) : (
-          <>
-            <div className={styles.poster} style={{ marginTop: scale.setWidth(10) }} data-testid="poster">
-              <ImageLoadView path={address} fit="contain" imageType={ImageType.network} />
-            </div>
-            <button
-              type="button"
-              className={styles.save}
-              style={{ height: scale.setHeight(80) }}
-              onClick={() => void savePoster(address)}
-            >
-              保存图片到本地
-            </button>
-          </>
-        )}
-      </div>
-    </div>
+          <button
+            type="button"
+            className={styles.save}
+            style={{ height: scale.setHeight(80) }}
+            onClick={() => void savePoster(address)}
+          >
+            保存图片到本地
+          </button>
+        </>
+      )}
+    </PageFrame>
   );
 }
+
+const ACTION_STYLE = { fontSize: 14, fontWeight: 400 } as const;
