@@ -1,4 +1,5 @@
-import { PageFrame, TitleBar } from '../../ui';
+import { PageFrame } from '../../ui/page/PageFrame';
+import { TitleBar } from '../../ui/page/TitleBar';
 import { NavigatorUtils } from './NavigatorUtils';
 import { useBuildContext } from './PageContext';
 import styles from './PagePlaceholder.module.css';

@@ -1,4 +1,4 @@
-import { ImageDetailPage } from '../../ui';
+import { ImageDetailPage } from '../../ui/image/ImageDetailPage';
 import { useBuildContext, usePageKey } from '../navigation/PageContext';
 
 /** The full-screen picture as a page of the stack: a tap closes it. */
