@@ -128,6 +128,6 @@ describe('readJson', () => {
 describe('the HTTP client', () => {
   it('decodes JSON replies with this reader', async () => {
     backend().override('Config/GetSplash/', { text: '{"success": true, "rows": [], "total": 1.0}', contentType: 'application/json' });
-    expect(await new HttpUtil().get(Api.Config_SPLASH)).toEqual({ success: true, rows: [], total: real(1) });
+    expect((await new HttpUtil().get(Api.Config_SPLASH)).body).toEqual({ success: true, rows: [], total: real(1) });
   });
 });
