@@ -25,6 +25,9 @@ function topProps<T>(stack: { top?: { element: unknown } }): T {
   return (stack.top?.element as ReactElement<T>).props;
 }
 
+/** No lone surrogate: the texts encodeURIComponent takes. */
+const wellFormed = (text: string): boolean => !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
+
 describe('the route reader', () => {
   it('keeps "+" and "=" of a query value and percent-decodes names and values', () => {
     expect(parseQuery('web_url=ab+c/d==&title=%E5%B8%AE+%26&title=2&flag')).toEqual({
@@ -86,7 +89,7 @@ describe('route parameters carry any text the backend sends', () => {
         const encoded = encodeRouteValue(value);
         expect(encoded).not.toMatch(/[/?&=#+]/);
         expect(parseQuery(`${encodeRouteValue(name)}=${encoded}&x=1`)).toEqual(name === 'x' ? { x: [value, '1'] } : { [name]: [value], x: ['1'] });
-        if (value.isWellFormed()) expect(encoded).toBe(encodeURIComponent(value));
+        if (wellFormed(value)) expect(encoded).toBe(encodeURIComponent(value));
       }),
       { numRuns: 500 },
     );

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { Base64, ROUTE_SEPARATOR, decodeRouteParam, encodeRouteParam } from './Base64';
 
+/** No lone surrogate: the texts encodeURIComponent takes. */
+const wellFormed = (text: string): boolean => !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
+
 describe('Base64', () => {
   it.each([
     ['ASCII', 'https://example.com/a/b?c=d&e=f'],
@@ -38,7 +41,7 @@ describe('Base64', () => {
       fc.property(fc.string({ unit, maxLength: 16 }), (text) => {
         const encoded = encodeRouteParam(text);
         expect(decodeRouteParam(encoded)).toBe(text);
-        if (text.isWellFormed()) expect(Base64.encodeBase64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+        if (wellFormed(text)) expect(Base64.encodeBase64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
       }),
       { numRuns: 1000 },
     );
