@@ -102,7 +102,8 @@ export const real: Kind<number> = {
   tag: TAG_OTHER,
   read(raw) {
     if (raw === undefined || raw === null) return null;
-    if (raw instanceof JsonReal) return raw.real === 0 ? 0 : raw.real;
+    // beyond the double range the reader gives Infinity, which no real of the backend is
+    if (raw instanceof JsonReal && Number.isFinite(raw.real)) return raw.real === 0 ? 0 : raw.real;
     if (typeof raw === 'number' && Number.isFinite(raw) && !Number.isInteger(raw)) return raw;
     return mismatch('a real number', raw);
   },

@@ -123,6 +123,10 @@ describe('readJson', () => {
     );
     expect(writeJson({ a: real(3), b: 2n ** 64n, c: [undefined], d: undefined })).toBe('{"a":3.0,"b":18446744073709551616,"c":[null]}');
   });
+
+  it.each([real(Infinity), -Infinity, Number.NaN, { score: readJson('1e400') }])('refuses to write %o as null', (value) => {
+    expect(() => writeJson(value)).toThrow(RangeError);
+  });
 });
 
 describe('the HTTP client', () => {
