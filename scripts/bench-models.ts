@@ -51,7 +51,7 @@ const worstNode = print('Node', runModelBench(RUNS));
 
 const code = await bundle();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
-let worstChromium = Number.NaN;
+let worstChromium: number;
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><title>model benchmark</title>');
