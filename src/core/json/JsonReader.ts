@@ -162,31 +162,53 @@ function isNumberChar(c: number): boolean {
   return isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 }
 
-/** Whether the number run through `at` is followed, after blanks, by ",", "}", "]" or the end. */
-function endsAsValue(text: string, at: number): boolean {
+/**
+ * Whether the number run through `at` may be a value, judged from its closest neighbours: after
+ * blanks, ":", "," or "[" (or the start) before it, and ",", "}" or "]" (or the end) after it.
+ * Most numbers of question texts fail here; inValuePlace looks further for those that pass.
+ */
+function looksLikeValue(text: string, at: number): boolean {
   let k = at + 1;
   while (isNumberChar(text.charCodeAt(k))) k++;
   while (isBlank(text.charCodeAt(k))) k++;
   const after = text.charCodeAt(k);
-  return k >= text.length || after === 0x2c || after === 0x7d || after === 0x5d;
+  if (k < text.length && after !== 0x2c && after !== 0x7d && after !== 0x5d) return false;
+  k = at - 1;
+  while (isNumberChar(text.charCodeAt(k))) k--;
+  while (isBlank(text.charCodeAt(k))) k--;
+  const before = text.charCodeAt(k);
+  return k < 0 || before === 0x3a || before === 0x2c || before === 0x5b;
+}
+
+/** Two ascending lists as one. */
+function merge(a: readonly number[], b: readonly number[]): number[] {
+  if (b.length === 0) return a as number[];
+  if (a.length === 0) return b as number[];
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) out.push((a[i] as number) <= (b[j] as number) ? (a[i++] as number) : (b[j++] as number));
+  while (i < a.length) out.push(a[i++] as number);
+  while (j < b.length) out.push(b[j++] as number);
+  return out;
 }
 
 /**
- * Places that may lie in a real or a long integer: a ".", "e" or "E" after a digit, and runs of
- * 16 digits or more. Found with indexOf and a stride, so the cost follows those places, not the
+ * Places that may lie in a real or a long integer that stands as a value, in order: a "." with
+ * a digit on both sides, an "e" or "E" after a digit and before a digit or sign, and runs of 16
+ * digits or more. Found with indexOf and a stride, so the cost follows those places, not the
  * length of the text (a regular expression over the whole text costs about as much as JSON.parse).
  */
-function candidates(text: string): Int32Array {
-  const at: number[] = [];
-  // a real's "." has a digit on both sides, its exponent a digit before and a digit or sign after;
-  // and a value is followed by ",", "}", "]" or the end, which most numbers of question texts are not
+function candidates(text: string): number[] {
+  const dots: number[] = [];
   for (let i = text.indexOf('.'); i !== -1; i = text.indexOf('.', i + 1)) {
-    if (isDigit(text.charCodeAt(i + 1)) && isDigit(text.charCodeAt(i - 1)) && endsAsValue(text, i)) at.push(i);
+    if (isDigit(text.charCodeAt(i + 1)) && isDigit(text.charCodeAt(i - 1)) && looksLikeValue(text, i)) dots.push(i);
   }
+  const others: number[] = [];
   for (const mark of ['e', 'E']) {
     for (let i = text.indexOf(mark); i !== -1; i = text.indexOf(mark, i + 1)) {
       const next = text.charCodeAt(i + 1);
-      if ((isDigit(next) || next === 0x2b || next === 0x2d) && isDigit(text.charCodeAt(i - 1)) && endsAsValue(text, i)) at.push(i);
+      if ((isDigit(next) || next === 0x2b || next === 0x2d) && isDigit(text.charCodeAt(i - 1)) && looksLikeValue(text, i)) others.push(i);
     }
   }
   // A run of 16 digits holds one of every 16 positions.
@@ -196,10 +218,11 @@ function candidates(text: string): Int32Array {
     let end = i + 1;
     while (isDigit(text.charCodeAt(start - 1))) start--;
     while (isDigit(text.charCodeAt(end))) end++;
-    if (end - start > 15) at.push(start);
+    if (end - start > 15 && looksLikeValue(text, start)) others.push(start);
     i = end - 1;
   }
-  return Int32Array.from(at).sort();
+  // rare, so sorting them costs little
+  return merge(dots, others.sort((x, y) => x - y));
 }
 
 /**
@@ -217,11 +240,6 @@ export function readJson(text: string): unknown {
     let start = at;
     let end = at;
     while (isNumberChar(text.charCodeAt(end))) end++;
-    // a value is followed by ",", "}", "]" or the end: most numbers inside question texts stop here
-    let k = end;
-    while (isBlank(text.charCodeAt(k))) k++;
-    const after = k >= text.length ? 0x2c : text.charCodeAt(k);
-    if (after !== 0x2c && after !== 0x7d && after !== 0x5d) continue;
     while (isNumberChar(text.charCodeAt(start - 1))) start--;
     if (!inValuePlace(text, start, 8)) continue;
     const token = text.slice(start, end);
