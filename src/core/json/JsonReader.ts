@@ -15,6 +15,7 @@ import { JsonReal } from './JsonReal';
 
 const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const MARKED = '1e999,';
+const EXPONENT = /\d[eE][+-]?\d/g;
 // A marker as it reads inside a string: "[1e999,<real>]" or "[-1e999,<sign>,<digits>...]".
 const MARKER_TEXT = /\[(-?)1e999,([^\]]*)\]/g;
 
@@ -205,11 +206,11 @@ function candidates(text: string): number[] {
     if (isDigit(text.charCodeAt(i + 1)) && isDigit(text.charCodeAt(i - 1)) && looksLikeValue(text, i)) dots.push(i);
   }
   const others: number[] = [];
-  for (const mark of ['e', 'E']) {
-    for (let i = text.indexOf(mark); i !== -1; i = text.indexOf(mark, i + 1)) {
-      const next = text.charCodeAt(i + 1);
-      if ((isDigit(next) || next === 0x2b || next === 0x2d) && isDigit(text.charCodeAt(i - 1)) && looksLikeValue(text, i)) others.push(i);
-    }
+  // keys are full of "e"s; the expression engine passes over them without a call per letter
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
+    if (looksLikeValue(text, m.index + 1)) others.push(m.index + 1);
+    EXPONENT.lastIndex = m.index + 1;
   }
   // A run of 16 digits holds one of every 16 positions.
   for (let i = 15; i < text.length; i += 16) {
