@@ -94,7 +94,7 @@ let current: HttpTransport | null = null;
 
 /** The transport of this build: the native plugin on a phone, fetch elsewhere. */
 export function httpTransport(): HttpTransport {
-  current ??= Capacitor.isNativePlatform() ? nativeTransport(CapacitorHttp as NativeHttp) : fetchTransport;
+  current ??= Capacitor.isNativePlatform() ? nativeTransport(CapacitorHttp) : fetchTransport;
   return current;
 }
 
