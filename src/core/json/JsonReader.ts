@@ -163,22 +163,16 @@ function isNumberChar(c: number): boolean {
   return isDigit(c) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 }
 
-/**
- * Whether the number run through `at` may be a value, judged from its closest neighbours: after
- * blanks, ":", "," or "[" (or the start) before it, and ",", "}" or "]" (or the end) after it.
- * Most numbers of question texts fail here; inValuePlace looks further for those that pass.
- */
+/** Whether the number run through `at` stands where a value may: followed by ",", "}", "]" or the end, and in inValuePlace. */
 function looksLikeValue(text: string, at: number): boolean {
   let k = at + 1;
   while (isNumberChar(text.charCodeAt(k))) k++;
   while (isBlank(text.charCodeAt(k))) k++;
   const after = text.charCodeAt(k);
   if (k < text.length && after !== 0x2c && after !== 0x7d && after !== 0x5d) return false;
-  k = at - 1;
-  while (isNumberChar(text.charCodeAt(k))) k--;
-  while (isBlank(text.charCodeAt(k))) k--;
-  const before = text.charCodeAt(k);
-  return k < 0 || before === 0x3a || before === 0x2c || before === 0x5b;
+  let start = at;
+  while (isNumberChar(text.charCodeAt(start - 1))) start--;
+  return inValuePlace(text, start, 8);
 }
 
 /** Two ascending lists as one. */
@@ -195,10 +189,11 @@ function merge(a: readonly number[], b: readonly number[]): number[] {
 }
 
 /**
- * Places that may lie in a real or a long integer that stands as a value, in order: a "." with
- * a digit on both sides, an "e" or "E" after a digit and before a digit or sign, and runs of 16
- * digits or more. Found with indexOf and a stride, so the cost follows those places, not the
- * length of the text (a regular expression over the whole text costs about as much as JSON.parse).
+ * Places that may lie in a real or a long integer standing as a value (looksLikeValue), in order:
+ * a "." with a digit on both sides, an "e" or "E" after a digit and before a digit or sign, and
+ * runs of 16 digits or more. Found with indexOf, one expression and a stride, so the cost follows
+ * those places, not the length of the text (an expression matching whole numbers over the whole
+ * text costs about as much as JSON.parse).
  */
 function candidates(text: string): number[] {
   const dots: number[] = [];
@@ -242,7 +237,6 @@ export function readJson(text: string): unknown {
     let end = at;
     while (isNumberChar(text.charCodeAt(end))) end++;
     while (isNumberChar(text.charCodeAt(start - 1))) start--;
-    if (!inValuePlace(text, start, 8)) continue;
     const token = text.slice(start, end);
     if (!NUMBER.test(token)) continue;
     const real = token.includes('.') || token.includes('e') || token.includes('E');
