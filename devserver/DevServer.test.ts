@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backend } from '../src/test/backend';
+import { Api } from '../src/core/api/Api';
+import { HttpUtil } from '../src/core/http/HttpUtil';
 import { DevServer, parseQuery, requestOrigin } from './DevServer';
 
 async function fetchJson(path: string, init?: RequestInit): Promise<{ status: number; body: unknown }> {
@@ -84,6 +86,29 @@ describe('the SMS kit’s stand-in', () => {
       const codes = (await (await fetch(`${server.url}/__dev/sms/codes`, { method: 'POST' })).json()) as Record<string, string>;
       expect(lines).toHaveLength(2);
       expect(lines[1]).toBe(`SMS code for 13900000009: ${codes['13900000009']}`);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the fixed values of the endpoint table', () => {
+  it.each([
+    ['a query without the value', '/api/Mine/GetProticols/', 400],
+    ['a query with another value', '/api/Mine/GetProticols/?flag=2', 400],
+    ['a query with the value', '/api/Mine/GetProticols/?flag=1', 200],
+  ])('%s gets %s', async (_name, path, status) => {
+    expect((await fetch(backend().url + path)).status).toBe(status);
+  });
+
+  it('a JSON body carries a number of the table as a JSON number', async () => {
+    const server = new DevServer({ handlers: { FORUM_COMMENT_THREAD: () => ({ json: { success: true, msg: '回复成功' } }) } });
+    await server.listen(0);
+    try {
+      const post = (data: Record<string, string | number>) => new HttpUtil({ baseUrl: `${server.url}/api/` }).post(Api.FORUM_COMMENT_THREAD.slice(Api.HOST.length), { data });
+      expect(await post({ tid: 7, attachment: 0, cover: 0 })).toEqual({ delivered: true, body: { success: true, msg: '回复成功' } });
+      expect((await post({ tid: 7, attachment: '0', cover: 0 })).delivered).toBe(false);
+      expect(server.requestsTo('Forum/PublishCOMMENT/')[0]?.rawBody).toBe('{"tid":7,"attachment":0,"cover":0}');
     } finally {
       await server.close();
     }

@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo, Socket } from 'node:net';
-import { endpointByPath } from '../src/core/api/endpoints';
+import { endpointByPath, type Endpoint } from '../src/core/api/endpoints';
 import { DevState } from './DevState';
 import { controls as familyControls, handlers as defaultHandlers } from './handlers';
 import { missingPage, sitePage } from './sitePages';
@@ -81,6 +81,20 @@ export function requestOrigin(req: Pick<IncomingMessage, 'headers'>, port: numbe
   const host = firstHeader(req.headers['x-forwarded-host']) ?? firstHeader(req.headers.host) ?? `127.0.0.1:${port}`;
   const proto = firstHeader(req.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
   return `${proto}://${host}`;
+}
+
+/**
+ * What a request lacks of its endpoint's fixed values, or null: a query carries each as its text,
+ * a JSON body as a value of the table's own type (a number as a JSON number).
+ */
+export function missingFixedValue(endpoint: Endpoint, request: DevRequest): string | null {
+  const body = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+  for (const [key, value] of Object.entries(endpoint.fixed)) {
+    const sent = request.method === 'GET' ? request.query[key] : body[key];
+    const fits = request.method === 'GET' ? sent === String(value) : sent === value;
+    if (!fits) return `must carry ${key}=${JSON.stringify(value)}, got ${sent === undefined ? 'nothing' : JSON.stringify(sent)}`;
+  }
+  return null;
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -244,6 +258,8 @@ export class DevServer {
     if (request.method !== endpoint.method) {
       return sendJson(res, 405, { error: `${path} takes ${endpoint.method}` });
     }
+    const unfixed = missingFixedValue(endpoint, request);
+    if (unfixed !== null) return sendJson(res, 400, { error: `${path} (${endpoint.name}) ${unfixed}` });
     this.reply(res, handler(request, this.state));
   }
 

@@ -27,7 +27,7 @@ export class FormatError extends Error {
 export function kindOfValue(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (value instanceof JsonReal) return 'a real number';
+  if (value instanceof JsonReal) return Number.isFinite(value.real) ? 'a real number' : 'a number beyond the double range';
   if (Array.isArray(value)) return 'a list';
   switch (typeof value) {
     case 'number':

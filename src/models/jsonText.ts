@@ -17,6 +17,6 @@ export function jsonText(value: unknown): string | null {
     case 'boolean':
       return value ? 'true' : 'false';
     default:
-      return value instanceof JsonReal ? String(value.real) : null;
+      return value instanceof JsonReal && Number.isFinite(value.real) ? String(value.real) : null;
   }
 }

@@ -102,7 +102,8 @@ export const real: Kind<number> = {
   tag: TAG_OTHER,
   read(raw) {
     if (raw === undefined || raw === null) return null;
-    if (raw instanceof JsonReal) return raw.real === 0 ? 0 : raw.real;
+    // beyond the double range the reader gives Infinity, which no real of the backend is
+    if (raw instanceof JsonReal && Number.isFinite(raw.real)) return raw.real === 0 ? 0 : raw.real;
     if (typeof raw === 'number' && Number.isFinite(raw) && !Number.isInteger(raw)) return raw;
     return mismatch('a real number', raw);
   },
@@ -289,11 +290,14 @@ export function envelope<D extends Declaration>(name: string, row: ModelClass<D>
   return model(name, { rowcount: integer, total: integer, errorMsg: text, success: boolean, rows: list(row) });
 }
 
+/** A whole reply of the HTTP client is not a decoded body: its `body` is what a model reads. */
+type NotAReply<V> = V extends { readonly delivered: boolean } ? never : V;
+
 /**
  * A decoded reply read as X, or null when there is none (a failed request) or it does not fit.
- * For callers that treat both alike; a caller that must tell them apart catches FormatError.
+ * For callers that treat both alike; a caller that must tell them apart looks at `delivered` first.
  */
-export function readModel<T>(of: { readonly fromJson: (decoded: unknown) => T | null }, decoded: unknown): T | null {
+export function readModel<T, V>(of: { readonly fromJson: (decoded: unknown) => T | null }, decoded: NotAReply<V>): T | null {
   try {
     return of.fromJson(decoded);
   } catch {

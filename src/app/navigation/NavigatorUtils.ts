@@ -5,6 +5,7 @@ import type { BuildContext } from './PageContext';
 import { PAGE_LOAD_FAILED } from './pushPage';
 import { RouteNotFoundError, Router, type NavigateOptions } from './Router';
 import { showToastLater } from '../showToastLater';
+import { encodeRouteValue } from './RouteParams';
 import { Routes } from './Routes';
 
 function router(): Router {
@@ -54,7 +55,7 @@ export class NavigatorUtils {
 
   /** The in-app browser, sliding up from the bottom. */
   static goBrowserPage(context: BuildContext, url: string, title: string): Promise<unknown> {
-    const path = `${Routes.webView}?web_url=${encodeRouteParam(url)}&title=${encodeURIComponent(title)}`;
+    const path = `${Routes.webView}?web_url=${encodeRouteParam(url)}&title=${encodeRouteValue(title)}`;
     return navigate(context, path, { transition: 'bottomToTop', transitionDuration: CUSTOM_DURATION });
   }
 }

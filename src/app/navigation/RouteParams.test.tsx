@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { waitFor } from '@testing-library/react';
+import fc from 'fast-check';
 import { Base64, encodeRouteParam } from '../../core/codec/Base64';
 import type { BrowserPageProps } from '../pages/BrowserPage';
 import type { WallPaperPageProps } from '../pages/WallPaperPage';
 import { decodeRouteAddress } from '../pages/routeAddress';
 import { createNavigation } from '../RouteComponent';
 import { NavigatorUtils } from './NavigatorUtils';
-import { parseQuery, parseRoutePath } from './RouteParams';
+import { encodeRouteValue, parseQuery, parseRoutePath } from './RouteParams';
 
 // Addresses whose Base64 holds "/", "+" and "=" padding, Chinese text and a query of their own.
 const addresses = [
@@ -23,6 +24,9 @@ const titles = ['帮助中心', 'a&b=c?d+e f', '  前后有空格  ', '100%', ''
 function topProps<T>(stack: { top?: { element: unknown } }): T {
   return (stack.top?.element as ReactElement<T>).props;
 }
+
+/** No lone surrogate: the texts encodeURIComponent takes. */
+const wellFormed = (text: string): boolean => !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
 
 describe('the route reader', () => {
   it('keeps "+" and "=" of a query value and percent-decodes names and values', () => {
@@ -67,5 +71,52 @@ describe('the route reader', () => {
     void NavigatorUtils.push(stack, '/browserweb', false);
     await waitFor(() => expect(stack.pages).toHaveLength(2));
     expect(topProps<BrowserPageProps>(stack)).toEqual({ url: undefined, title: undefined });
+  });
+});
+
+// Any sequence of UTF-16 code units, so lone surrogates and broken pairs come up often.
+const anyText = fc.oneof(
+  fc.string({ unit: 'binary', maxLength: 12 }),
+  fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)), maxLength: 12 }),
+  fc.string({ unit: fc.constantFrom('\uD83D', '\uDE00', 'a', '/', '?', '&', '=', '+', '%', '#', '河', ' '), maxLength: 12 }),
+  fc.constantFrom('__proto__', 'constructor', 'valueOf'),
+);
+
+describe('route parameters carry any text the backend sends', () => {
+  it('a value reads back as written, in the form of encodeURIComponent where that has one', () => {
+    fc.assert(
+      fc.property(anyText, anyText, (name, value) => {
+        const encoded = encodeRouteValue(value);
+        expect(encoded).not.toMatch(/[/?&=#+]/);
+        expect(parseQuery(`${encodeRouteValue(name)}=${encoded}&x=1`)).toEqual(name === 'x' ? { x: [value, '1'] } : { [name]: [value], x: ['1'] });
+        if (wellFormed(value)) expect(encoded).toBe(encodeURIComponent(value));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('the browser opens with any address and title unchanged', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyText, anyText, async (address, title) => {
+        const stack = createNavigation(<p>home</p>);
+        void NavigatorUtils.goBrowserPage(stack, address, title);
+        await waitFor(() => expect(stack.pages).toHaveLength(2));
+        const props = topProps<BrowserPageProps>(stack);
+        expect(decodeRouteAddress(props.url)).toBe(address === '' ? null : address);
+        expect(props.title).toBe(title);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('a picture address with a lone surrogate reaches the picture page', async () => {
+    const stack = createNavigation(<p>home</p>);
+    void NavigatorUtils.goWallPaper(stack, 'https://e.example/\uD800壁纸.jpg');
+    await waitFor(() => expect(stack.pages).toHaveLength(2));
+    expect(decodeRouteAddress(topProps<WallPaperPageProps>(stack).url)).toBe('https://e.example/\uD800壁纸.jpg');
+  });
+
+  it('an escape run that is no text stays as written', () => {
+    expect(parseQuery('title=%E5%B8%AE%FF&b=%zz%41')).toEqual({ title: ['%E5%B8%AE%FF'], b: ['%zzA'] });
   });
 });

@@ -1,3 +1,5 @@
+import { bytesToText, textToBytes } from '../../core/codec/TextBytes';
+
 /** Route parameters: each name with its values in the order they stand in the path. */
 export type RouteParams = Readonly<Record<string, readonly string[]>>;
 
@@ -7,18 +9,46 @@ export interface ParsedRoute {
   readonly params: RouteParams;
 }
 
-/** Percent-decodes one name or value. A "+" stays a "+": a Base64 value would not survive form decoding. */
-function decodeComponent(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
+// What encodeURIComponent leaves as it is.
+const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
+
+/**
+ * A text as a route-path query value: encodeURIComponent's form for any well-formed text, and a
+ * lone surrogate as its three percent-encoded bytes where encodeURIComponent would throw.
+ */
+export function encodeRouteValue(text: string): string {
+  let out = '';
+  let run = '';
+  const flush = (): void => {
+    if (run === '') return;
+    for (const byte of textToBytes(run)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    run = '';
+  };
+  for (const c of text) {
+    if (UNRESERVED.test(c)) {
+      flush();
+      out += c;
+    } else run += c;
   }
+  flush();
+  return out;
+}
+
+/**
+ * Percent-decodes one name or value, lone surrogates included. A "+" stays a "+": a Base64 value
+ * would not survive form decoding. A run of escapes that is no text stays as it was written.
+ */
+function decodeComponent(text: string): string {
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    const bytes = Uint8Array.from(run.slice(1).split('%'), (hex) => parseInt(hex, 16));
+    return bytesToText(bytes, true) ?? run;
+  });
 }
 
 /** Pairs separated by "&", name and value joined by "="; a name may repeat. */
 export function parseQuery(query: string): RouteParams {
-  const params: Record<string, string[]> = {};
+  // no prototype, so names such as "constructor" or "__proto__" are names like any other
+  const params: Record<string, string[]> = Object.create(null) as Record<string, string[]>;
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');

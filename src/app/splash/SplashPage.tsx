@@ -89,7 +89,7 @@ export function SplashPage({ loadHome = importHome }: SplashPageProps) {
     let shown = true;
     void (async () => {
       const decoded = await new HttpUtil().get(Api.Config_SPLASH, { data: { appname: Application.appname, examtype: Application.examtype } });
-      const reply = readModel(SplashList, decoded);
+      const reply = readModel(SplashList, decoded.body);
       if (!shown) return;
       const rows = reply?.rows ?? [];
       const splash = rows[Math.floor(Math.random() * rows.length)];

@@ -150,8 +150,28 @@ describe('Api endpoint table', () => {
     expect(plain).toHaveLength(10);
     expect(ENDPOINTS.every((e) => e.method === 'GET' || e.method === 'POST')).toBe(true);
     const get = (name: string) => ENDPOINTS.find((e) => e.name === name);
-    expect(get('Ebook_BANNER_LIST')?.fixed).toEqual({ pid: '32' });
     expect(get('FORUM_FAVS_ADD_THREAD')?.fixed).toEqual({ idtype: 'tid' });
-    expect(get('user_order_insert')?.fixed).toEqual({ count: '1', quanmoney: '0', state: '1', status: '1' });
+  });
+
+  // A number is sent as a JSON number in a body; a text such as count "1" stays a text.
+  it.each([
+    ['Ebook_BANNER_LIST', { pid: 32 }],
+    ['FORUM_COMMENT_THREAD', { attachment: 0, cover: 0 }],
+    ['FORUM_PUBLISHProblem_THREAD', { attachment: 0, cover: 0, displayorder: 0 }],
+    ['My_Proticols_LIST', { flag: 1 }],
+    ['GetVIPBuy', { flag: 0 }],
+    ['user_order', { type: 0 }],
+    ['insert_Integral_Order', { name: 'vip' }],
+    ['user_order_insert', { count: '1', quanmoney: '0', state: '1', status: '1' }],
+    // the question-bank shop sends number 0, the shop home number 8: each caller gives its own
+    ['PRACTISE_BUY_LIST', {}],
+  ])('%s has the fixed values %o', (name, fixed) => {
+    const endpoint = ENDPOINTS.find((e) => e.name === name);
+    expect(endpoint?.fixed).toStrictEqual(fixed);
+    for (const key of Object.keys(fixed)) expect(endpoint?.keys).toContain(key);
+  });
+
+  it('PRACTISE_BUY_LIST still names number among its keys', () => {
+    expect(ENDPOINTS.find((e) => e.name === 'PRACTISE_BUY_LIST')?.keys).toEqual(['appname', 'examtype', 'number', 'type']);
   });
 });

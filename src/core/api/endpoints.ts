@@ -12,8 +12,11 @@ export interface Endpoint {
   readonly method: 'GET' | 'POST';
   /** Every key some caller sends, alphabetical. */
   readonly keys: readonly string[];
-  /** Keys every caller sends with one fixed value. */
-  readonly fixed: Readonly<Record<string, string>>;
+  /**
+   * Keys every caller sends with one fixed value: a text, or a number (sent as a JSON number in a
+   * JSON body; a query carries either as its text).
+   */
+  readonly fixed: Readonly<Record<string, string | number>>;
   readonly reply: EndpointReply;
   /** Subsystems whose pages send it. */
   readonly usedBy: readonly number[];
@@ -43,7 +46,7 @@ export const ENDPOINTS = [
   { name: "DeleteBook", path: "Ebook/DeleteBook/", method: "POST", keys: ["id"], fixed: {}, reply: { kind: 'text' }, usedBy: [10] },
   { name: "GetBookItems", path: "Ebook/GetBookItems/", method: "GET", keys: ["id"], fixed: {}, reply: { kind: 'model', model: "EbookCategory" }, usedBy: [10] },
   { name: "BookURL", path: "Ebook/GetBookUrl/", method: "POST", keys: ["id"], fixed: {}, reply: { kind: 'text' }, usedBy: [10] },
-  { name: "Ebook_BANNER_LIST", path: "Ebook/GetEbookBanner", method: "GET", keys: ["pid"], fixed: { pid: "32" }, reply: { kind: 'model', model: "EbookBanners" }, usedBy: [10] },
+  { name: "Ebook_BANNER_LIST", path: "Ebook/GetEbookBanner", method: "GET", keys: ["pid"], fixed: { pid: 32 }, reply: { kind: 'model', model: "EbookBanners" }, usedBy: [10] },
   { name: "GetEbookCategory", path: "Ebook/GetEbookCategory/", method: "GET", keys: ["appname", "examtype", "type"], fixed: {}, reply: { kind: 'model', model: "EbookCategory" }, usedBy: [10] },
   { name: "UpdateEbookHots", path: "Ebook/UpdateEbookHots/", method: "GET", keys: ["book_id"], fixed: {}, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [10] },
   { name: "Ebook_BookSelf_LIST", path: "Ebook/UserBookSelf/", method: "GET", keys: ["uid"], fixed: {}, reply: { kind: 'model', model: "BookShelfList" }, usedBy: [10] },
@@ -55,8 +58,8 @@ export const ENDPOINTS = [
   { name: "FORUM_COMMENT_LIST", path: "Forum/GetCommentList/", method: "POST", keys: ["tid", "uid"], fixed: {}, reply: { kind: 'model', model: "PostComments" }, usedBy: [11] },
   { name: "FORUM_GetMyPostList", path: "Forum/GetMyPostList/", method: "GET", keys: ["uid"], fixed: {}, reply: { kind: 'model', model: "RecommendList" }, usedBy: [3] },
   { name: "GetCommunitySearchKey", path: "Forum/GetSearchKey/", method: "GET", keys: ["appname", "examtype"], fixed: {}, reply: { kind: 'model', model: "KeyWords" }, usedBy: [7] },
-  { name: "FORUM_COMMENT_THREAD", path: "Forum/PublishCOMMENT/", method: "POST", keys: ["attachment", "author", "authorid", "cover", "fid", "imagebase", "ip", "subject", "tid"], fixed: { attachment: "0", cover: "0" }, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [11] },
-  { name: "FORUM_PUBLISHProblem_THREAD", path: "Forum/PublishProblemThread/", method: "GET", keys: ["attachment", "author", "authorid", "cover", "displayorder", "eid", "fid", "imagesdiscuz", "imagesmk", "ip", "subject", "subjectproblem"], fixed: { attachment: "0", cover: "0", displayorder: "0" }, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [6] },
+  { name: "FORUM_COMMENT_THREAD", path: "Forum/PublishCOMMENT/", method: "POST", keys: ["attachment", "author", "authorid", "cover", "fid", "imagebase", "ip", "subject", "tid"], fixed: { attachment: 0, cover: 0 }, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [11] },
+  { name: "FORUM_PUBLISHProblem_THREAD", path: "Forum/PublishProblemThread/", method: "GET", keys: ["attachment", "author", "authorid", "cover", "displayorder", "eid", "fid", "imagesdiscuz", "imagesmk", "ip", "subject", "subjectproblem"], fixed: { attachment: 0, cover: 0, displayorder: 0 }, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [6] },
   { name: "UploadCos", path: "Forum/UploadCos/", method: "POST", keys: ["imagebase", "uid"], fixed: {}, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [6] },
   { name: "FORUM_FAVS_DEL_THREAD", path: "Forum/updatDelFav/", method: "GET", keys: ["id", "idtype", "uid"], fixed: { idtype: "tid" }, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [11] },
   { name: "FORUM_PRAISES_DEL_THREAD", path: "Forum/updatDelPraises/", method: "GET", keys: ["pid", "tid", "uid"], fixed: {}, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [11] },
@@ -88,13 +91,13 @@ export const ENDPOINTS = [
   { name: "My_Practise_LIST", path: "Mine/GetMyPractise/", method: "GET", keys: ["uid"], fixed: {}, reply: { kind: 'model', model: "myPractises" }, usedBy: [5] },
   { name: "Mine_GetMyNotificeSys", path: "Mine/GetMySysNotifice/", method: "GET", keys: ["uid"], fixed: {}, reply: { kind: 'model', model: "NotificeList" }, usedBy: [3] },
   { name: "GetProticol", path: "Mine/GetProticol/", method: "GET", keys: ["id"], fixed: {}, reply: { kind: 'model', model: "ProtocolList" }, usedBy: [3] },
-  { name: "My_Proticols_LIST", path: "Mine/GetProticols/", method: "GET", keys: ["flag"], fixed: { flag: "1" }, reply: { kind: 'model', model: "ProticolList" }, usedBy: [3] },
-  { name: "GetVIPBuy", path: "Mine/GetVIPBuy/", method: "GET", keys: ["flag"], fixed: { flag: "0" }, reply: { kind: 'model', model: "VipBuy" }, usedBy: [8] },
+  { name: "My_Proticols_LIST", path: "Mine/GetProticols/", method: "GET", keys: ["flag"], fixed: { flag: 1 }, reply: { kind: 'model', model: "ProticolList" }, usedBy: [3] },
+  { name: "GetVIPBuy", path: "Mine/GetVIPBuy/", method: "GET", keys: ["flag"], fixed: { flag: 0 }, reply: { kind: 'model', model: "VipBuy" }, usedBy: [8] },
   { name: "My_Video_LIST", path: "Mine/GetVideoList/", method: "GET", keys: ["id"], fixed: {}, reply: { kind: 'model', model: "VideoList" }, usedBy: [7] },
   { name: "My_Notifice_Newsflag", path: "Mine/updateNew/", method: "GET", keys: ["id"], fixed: {}, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [3] },
   { name: "Evaluation", path: "Order/Evaluation/", method: "GET", keys: ["content", "dyfw", "id", "jjbd", "msxf", "pid", "shopid", "uid", "zhpf"], fixed: {}, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [9] },
   { name: "user_orderLogistics", path: "Order/GetLogistics/", method: "GET", keys: ["number"], fixed: {}, reply: { kind: 'model', model: "Logistic" }, usedBy: [9] },
-  { name: "user_order", path: "Order/GetOrderList/", method: "GET", keys: ["id", "type"], fixed: { type: "0" }, reply: { kind: 'model', model: "OrderList" }, usedBy: [9] },
+  { name: "user_order", path: "Order/GetOrderList/", method: "GET", keys: ["id", "type"], fixed: { type: 0 }, reply: { kind: 'model', model: "OrderList" }, usedBy: [9] },
   { name: "user_order_update", path: "Order/UpdateState/", method: "GET", keys: ["id", "state"], fixed: {}, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [9] },
   { name: "insert_Integral_Order", path: "Order/insertIntegralOrder/", method: "GET", keys: ["alipayid", "cid", "groupid", "groupname", "groupvalidity", "money", "name", "paytype", "uid", "usname"], fixed: { name: "vip" }, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [8] },
   { name: "user_order_insert", path: "Order/insertOrder/", method: "GET", keys: ["adressid", "alipayid", "count", "paytype", "pid", "price", "quanmoney", "shopid", "state", "status", "tel", "uid"], fixed: { count: "1", quanmoney: "0", state: "1", status: "1" }, reply: { kind: 'model', model: "MessageReturn" }, usedBy: [8] },
@@ -103,7 +106,7 @@ export const ENDPOINTS = [
   { name: "DeleteWrong", path: "Problems/DeleteWrong/", method: "POST", keys: ["eid", "lid"], fixed: {}, reply: { kind: 'text' }, usedBy: [6] },
   { name: "PRACTISE_DORECORD_LIST", path: "Problems/DoExamRecord/", method: "GET", keys: ["cid", "uid"], fixed: {}, reply: { kind: 'model', model: "PractiseChapterList" }, usedBy: [5] },
   { name: "PRACTISE_BUY", path: "Problems/GetBuySubject/", method: "GET", keys: ["appname", "cid", "examtype"], fixed: {}, reply: { kind: 'model', model: "PractiseBuys" }, usedBy: [5] },
-  { name: "PRACTISE_BUY_LIST", path: "Problems/GetBuySubjects/", method: "GET", keys: ["appname", "examtype", "number", "type"], fixed: { number: "8" }, reply: { kind: 'model', model: "PractiseBuys" }, usedBy: [5, 9] },
+  { name: "PRACTISE_BUY_LIST", path: "Problems/GetBuySubjects/", method: "GET", keys: ["appname", "examtype", "number", "type"], fixed: {}, reply: { kind: 'model', model: "PractiseBuys" }, usedBy: [5, 9] },
   { name: "PRACTISE_CHAPTERBOTTOM_LIST", path: "Problems/GetChapterBottomList/", method: "GET", keys: ["appname", "examtype", "id"], fixed: {}, reply: { kind: 'model', model: "PractiseChapterList" }, usedBy: [5] },
   { name: "PRACTISE_CHAPTERTOP_LIST", path: "Problems/GetChapterTopList/", method: "GET", keys: ["appname", "examtype", "id"], fixed: {}, reply: { kind: 'model', model: "PractiseChapterList" }, usedBy: [5] },
   { name: "GetFavAndColl", path: "Problems/GetFavAndColl/", method: "GET", keys: ["cid", "flag"], fixed: {}, reply: { kind: 'model', model: "ProblemList" }, usedBy: [6] },

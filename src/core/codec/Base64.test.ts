@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { Base64, ROUTE_SEPARATOR, decodeRouteParam, encodeRouteParam } from './Base64';
+
+/** No lone surrogate: the texts encodeURIComponent takes. */
+const wellFormed = (text: string): boolean => !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
 
 describe('Base64', () => {
   it.each([
@@ -29,6 +33,18 @@ describe('Base64', () => {
 
   it.each(['abc', 'ab$=', 'YQ=', '====', 'Y Q=='])('rejects the damaged text "%s"', (text) => {
     expect(() => Base64.decodeBase64(text)).toThrow(SyntaxError);
+  });
+
+  it('round-trips any sequence of code units, and is plain UTF-8 Base64 for well-formed text', () => {
+    const unit = fc.oneof(fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)), fc.constantFrom('\uD83D\uDE00', '\uFEFF', '河'));
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 16 }), (text) => {
+        const encoded = encodeRouteParam(text);
+        expect(decodeRouteParam(encoded)).toBe(text);
+        if (wellFormed(text)) expect(Base64.encodeBase64(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+      }),
+      { numRuns: 1000 },
+    );
   });
 
   it('encodes long texts without overflowing the call stack', () => {

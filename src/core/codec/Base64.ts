@@ -1,7 +1,9 @@
-/** Standard Base64 (RFC 4648, padded) of UTF-8 text. */
+import { bytesToText, textToBytes } from './TextBytes';
+
+/** Standard Base64 (RFC 4648, padded) of UTF-8 text; a lone surrogate of the text survives the round trip. */
 export class Base64 {
   static encodeBase64(text: string): string {
-    const bytes = new TextEncoder().encode(text);
+    const bytes = textToBytes(text);
     let binary = '';
     for (let i = 0; i < bytes.length; i += 0x8000) {
       binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -16,7 +18,7 @@ export class Base64 {
     }
     const binary = atob(encoded);
     const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    return new TextDecoder('utf-8').decode(bytes);
+    return bytesToText(bytes) ?? '';
   }
 }
 

@@ -46,7 +46,7 @@ describe('HttpUtil query and body', () => {
 describe('HttpUtil reply modes', () => {
   it('decodes an application/json reply in the default mode', async () => {
     const reply = await new HttpUtil().get(Api.Config_SPLASH, { data: { appname: 'Talvora' } });
-    expect(reply).toMatchObject({ success: true, rows: expect.any(Array) });
+    expect(reply).toMatchObject({ delivered: true, body: { success: true, rows: expect.any(Array) } });
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('HttpUtil reply modes', () => {
     ['text/plain; charset=utf-8', '收藏失败', '收藏失败'],
   ])('a %s reply comes back as text', async (contentType, body, expected) => {
     backend().override(SPLASH, { text: body, contentType });
-    expect(await new HttpUtil().get(Api.Config_SPLASH)).toBe(expected);
+    expect((await new HttpUtil().get(Api.Config_SPLASH)).body).toBe(expected);
   });
 
   it.each(['application/json', 'Application/JSON; charset=UTF-8', ' application/json ;foo=bar'])(
@@ -68,23 +68,23 @@ describe('HttpUtil reply modes', () => {
 
   it('plain-text mode gives the exact text even for a JSON reply', async () => {
     backend().override(FAVORITE, { json: { a: 1 } });
-    expect(await new HttpUtil().post(Api.UPDATEFAVORITE, { data: {}, options: { responseType: 'plain' } })).toBe('{"a":1}');
+    expect((await new HttpUtil().post(Api.UPDATEFAVORITE, { data: {}, options: { responseType: 'plain' } })).body).toBe('{"a":1}');
     backend().override(FAVORITE, { text: '收藏失败' });
-    expect(await new HttpUtil().post(Api.UPDATEFAVORITE, { data: {}, options: { responseType: 'plain' } })).toBe('收藏失败');
+    expect((await new HttpUtil().post(Api.UPDATEFAVORITE, { data: {}, options: { responseType: 'plain' } })).body).toBe('收藏失败');
   });
 
   it('304 with an empty body gives the empty text', async () => {
     backend().override(SPLASH, { status: 304 });
-    expect(await new HttpUtil().get(Api.Config_SPLASH)).toBe('');
+    expect(await new HttpUtil().get(Api.Config_SPLASH)).toEqual({ delivered: true, body: '' });
   });
 
   it('an empty JSON body gives the empty text', async () => {
     backend().override(SPLASH, { text: '', contentType: 'application/json' });
-    expect(await new HttpUtil().get(Api.Config_SPLASH)).toBe('');
+    expect(await new HttpUtil().get(Api.Config_SPLASH)).toEqual({ delivered: true, body: '' });
   });
 });
 
-describe('HttpUtil failures resolve to no data', () => {
+describe('HttpUtil failures resolve to a reply not delivered', () => {
   it.each([
     ['status 500 with a JSON body', { status: 500, json: { success: false } }],
     ['status 404', { status: 404, text: 'missing' }],
@@ -95,7 +95,7 @@ describe('HttpUtil failures resolve to no data', () => {
     const onError = vi.fn();
     const onSuccess = vi.fn();
     const reply = await new HttpUtil().get(Api.Config_SPLASH, { errorCallBack: onError, successCallBack: onSuccess });
-    expect(reply).toBeNull();
+    expect(reply).toEqual({ delivered: false, body: null });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -104,13 +104,13 @@ describe('HttpUtil failures resolve to no data', () => {
     backend().override(SPLASH, { hang: true });
     const started = Date.now();
     const reply = await new HttpUtil({ connectTimeout: 300 }).get(Api.Config_SPLASH);
-    expect(reply).toBeNull();
+    expect(reply.delivered).toBe(false);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
   it('an unreachable backend gives no data', async () => {
-    expect(await new HttpUtil().get('http://127.0.0.1:1/api/Config/GetSplash/')).toBeNull();
+    expect((await new HttpUtil().get('http://127.0.0.1:1/api/Config/GetSplash/')).delivered).toBe(false);
   });
 
   it('cancelling gives no data', async () => {
@@ -118,7 +118,7 @@ describe('HttpUtil failures resolve to no data', () => {
     const cancel = new AbortController();
     const pending = new HttpUtil().get(Api.Config_SPLASH, { cancelToken: cancel.signal });
     setTimeout(() => cancel.abort(), 50);
-    expect(await pending).toBeNull();
+    expect((await pending).delivered).toBe(false);
   });
 
   it('runs the start callback first and the success callback with the result', async () => {
@@ -128,7 +128,7 @@ describe('HttpUtil failures resolve to no data', () => {
       successCallBack: (body) => order.push(typeof body),
     });
     expect(order).toEqual(['start', 'object']);
-    expect(reply).not.toBeNull();
+    expect(reply.delivered).toBe(true);
   });
 
   it("an error thrown by the caller's own callback rejects the call", async () => {
@@ -140,5 +140,18 @@ describe('HttpUtil failures resolve to no data', () => {
         },
       }),
     ).rejects.toBe(boom);
+  });
+});
+
+describe('HttpUtil tells a reply that arrived from none', () => {
+  it.each([
+    ['a JSON null', { json: null }, null],
+    ['a JSON number', { text: '7', contentType: 'application/json' }, 7],
+    ['a JSON list', { json: [] }, []],
+  ])('%s body is delivered as it is', async (_name, override, body) => {
+    backend().override(SPLASH, override);
+    const onError = vi.fn();
+    expect(await new HttpUtil().get(Api.Config_SPLASH, { errorCallBack: onError })).toEqual({ delivered: true, body });
+    expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { readJson } from '../json/JsonReader';
 import { BuildSettings } from '../settings/BuildSettings';
+import { httpTransport, type OpenedReply } from './HttpTransport';
 
 export type QueryValue = string | number | bigint | boolean | null;
 /** Request keys in the order they are sent. */
@@ -61,9 +62,43 @@ export function isJsonContentType(header: string | null): boolean {
 class TransportFailure extends Error {}
 
 /**
- * The one client of the backend. A new one serves each request. Every failure of the
- * request itself (no connection, time-out, cancel, bad status, JSON that does not parse)
- * resolves to null; only an error thrown by a caller's own callback rejects.
+ * What a call resolves to. A reply that arrived is delivered with its body, whatever it holds (a
+ * JSON null included: reading that into a model is a format error, not a lost connection). With
+ * no reply (no connection, a time-out, a cancel, a bad status, a JSON body that does not parse)
+ * it is not delivered and its body is null, which no model reads.
+ */
+export type HttpReply<T = unknown> =
+  | { readonly delivered: true; readonly body: T }
+  | { readonly delivered: false; readonly body: null };
+
+const NO_REPLY: HttpReply<never> = Object.freeze({ delivered: false, body: null });
+
+function delivered<T>(body: T): HttpReply<T> {
+  return { delivered: true, body };
+}
+
+/** Rejects with a transport failure after `ms`, or at once when the signal aborts; `stop` lets it go. */
+function limit(ms: number, signal: AbortSignal, what: string): { readonly expired: Promise<never>; readonly stop: () => void } {
+  let stop = (): void => undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    const fail = (): void => reject(new TransportFailure(what));
+    const timer = setTimeout(fail, ms);
+    signal.addEventListener('abort', fail, { once: true });
+    stop = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', fail);
+    };
+  });
+  // a limit that is let go never settles; one that fires is awaited by the race only
+  expired.catch(() => undefined);
+  return { expired, stop };
+}
+
+/**
+ * The one client of the backend. A new one serves each request. Every failure of the request
+ * itself resolves to a reply that is not delivered; only an error thrown by a caller's own
+ * callback rejects. The limits hold whatever the transport underneath: the reply must start
+ * within the connect time-out and be complete within the receive time-out, or the call gives up.
  */
 export class HttpUtil {
   static readonly CONNECT_TIMEOUT = 10000;
@@ -79,77 +114,85 @@ export class HttpUtil {
     this.receiveTimeout = config.receiveTimeout ?? HttpUtil.RECEIVE_TIMEOUT;
   }
 
-  get(url: string, call: GetCall = {}): Promise<unknown> {
+  get(url: string, call: GetCall = {}): Promise<HttpReply> {
     call.startCallBack?.();
     let address = new URL(url, this.baseUrl).toString();
     if (call.data !== undefined) {
       const query = encodeQuery(call.data);
       if (query !== '') address += (address.includes('?') ? '&' : '?') + query;
     }
-    return this.send(address, { method: 'GET' }, 'json', call);
+    return this.send(address, 'GET', undefined, 'json', call);
   }
 
-  post(url: string, call: PostCall & { readonly options: { readonly responseType: 'plain' } }): Promise<string | null>;
-  post(url: string, call?: PostCall): Promise<unknown>;
-  post(url: string, call: PostCall = {}): Promise<unknown> {
+  post(url: string, call: PostCall & { readonly options: { readonly responseType: 'plain' } }): Promise<HttpReply<string>>;
+  post(url: string, call?: PostCall): Promise<HttpReply>;
+  post(url: string, call: PostCall = {}): Promise<HttpReply> {
     call.startCallBack?.();
     const address = new URL(url, this.baseUrl).toString();
     const body = call.data === undefined ? undefined : JSON.stringify(call.data, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
-    return this.send(address, { method: 'POST', body }, call.options?.responseType ?? 'json', call);
+    return this.send(address, 'POST', body, call.options?.responseType ?? 'json', call);
   }
 
-  private async send(address: string, init: RequestInit, mode: ReplyMode, call: CommonCall): Promise<unknown> {
+  private async send(address: string, method: 'GET' | 'POST', body: string | undefined, mode: ReplyMode, call: CommonCall): Promise<HttpReply> {
     let result: unknown;
     try {
-      result = await this.fetchBody(address, init, mode, call.cancelToken);
+      result = await this.receive(address, method, body, mode, call.cancelToken);
     } catch (error) {
       if (!(error instanceof TransportFailure)) throw error;
       call.errorCallBack?.();
-      return null;
+      return NO_REPLY;
     }
     call.successCallBack?.(result);
-    return result;
+    return delivered(result);
   }
 
-  private async fetchBody(address: string, init: RequestInit, mode: ReplyMode, cancel?: AbortSignal): Promise<unknown> {
+  private async receive(address: string, method: 'GET' | 'POST', body: string | undefined, mode: ReplyMode, cancel?: AbortSignal): Promise<unknown> {
+    if (cancel?.aborted) throw new TransportFailure('cancelled');
     const controller = new AbortController();
     const abort = (): void => controller.abort();
-    if (cancel?.aborted) throw new TransportFailure('cancelled');
     cancel?.addEventListener('abort', abort, { once: true });
-    const connectTimer = setTimeout(abort, this.connectTimeout);
-    const receiveTimer = setTimeout(abort, this.receiveTimeout);
+    const connect = limit(this.connectTimeout, controller.signal, 'no reply in time');
+    const whole = limit(this.receiveTimeout, controller.signal, 'reply not complete in time');
     try {
-      let response: Response;
+      let reply: OpenedReply;
       try {
-        response = await fetch(address, {
-          ...init,
+        const opening = httpTransport().open({
+          url: address,
+          method,
           headers: { 'Content-Type': CONTENT_TYPE },
+          body,
           signal: controller.signal,
-          cache: 'no-store',
+          connectTimeout: this.connectTimeout,
+          receiveTimeout: this.receiveTimeout,
         });
-      } catch {
-        throw new TransportFailure('no connection');
+        opening.catch(() => undefined);
+        reply = await Promise.race([opening, connect.expired, whole.expired]);
+      } catch (error) {
+        throw error instanceof TransportFailure ? error : new TransportFailure('no connection');
       } finally {
-        clearTimeout(connectTimer);
+        connect.stop();
       }
-      const ok = (response.status >= 200 && response.status <= 299) || response.status === 304;
-      let bytes: ArrayBuffer;
+      const ok = (reply.status >= 200 && reply.status <= 299) || reply.status === 304;
+      let text: string;
       try {
-        bytes = await response.arrayBuffer();
-      } catch {
-        throw new TransportFailure('body not received');
+        const reading = reply.text();
+        reading.catch(() => undefined);
+        text = await Promise.race([reading, whole.expired]);
+      } catch (error) {
+        throw error instanceof TransportFailure ? error : new TransportFailure('body not received');
       }
-      if (!ok) throw new TransportFailure(`status ${response.status}`);
-      const text = new TextDecoder('utf-8').decode(bytes);
-      if (mode === 'plain' || text === '' || !isJsonContentType(response.headers.get('content-type'))) return text;
+      if (!ok) throw new TransportFailure(`status ${reply.status}`);
+      if (mode === 'plain' || text === '' || !isJsonContentType(reply.contentType)) return text;
       try {
         return readJson(text);
       } catch {
         throw new TransportFailure('body is not JSON');
       }
     } finally {
-      clearTimeout(connectTimer);
-      clearTimeout(receiveTimer);
+      connect.stop();
+      whole.stop();
+      // a transport still busy is told to stop; the call has its answer
+      controller.abort();
       cancel?.removeEventListener('abort', abort);
     }
   }

@@ -24,7 +24,8 @@ const stringToken = fc
   .oneof(
     fc.string({ unit: 'binary', maxLength: 8 }),
     fc.string({ unit: fc.constantFrom(...',:[]{} 0123456789.eE-"\\'), maxLength: 12 }),
-    fc.tuple(fc.constantFrom(',', ':', '[', ': '), numberToken, fc.constantFrom(',', ']', '}', ' ,')).map((parts) => parts.join('')),
+    fc.tuple(fc.constantFrom(',', ':', '[', ': ', '],', '1,', 'x[', '"', '\\"'), numberToken, fc.constantFrom(',', ']', '}', ' ,')).map((parts) => parts.join('')),
+    fc.constantFrom('[1e999,2]', '[-1e999,0,1]', '1e999,'),
   )
   .map((s) => JSON.stringify(s));
 const { value: jsonText } = fc.letrec<{ value: string }>((tie) => ({
@@ -66,8 +67,28 @@ describe('readJson', () => {
     ['{"a": "x,1.5,y", "b": 2.5}', { a: 'x,1.5,y', b: real(2.5) }],
     ['{"a": "[1.0]", "b": ":12345678901234567,"}', { a: '[1.0]', b: ':12345678901234567,' }],
     ['{"订单": 12345678901234567, "b": [0.5]}', { 订单: 12345678901234567n, b: [real(0.5)] }],
+    // question texts that look like values from close by, a reply holding the reader's own marker
+    ['{"a": "x∈[1.5,2.5]", "b": 2.0}', { a: 'x∈[1.5,2.5]', b: real(2) }],
+    ['{"a": "x],2.5]", "b": 1.5}', { a: 'x],2.5]', b: real(1.5) }],
+    ['{"a": "x],-12345678901234567890123456789012]"}', { a: 'x],-12345678901234567890123456789012]' }],
+    ['[1e999, "[1e999,2]", -1e999]', [real(Infinity), '[1e999,2]', real(-Infinity)]],
+    ['{"n": "\\u0000", "m": 1.0}', { n: '\u0000', m: real(1) }],
   ])('%s reads as %o', (text, expected) => {
     expect(readJson(text)).toEqual(expected);
+  });
+
+  it.each(['1234567890123456', '12345678901234567', '123456789012345678901234567890', '-1000000000000000000000000000000000000000000001'])(
+    'keeps the integer %s exact, also inside a string',
+    (digits) => {
+      expect(readJson(`[${digits}]`)).toEqual([BigInt(digits) <= 2n ** 53n - 1n && BigInt(digits) >= -(2n ** 53n - 1n) ? Number(digits) : BigInt(digits)]);
+      expect(readJson(`["],${digits}]"]`)).toEqual([`],${digits}]`]);
+    },
+  );
+
+  it('puts back a key the scan rewrote, keeping the order of keys', () => {
+    const decoded = readJson('{"a": 1, "x],2.5]": 3.0, "z": "]:,7.5e3}"}') as Record<string, unknown>;
+    expect(Object.keys(decoded)).toEqual(['a', 'x],2.5]', 'z']);
+    expect(decoded).toEqual({ a: 1, 'x],2.5]': real(3), z: ']:,7.5e3}' });
   });
 
   it('keeps a real apart from an integer of the same value', () => {
@@ -123,11 +144,15 @@ describe('readJson', () => {
     );
     expect(writeJson({ a: real(3), b: 2n ** 64n, c: [undefined], d: undefined })).toBe('{"a":3.0,"b":18446744073709551616,"c":[null]}');
   });
+
+  it.each([real(Infinity), -Infinity, Number.NaN, { score: readJson('1e400') }])('refuses to write %o as null', (value) => {
+    expect(() => writeJson(value)).toThrow(RangeError);
+  });
 });
 
 describe('the HTTP client', () => {
   it('decodes JSON replies with this reader', async () => {
     backend().override('Config/GetSplash/', { text: '{"success": true, "rows": [], "total": 1.0}', contentType: 'application/json' });
-    expect(await new HttpUtil().get(Api.Config_SPLASH)).toEqual({ success: true, rows: [], total: real(1) });
+    expect((await new HttpUtil().get(Api.Config_SPLASH)).body).toEqual({ success: true, rows: [], total: real(1) });
   });
 });

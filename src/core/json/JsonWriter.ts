@@ -1,15 +1,22 @@
 import { JsonReal } from './JsonReal';
 
-/** A real number as JSON text, always with a fraction or an exponent. */
+function finite(value: number): number {
+  // JSON has no form for them; writing null instead would lose the value without a word
+  if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  return value;
+}
+
+/** A real number as JSON text, always with a fraction or an exponent. Throws RangeError on Infinity or NaN. */
 export function realText(value: number): string {
-  if (!Number.isFinite(value)) return 'null';
+  finite(value);
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
 /**
  * The JSON text of a decoded or model-written value. Unlike JSON.stringify it keeps a real
- * written as a real ("3.0") and a bigint exact, so the text reads back the same.
+ * written as a real ("3.0") and a bigint exact, so the text reads back the same, and it refuses
+ * (RangeError) a number JSON cannot hold rather than writing null.
  */
 export function writeJson(value: unknown): string {
   if (value === null) return 'null';
@@ -17,7 +24,7 @@ export function writeJson(value: unknown): string {
     case 'string':
       return JSON.stringify(value);
     case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
+      return String(finite(value));
     case 'bigint':
       return value.toString();
     case 'boolean':

@@ -19,7 +19,7 @@ export function MyProticolsPage() {
   const loadData = useCallback(
     (): Promise<void> =>
       new HttpUtil().get(Api.My_Proticols_LIST, { data: { flag: 1 } }).then((raw) => {
-        const list = readModel(ProticolList, raw);
+        const list = readModel(ProticolList, raw.body);
         if (list === null || !mounted.current) return;
         reply.current = list;
         setRows(list.rows ?? []);

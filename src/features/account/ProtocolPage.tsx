@@ -27,7 +27,7 @@ export function ProtocolPage({ id, title }: ProtocolPageProps) {
   const loadData = useCallback(
     (): Promise<void> =>
       new HttpUtil().get(Api.GetProticol, { data: { id } }).then((raw) => {
-        const list = readModel(ProtocolList, raw);
+        const list = readModel(ProtocolList, raw.body);
         if (list === null || !mounted.current) return;
         reply.current = list;
         const first = list.rows?.[0];

@@ -79,6 +79,7 @@ const FAULTS: Record<string, { readonly override: Override; readonly message: st
   'a time-out': { override: { hang: true }, message: NETWORK_FAILED },
   'a 500': { override: { status: 500, json: { error: 'boom' } }, message: NETWORK_FAILED },
   'an HTML page': { override: { text: '<html>502 Bad Gateway</html>', contentType: 'text/html' }, message: BAD_REPLY },
+  'a body of JSON null': { override: { json: null }, message: BAD_REPLY },
   'a reply of the wrong form': { override: { json: { success: 'yes', msg: 1, rows: 'none' } }, message: BAD_REPLY },
 };
 

@@ -79,11 +79,11 @@ export async function login(phone: string, password: string, state: LoginState):
   const dialog = showLoadingDialog('正在登陆中...');
   const raw = await new HttpUtil().get(Api.login, { data: { un: phone, pwd: password } });
   dialog.close();
-  if (raw === null) {
+  if (!raw.delivered) {
     ToastUtils.showToast(NETWORK_FAILED);
     return false;
   }
-  const reply = readLoginReply(raw);
+  const reply = readLoginReply(raw.body);
   if (reply === null || reply.success === null) {
     ToastUtils.showToast(BAD_REPLY);
     return false;
@@ -102,11 +102,11 @@ export async function login(phone: string, password: string, state: LoginState):
   if (Application.examtype !== '') issue(updatExamtype(Application.examtype, String(uid)));
 
   const ebookRaw = await new HttpUtil().get(Api.EbookPower, { data: { uid: String(uid) } });
-  if (ebookRaw === null) return false;
+  if (!ebookRaw.delivered) return false;
   const pracRaw = await new HttpUtil().get(Api.PracPower, { data: { uid: String(uid) } });
-  if (pracRaw === null) return false;
-  const ebookPower = readModel(EbookPowerList, ebookRaw);
-  const practisePower = readModel(PractisePowerList, pracRaw);
+  if (!pracRaw.delivered) return false;
+  const ebookPower = readModel(EbookPowerList, ebookRaw.body);
+  const practisePower = readModel(PractisePowerList, pracRaw.body);
   state.ebookPower = ebookPower;
   state.practisePower = practisePower;
   const ebooks = ebookPower?.rows;

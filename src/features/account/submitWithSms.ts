@@ -74,7 +74,7 @@ export async function submitWithSms(page: SmsSubmitPage): Promise<void> {
     dialog.close();
     return;
   }
-  const reply = readModel(MessageReturn, raw);
+  const reply = readModel(MessageReturn, raw.body);
   if (reply?.success === true) {
     if (reply.msg !== null && reply.msg !== '') ToastUtils.showToast(reply.msg);
     dialog.close();
@@ -82,7 +82,7 @@ export async function submitWithSms(page: SmsSubmitPage): Promise<void> {
     return;
   }
   dialog.close();
-  if (raw === null) void showAlert(NETWORK_FAILED);
+  if (!raw.delivered) void showAlert(NETWORK_FAILED);
   else if (reply === null) void showAlert(BAD_REPLY);
   else void showAlert(reply.msg !== null && reply.msg !== '' ? reply.msg : page.refusedText);
 }

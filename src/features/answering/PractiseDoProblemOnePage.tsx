@@ -14,7 +14,7 @@ export interface PractiseDoProblemOnePageProps {
 /** One problem by its id, answered in practice mode; nothing is kept or sent. */
 export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps) {
   const context = useBuildContext();
-  const state = useAnswering({ load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_ONE_LIST, { data: { eid } }), single: true });
+  const state = useAnswering({ load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_ONE_LIST, { data: { eid } }).then((reply) => reply.body), single: true });
   return (
     <PageFrame
       bar={

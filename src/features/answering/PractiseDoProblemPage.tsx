@@ -21,7 +21,7 @@ export interface PractiseDoProblemPageProps {
 export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps) {
   const context = useBuildContext();
   const state = useAnswering({
-    load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_LIST, { data: { pid } }),
+    load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_LIST, { data: { pid } }).then((reply) => reply.body),
     openAnswerCard: () => void showCard(),
   });
   const { problems, paper, currentIndex } = state;

@@ -21,8 +21,8 @@ export async function uploadData(answers: Answers): Promise<HandInOutcome> {
   const user = AccountUtils.getUser();
   if (user === null || user.uid === null) return { kind: 'noUser' };
   const reply = await new HttpUtil().post(Api.PRACTISE_INSERT_EXAMRECORD, { data: handInBody(answers, user.uid), options: { responseType: 'plain' } });
-  if (reply === null) return { kind: 'failed', message: HAND_IN_NO_NETWORK };
-  const recordId = readRecordId(reply);
+  if (!reply.delivered) return { kind: 'failed', message: HAND_IN_NO_NETWORK };
+  const recordId = readRecordId(reply.body);
   if (recordId === null) return { kind: 'failed', message: HAND_IN_FAILED };
   return { kind: 'stored', recordId, at: new Date() };
 }

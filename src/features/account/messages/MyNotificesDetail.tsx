@@ -16,7 +16,7 @@ export interface MyNotificesDetailProps {
 
 /** Tells the backend the notice was read; the answer changes nothing on the page. */
 async function updateVIEWS(id: number | null): Promise<void> {
-  readModel(MessageReturn, await new HttpUtil().get(Api.My_Notifice_Newsflag, { data: { id } }));
+  readModel(MessageReturn, (await new HttpUtil().get(Api.My_Notifice_Newsflag, { data: { id } })).body);
 }
 
 /** One system notice in full; opening it marks it read. */

@@ -16,14 +16,14 @@ export interface Messages {
 export async function loadMessages(): Promise<Messages | null> {
   const uid = AccountUtils.getUser()?.uid ?? 0;
   const posts = await new HttpUtil().get(Api.FORUM_GetMyPostList, { data: { uid } });
-  if (posts === null) return null;
+  if (!posts.delivered) return null;
   const replies = await new HttpUtil().get(Api.Mine_GetMyNotifice, { data: { uid } });
-  if (replies === null) return null;
+  if (!replies.delivered) return null;
   const notices = await new HttpUtil().get(Api.Mine_GetMyNotificeSys, { data: { uid } });
-  if (notices === null) return null;
-  const postList = readModel(RecommendList, posts);
-  const replyList = readModel(NotificeList, replies);
-  const noticeList = readModel(NotificeList, notices);
+  if (!notices.delivered) return null;
+  const postList = readModel(RecommendList, posts.body);
+  const replyList = readModel(NotificeList, replies.body);
+  const noticeList = readModel(NotificeList, notices.body);
   if (postList === null || replyList === null || noticeList === null) return null;
   return { recommends: postList.rows ?? [], replies: replyList.rows ?? [], notices: noticeList.rows ?? [] };
 }

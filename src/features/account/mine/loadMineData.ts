@@ -14,8 +14,8 @@ export interface MineData {
  * (no answer, or a reply that does not read) is null on its own, so what did load can still show.
  */
 export async function loadMineData(): Promise<MineData> {
-  const learn = readModel(HomeWrapperPaper, await new HttpUtil().get(Api.Config_Mine_Learn));
-  const tool = readModel(HomeWrapperPaper, await new HttpUtil().get(Api.Config_Mine_Tool));
-  const kefu = readModel(KefuList, await new HttpUtil().get(Api.Config_Mine_Kefu, { data: { examtype: Application.examtype } }));
+  const learn = readModel(HomeWrapperPaper, (await new HttpUtil().get(Api.Config_Mine_Learn)).body);
+  const tool = readModel(HomeWrapperPaper, (await new HttpUtil().get(Api.Config_Mine_Tool)).body);
+  const kefu = readModel(KefuList, (await new HttpUtil().get(Api.Config_Mine_Kefu, { data: { examtype: Application.examtype } })).body);
   return { learn, tool, kefu };
 }

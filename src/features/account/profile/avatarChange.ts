@@ -56,12 +56,12 @@ export async function uploadPic(host: AvatarHost, iconbase64: string): Promise<b
   const dialog = showLoadingDialog('头像更新中...');
   const reply = await new HttpUtil().post(Api.UpdateIcon, { data: { iconbase64, uid: host.uid }, options: { responseType: 'plain' } });
   dialog.close();
-  if (reply === iconbase64) {
+  if (reply.body === iconbase64) {
     new DBClient().updateLocalUserIcon(iconbase64, host.uid).catch(() => undefined);
     ToastUtils.showToast('头像更新成功');
     return true;
   }
-  ToastUtils.showToast(reply === null ? NETWORK_FAILED : '上传失败,请联系客服');
+  ToastUtils.showToast(!reply.delivered ? NETWORK_FAILED : '上传失败,请联系客服');
   host.setPickedImage(null);
   return false;
 }

@@ -51,6 +51,7 @@ describe('a bad network or a bad reply', () => {
     ['save', 'a server error', NETWORK, { status: 500, json: { error: 'boom' } }],
     ['save', 'a reply without success', BAD, { json: { msg: '更新成功' } }],
     ['save', 'a reply whose msg is null', BAD, { json: { success: true, msg: null } }],
+    ['save', 'a body of JSON null', BAD, { json: null }],
     ['save', 'a page of HTML', BAD, { status: 200, text: '<html>维护中</html>', contentType: 'text/html' }],
     ['avatar', 'a dropped connection', NETWORK, { drop: true }],
     ['avatar', 'a server error', NETWORK, { status: 502, text: 'Bad Gateway' }],

@@ -19,11 +19,11 @@ export async function updateInfo(uid: string, values: ProfileValues, localUid: n
   const dialog = showLoadingDialog('资料更新中...');
   const raw = await new HttpUtil().get(Api.update_user, { data: updateQuery(uid, values) });
   dialog.close();
-  if (raw === null) {
+  if (!raw.delivered) {
     ToastUtils.showToast(NETWORK_FAILED);
     return false;
   }
-  const reply = readModel(LoginUser, raw);
+  const reply = readModel(LoginUser, raw.body);
   if (reply === null || reply.success === null) {
     ToastUtils.showToast(BAD_REPLY);
     return false;

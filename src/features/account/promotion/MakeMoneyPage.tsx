@@ -18,7 +18,7 @@ export function MakeMoneyPage() {
   const mounted = useRef(false);
 
   const loadData = useCallback(async (): Promise<void> => {
-    const reply = readModel(FormList, await new HttpUtil().get(Api.GetSignUp));
+    const reply = readModel(FormList, (await new HttpUtil().get(Api.GetSignUp)).body);
     // a failed load keeps what was shown, without a message
     if (reply === null || !mounted.current) return;
     setRows(reply.rows ?? []);

@@ -23,7 +23,7 @@ function requestPoster(flag: string): Promise<string | null> {
   return new HttpUtil().post(Api.GetMyPromote, {
     data: { examtype: Application.examtype, appname: Application.appname, uid: user.uid, flag },
     options: { responseType: 'plain' },
-  });
+  }).then((reply) => reply.body);
 }
 
 /** The signed-in user's promotion poster, with a button that saves it to the gallery. */

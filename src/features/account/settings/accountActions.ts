@@ -29,8 +29,8 @@ export async function logout(context: BuildContext): Promise<void> {
  */
 export async function updateAccount(context: BuildContext, user: User): Promise<void> {
   const raw = await new HttpUtil().get(Api.CancelAccount, { data: { uid: user.uid } });
-  if (raw === null) return;
-  const reply = readModel(MessageReturn, raw);
+  if (!raw.delivered) return;
+  const reply = readModel(MessageReturn, raw.body);
   if (reply === null) return;
   if (reply.msg !== null && reply.msg !== '') ToastUtils.showToast(reply.msg);
   if (reply.success === true) await logout(context);
