@@ -19,12 +19,14 @@ const STYLE = `
 
 // A form page says "sent" on its own and tells the app through the "Toaster" channel.
 const FORM_SCRIPT = `
-  document.querySelector('form').addEventListener('submit', function (event) {
+  var form = document.querySelector('form');
+  form.addEventListener('submit', function (event) {
     event.preventDefault();
     var text = '提交成功，我们会尽快与你联系';
     this.outerHTML = '<p class="done">' + text + '</p>';
     if (window.parent !== window) window.parent.postMessage({ channel: 'Toaster', message: text }, '*');
   });
+  form.dataset.ready = '1';
 `;
 
 function page(title: string, intro: string, body: string, script = ''): string {

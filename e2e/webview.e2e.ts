@@ -61,6 +61,8 @@ test('the help and a sign-up form of the development backend open in the in-app 
 
   await page.getByRole('button', { name: '打开浏览器' }).tap();
   await expect(web.getByRole('heading', { name: '2025 专接本冲刺班报名' })).toBeVisible();
+  // a tap before the page's script has run would submit the form the plain way
+  await expect(web.locator('form[data-ready="1"]')).toHaveCount(1);
   await web.getByLabel('姓名').fill('张同学');
   await web.getByLabel('手机号').fill('13900000009');
   await web.getByRole('button', { name: '立即报名' }).tap();
