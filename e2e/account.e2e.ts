@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { smsCodeFor } from '../devserver/handlers/account';
 import { expect, test } from './fixtures';
-
-/** Waits until no page of the stack is sliding in or out (pages take no touches meanwhile). */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-phase]:not([data-phase="shown"])')).toHaveCount(0);
-}
-
-/** The page on top of the stack: covered pages keep their fields, so each lookup starts here. */
-function top(page: Page) {
-  return page.locator('[data-page-key]:not([aria-hidden="true"])').last();
-}
+import { settled, top } from './pages';
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/lab/account.html');

@@ -1,16 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled } from './pages';
 
 const HAND_IN_PATH = 'Problems/insertExamRecord/';
 
 /** The problem page on screen. */
 function shown(page: Page): Locator {
   return page.locator('[data-testid="problem-page"][aria-hidden="false"]');
-}
-
-/** Waits until no page of the stack is sliding in or out (pages take no touches meanwhile). */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-phase]:not([data-phase="shown"])')).toHaveCount(0);
 }
 
 /** Drags the paper one page to the left, as a finger would. */

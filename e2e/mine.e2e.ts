@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled, top } from './pages';
 import { noAdverts } from './splashAds';
 import { swipe } from './touch';
-
-/** Waits until no page of the stack is sliding in or out. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-phase]:not([data-phase="shown"])')).toHaveCount(0);
-}
-
-/** The page on top of the stack. */
-function top(page: Page) {
-  return page.locator('[data-page-key]:not([aria-hidden="true"])').last();
-}
 
 /** Waits until the element stops moving (a page settling to its resting offset). */
 async function steady(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {

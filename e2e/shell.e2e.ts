@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settled } from './pages';
 import { noAdverts } from './splashAds';
 import { swipe } from './touch';
 import type { Page } from '@playwright/test';
@@ -16,11 +17,6 @@ async function countBrowserBacks(page: Page): Promise<() => Promise<number>> {
     });
   });
   return () => page.evaluate(() => (window as Window & { browserBacks?: number }).browserBacks ?? 0);
-}
-
-/** Pages take no touches while they slide; gestures wait for the slide to end. */
-async function slidIn(page: Page): Promise<void> {
-  await expect(page.locator('[data-phase="entering"], [data-phase="leaving"]')).toHaveCount(0);
 }
 
 test.describe('the home', () => {
@@ -88,7 +84,7 @@ test.describe('pages on the stack', () => {
     await page.goBack();
     await expect(page.getByTestId('lab-page-3')).toHaveCount(0);
     await expect(page.getByTestId('lab-page-2')).toBeVisible();
-    await slidIn(page);
+    await settled(page);
 
     const browserBacks = await countBrowserBacks(page);
     await swipe(page, { x: 4, y: 300 }, { x: 330, y: 310 });
@@ -100,7 +96,7 @@ test.describe('pages on the stack', () => {
   test('a slow short edge drag lets the page slide back', async ({ page }) => {
     await page.getByRole('button', { name: '打开下一页' }).tap();
     const second = page.getByTestId('lab-page-2');
-    await slidIn(page);
+    await settled(page);
     const browserBacks = await countBrowserBacks(page);
     await swipe(page, { x: 4, y: 300 }, { x: 120, y: 300 }, 40);
     await expect(second).toBeInViewport({ ratio: 0.99 });
@@ -111,7 +107,7 @@ test.describe('pages on the stack', () => {
   test('the in-app browser opens under its title, shows what the page posts to "Toaster" and closes by its arrow', async ({ page, shot }) => {
     await page.getByRole('button', { name: '打开浏览器' }).tap();
     await expect(page.getByTestId('web-page-title')).toHaveText('帮助 & 中心?');
-    await slidIn(page);
+    await settled(page);
     const web = page.frameLocator('[data-testid="web-view"]');
     await web.getByRole('button', { name: '发消息' }).tap();
     await expect(page.getByTestId('browser-snack')).toHaveText('来自网页的消息');
@@ -125,7 +121,7 @@ test.describe('pages on the stack', () => {
     await page.getByRole('button', { name: '打开壁纸' }).tap();
     const wall = page.getByTestId('wallpaper-page');
     await expect(wall.locator('img')).toBeVisible();
-    await slidIn(page);
+    await settled(page);
     await shot('wallpaper');
     // a quick flick, so a busy machine cannot stretch it into a slow drag; 100 px up is not enough
     await swipe(page, { x: 180, y: 500 }, { x: 180, y: 400 }, 12, 4);

@@ -1,6 +1,6 @@
 import type { DevState } from '../DevState';
 import type { ControlTable, DevReply, HandlerTable, Query } from '../types';
-import { fail, ok, withOrigin } from './util';
+import { envelope, fail, ok, withOrigin } from './util';
 
 type UserRow = Record<string, unknown> & { uid: number; username: string; mobile: string };
 
@@ -39,10 +39,6 @@ export function accounts(state: DevState): Account[] {
 
 function findAccount(state: DevState, name: string): Account | undefined {
   return accounts(state).find((a) => a.user.username === name || a.user.mobile === name);
-}
-
-function envelope(rows: readonly unknown[], success = true, errorMsg = ''): Record<string, unknown> {
-  return { success, errorMsg, rowcount: rows.length, total: rows.length, rows };
 }
 
 function key(query: Query, name: string): string {

@@ -1,6 +1,6 @@
 import type { DevState } from '../DevState';
 import type { DevReply, HandlerTable } from '../types';
-import { withOrigin } from './util';
+import { envelope, withOrigin } from './util';
 
 type Row = Record<string, unknown>;
 
@@ -47,7 +47,7 @@ function allChapters(state: DevState, origin: string): Chapter[] {
 }
 
 function problemList(rows: readonly Row[]): DevReply {
-  return { json: { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows } };
+  return { json: envelope(rows) };
 }
 
 function isRecord(value: unknown): value is Row {

@@ -1,6 +1,6 @@
 import type { DevState } from '../DevState';
 import type { HandlerTable, Query } from '../types';
-import { fail, ok, withOrigin } from './util';
+import { envelope, fail, ok, withOrigin } from './util';
 
 type Row = Record<string, unknown>;
 
@@ -17,10 +17,6 @@ interface MineFixture {
 
 function fixture(state: DevState): MineFixture {
   return state.fixture('mine') as MineFixture;
-}
-
-function envelope(rows: readonly unknown[]): Row {
-  return { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows };
 }
 
 function uidOf(query: Query): string {

@@ -1,7 +1,7 @@
 import type { DevState } from '../DevState';
 import type { HandlerTable, Query } from '../types';
 import { accounts } from './account';
-import { fail, ok, withOrigin } from './util';
+import { envelope, fail, ok, withOrigin } from './util';
 
 interface ProfileFixture {
   readonly messages: Readonly<Record<'cancelled' | 'noUser' | 'badQQ' | 'badIcon' | 'iconTooLarge', string>>;
@@ -47,7 +47,7 @@ export const profileHandlers: HandlerTable = {
     if (qq !== '' && !/^[1-9]\d{4,11}$/.test(qq)) return { json: { success: false, msg: messages.badQQ } };
     for (const [name, column] of PROFILE_COLUMNS) account.user[column] = key(req.query, name);
     const user = withOrigin(account.user, req.origin);
-    return { json: { success: true, msg: { success: true, errorMsg: '', rowcount: 1, total: 1, rows: [user] } } };
+    return { json: { success: true, msg: envelope([user]) } };
   },
   // Answers the stored data URL itself as plain text when it was taken, an error text otherwise.
   UpdateIcon: (req, state) => {

@@ -32,3 +32,8 @@ export { LoadingView, type LoadingViewProps } from './page/LoadingView';
 export { EmptyView } from './page/EmptyView';
 export { ErrorView, type ErrorViewProps } from './page/ErrorView';
 export { useLoadOnOpen } from './page/useLoadOnOpen';
+export { useBackWhile } from './useBackWhile';
+export { BottomSheet, SheetEntry, type BottomSheetProps } from './sheets/BottomSheet';
+export { ChoiceSheet, type ChoiceSheetProps } from './sheets/ChoiceSheet';
+export { RegionPicker, REGIONS_FAILED, type RegionPickerProps } from './region/RegionPicker';
+export { loadRegionOptions, regionOfLabels, regionOptions, type Division, type Region } from './region/regions';

@@ -8,7 +8,8 @@ import { FakeAppPlatform, setAppPlatform } from '../../platform/app';
 import { NavigationStack } from './NavigationStack';
 import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
-import { renderNavigation, settle } from '../testing/renderNavigation';
+import { settle } from '../../test';
+import { renderNavigation } from '../testing/renderNavigation';
 import { gotoVip } from './navigationFunctions';
 
 function Counter({ name }: { name: string }) {

@@ -9,3 +9,4 @@ export type { NavigationStack, PushOptions, Transition, WillPop } from './Naviga
 export { PagePlaceholder, type PagePlaceholderProps } from './PagePlaceholder';
 export { MyWebView, type MyWebViewProps } from '../pages/MyWebViewLazy';
 export { BrowserUrlManager } from '../pages/BrowserUrlManager';
+export { PictureRoute } from '../pages/PictureRoute';

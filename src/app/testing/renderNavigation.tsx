@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createNavigation } from '../RouteComponent';
 import type { NavigationStack } from '../navigation/NavigationStack';
@@ -9,13 +9,4 @@ export function renderNavigation(first: ReactElement): { stack: NavigationStack;
   const stack = createNavigation(first);
   const { unmount } = render(<NavigationStackView stack={stack} />);
   return { stack, unmount };
-}
-
-/** Lets pending imports and promise callbacks run. */
-export async function settle(times = 5): Promise<void> {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }

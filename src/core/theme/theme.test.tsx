@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { PaddingStyles, ScreenUtil, SizeBoxFactory, TextStyles, colors } from './index';
+import { PaddingStyles, ScreenUtil, SizeBoxFactory, TextStyles, applyDesignSize, colors } from './index';
 
 describe('TextStyles presets', () => {
   it.each([
@@ -57,6 +57,15 @@ describe('ScreenUtil', () => {
     expect(ScreenUtil.instance.setSp(24) * 1.3).toBeCloseTo(12, 10);
     ScreenUtil.instance.init(phone);
     expect(ScreenUtil.instance.setSp(24)).toBe(12);
+  });
+
+  it('switches back to the 750 × 1334 design after a page scaled by another', () => {
+    ScreenUtil.instance = new ScreenUtil({ width: 1080, height: 1920 });
+    const su = applyDesignSize();
+    expect(ScreenUtil.instance).toBe(su);
+    expect(su.setWidth(750)).toBeCloseTo(ScreenUtil.screenWidth, 10);
+    // kept when it already is the design: a second page does not replace it
+    expect(applyDesignSize()).toBe(su);
   });
 
   it('gives the screen width and the status-bar height from the metrics', () => {

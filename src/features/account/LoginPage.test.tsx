@@ -6,9 +6,10 @@ import { Application } from '../../core/settings/Application';
 import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
 import { LoginPage } from './LoginPage';
-import { clearOverlays, freshWorld, loadingShown, press, toastText, type, type Fakes } from './testKit';
+import { press, type } from './testKit';
+import { clearOverlays, freshWorld, loadingShown, toastText, type World } from '../../test';
 
-let fakes: Fakes;
+let fakes: World;
 beforeEach(async () => {
   fakes = await freshWorld();
 });

@@ -1,17 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import { DBClient, LocalUser } from '../../core/db';
-import { LoadingView, PageFrame, TitleBar } from '../../ui';
+import { ChoiceSheet, LoadingView, PageFrame, RegionPicker, TitleBar, type Region } from '../../ui';
 import { imagePicker, type ImageSource, type PictureFile } from '../../platform/picture';
 import { AvatarSourceSheet } from './profile/AvatarSourceSheet';
 import { cropImage, type AvatarHost } from './profile/avatarChange';
-import { ChoiceSheet } from './profile/ChoiceSheet';
 import { NickNamePage } from './profile/NickNamePage';
 import { ProfileCards } from './profile/ProfileCards';
 import { EMPTY_PROFILE, applyLocalUser, differsFromStored, examYears, identities, type ProfileKey, type ProfileValues } from './profile/profileFields';
 import type { EditorRow, SheetRow } from './profile/profileRows';
-import { RegionPicker } from './profile/RegionPicker';
-import type { Region } from './profile/regions';
 import { updateInfo } from './profile/updateInfo';
 
 export interface PersonInfoPageProps {

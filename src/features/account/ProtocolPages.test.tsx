@@ -8,7 +8,7 @@ import { OverlayBack } from '../../ui';
 import { MyProticolsPage } from './MyProticolsPage';
 import { ProtocolPage } from './ProtocolPage';
 import { showUseStatement } from './showUseStatement';
-import { clearOverlays, freshWorld } from './testKit';
+import { clearOverlays, freshWorld } from '../../test';
 
 beforeEach(async () => {
   await freshWorld();

@@ -4,7 +4,7 @@ import { NavigatorUtils, Routes, useBuildContext, usePageKey } from '../../app/n
 import { Api } from '../../core/api/Api';
 import { DBClient } from '../../core/db';
 import { AccountUtils } from '../../core/prefs';
-import { ScreenUtil, TextStyles, colors } from '../../core/theme';
+import { TextStyles, applyDesignSize, colors } from '../../core/theme';
 import { tempDirectory } from '../../platform/tempdir';
 import { ListCommonCard, PageFrame, RoundButton3, TitleBar, ToastUtils } from '../../ui';
 import { logout, updateAccount } from './settings/accountActions';
@@ -32,8 +32,7 @@ export function SettingSystem() {
   const [titles] = useState<readonly string[]>(() => [FEEDBACK, CLEAR_CACHE, CANCEL_ACCOUNT]);
 
   useLayoutEffect(() => {
-    ScreenUtil.instance = new ScreenUtil({ width: 750, height: 1334 });
-    ScreenUtil.instance.init();
+    applyDesignSize();
   }, []);
 
   const rowTapped = (title: string): void => {

@@ -5,9 +5,10 @@ import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
 import { RegitePage } from './RegitePage';
 import { ResetPwdPage } from './ResetPwdPage';
-import { alertText, clearOverlays, freshWorld, loadingShown, press, toastText, type, type Fakes } from './testKit';
+import { alertText, press, type } from './testKit';
+import { clearOverlays, freshWorld, loadingShown, toastText, type World } from '../../test';
 
-let fakes: Fakes;
+let fakes: World;
 beforeEach(async () => {
   fakes = await freshWorld();
 });
@@ -46,7 +47,7 @@ function agree(): void {
 type Outcome = { alert: string } | { toast: string; closed: true } | { nothing: true };
 
 describe.each(PAGES)('the $name page', (p) => {
-  it.each<[string, (f: Fakes) => void, string, string, Outcome, { ip: boolean; request: boolean }]>([
+  it.each<[string, (f: World) => void, string, string, Outcome, { ip: boolean; request: boolean }]>([
     ['the kit refuses the code', (f) => f.sms.refuse('commitCode', '需要校验的验证码错误'), 'pw1', 'pw1', { alert: '需要校验的验证码错误' }, { ip: false, request: false }],
     ['the kit answers no map', (f) => void (f.sms.answers.commitCode = { reply: 'ok' }), 'pw1', 'pw1', { alert: '验证码校验失败，请重试' }, { ip: false, request: false }],
     ['the kit call fails', (f) => void (f.sms.answers.commitCode = { fail: true }), 'pw1', 'pw1', { nothing: true }, { ip: false, request: false }],

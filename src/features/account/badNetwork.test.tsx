@@ -10,7 +10,8 @@ import { LoginPage } from './LoginPage';
 import { MyProticolsPage } from './MyProticolsPage';
 import { ProtocolPage } from './ProtocolPage';
 import { RegitePage } from './RegitePage';
-import { clearOverlays, freshWorld, loadingShown, press, type } from './testKit';
+import { press, type } from './testKit';
+import { clearOverlays, freshWorld, loadingShown } from '../../test';
 
 const connectTimeout = HttpUtil.CONNECT_TIMEOUT;
 beforeEach(async () => {

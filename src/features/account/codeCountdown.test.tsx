@@ -4,9 +4,10 @@ import { renderPage } from '../../test/renderPage';
 import { ToastUtils } from '../../ui';
 import { RegitePage } from './RegitePage';
 import { ResetPwdPage } from './ResetPwdPage';
-import { clearOverlays, freshWorld, type, type Fakes } from './testKit';
+import { type } from './testKit';
+import { clearOverlays, freshWorld, type World } from '../../test';
 
-let fakes: Fakes;
+let fakes: World;
 beforeEach(async () => {
   fakes = await freshWorld();
   vi.useFakeTimers();

@@ -1,22 +1,18 @@
 // Shared by the answering pages' tests: signing in, opening a paper and acting on the page on screen.
 import { expect } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { AccountUtils, SpUtil } from '../../core/prefs';
-import { LoginUser } from '../../models';
-import { OverlayBack } from '../../ui';
-import { backend } from '../../test/backend';
-import { renderPage } from '../../test/renderPage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { SpUtil } from '../../core/prefs';
+import { STUDENT, renderPage, serveRows, signIn as signInUser } from '../../test';
 import { PractiseDoProblemPage } from './PractiseDoProblemPage';
 
 export const PROBLEMS_PATH = 'Problems/GetProblemsList/';
 export const HAND_IN_PATH = 'Problems/insertExamRecord/';
 
+export { closeOverlays } from '../../test';
+
+/** Stores a login of the user `uid`; the device keeps no local copy. */
 export async function signIn(uid: number): Promise<void> {
-  await SpUtil.getInstance();
-  await AccountUtils.saveUser(
-    LoginUser.fromJson({ success: true, msg: { success: true, errorMsg: '', rowcount: 1, total: 1, rows: [{ uid, username: '小赵' }] } }),
-  );
+  await signInUser({ local: false }, { ...STUDENT, uid });
 }
 
 export async function signOut(): Promise<void> {
@@ -24,16 +20,9 @@ export async function signOut(): Promise<void> {
   await SpUtil.clear();
 }
 
-export function closeOverlays(): void {
-  act(() => {
-    while (OverlayBack.active) OverlayBack.handle();
-    Toast.clear();
-  });
-}
-
 /** Makes the chapter request answer with these problem rows. */
 export function serveProblems(rows: readonly Record<string, unknown>[]): void {
-  backend().override(PROBLEMS_PATH, { json: { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows } });
+  serveRows(PROBLEMS_PATH, rows);
 }
 
 /** Opens the problem page of a chapter and waits for its first problem. */

@@ -1,20 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import type { UrlLauncher } from './UrlLauncher';
-import { WebUrlLauncher } from './WebUrlLauncher';
-
 export type { UrlLauncher } from './UrlLauncher';
 export { WebUrlLauncher } from './WebUrlLauncher';
 export { FakeUrlLauncher } from './FakeUrlLauncher';
 export { hostPlatform, isAndroid, setHostPlatform, type HostPlatform } from './hostPlatform';
-
-let current: UrlLauncher | null = null;
-
-export function urlLauncher(): UrlLauncher {
-  current ??= new WebUrlLauncher({ anyScheme: Capacitor.isNativePlatform() });
-  return current;
-}
-
-/** Tests put a fake in place; null goes back to the default. */
-export function setUrlLauncher(next: UrlLauncher | null): void {
-  current = next;
-}
+export { setUrlLauncher, urlLauncher } from './urlLauncherInstance';
+export { FALLBACK_WORKTIME, QQ_NOT_INSTALLED, callQQ, kefuLines, launchPhone, qqChatLink, qqGroupLink, qqGroupNumber, type Fallbacks, type KefuLines } from './kefuLinks';

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
-import { freshMineWorld, leaveMineWorld, settle, signIn, topPage } from '../mine/mineTestKit';
+import { freshMineWorld } from '../mine/mineTestKit';
 import { MyMessagePage } from '../MyMessagePage';
+import { leaveWorld, settle, signIn, topPage } from '../../../test';
 
 const PATHS = ['Forum/GetMyPostList/', 'Mine/GetMyNotifice/', 'Mine/GetMySysNotifice/'];
 
 beforeEach(async () => {
   await freshMineWorld();
 });
-afterEach(leaveMineWorld);
+afterEach(leaveWorld);
 
 async function openMessages() {
   const view = renderPage(<MyMessagePage />);

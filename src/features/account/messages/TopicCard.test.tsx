@@ -3,13 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ScreenUtil } from '../../../core/theme';
 import { recommend } from '../../../models';
 import { renderPage } from '../../../test/renderPage';
-import { freshMineWorld, leaveMineWorld, signIn, topPage } from '../mine/mineTestKit';
+import { freshMineWorld } from '../mine/mineTestKit';
 import { TopicCard } from './TopicCard';
+import { leaveWorld, signIn, topPage } from '../../../test';
 
 beforeEach(async () => {
   await freshMineWorld();
 });
-afterEach(leaveMineWorld);
+afterEach(leaveWorld);
 
 function post(fields: Record<string, unknown>): recommend {
   return recommend.fromJson({ author: '张三', graduateschool: '河北师范大学', name: '高等数学答疑专区啊', views: 12, replies: 3, contents: '问题', ...fields });

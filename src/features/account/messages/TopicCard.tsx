@@ -1,12 +1,11 @@
 import { EyeOutline } from 'antd-mobile-icons';
-import { NavigatorUtils, Routes, gotoPostDetail, gotoPractiseDoProblemOne, pushPage, useBuildContext } from '../../../app/navigation';
+import { NavigatorUtils, PictureRoute, Routes, gotoPostDetail, gotoPractiseDoProblemOne, pushPage, useBuildContext } from '../../../app/navigation';
 import { useSignedInUser } from '../../../core/prefs';
 import type { recommend } from '../../../models';
 import { CardView, MarkdownView, PictureHtmlView, assetUrl } from '../../../ui';
-import { avatarAddress } from '../mine/avatar';
+import { avatarAddress } from '../../../core/codec/avatarIcon';
 import unlogin from '../mine/images/unlogin.svg';
 import message from '../mine/images/message.svg';
-import { PictureRoute } from './PictureRoute';
 import { TopicPictures } from './TopicPictures';
 import { NAME_LIMIT, firstChars, hasPictures, problemHasPictures, questionText } from './topicText';
 import styles from './TopicCard.module.css';

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { callQQ, launchPhone, qqChatLink, type KefuLines } from './contacts';
+import { callQQ, launchPhone, qqChatLink, type KefuLines } from '../../../platform/urllauncher';
 import styles from './KefuSheet.module.css';
 
 export interface KefuSheetProps {

@@ -1,5 +1,5 @@
 import type { LocalUser } from '../../../core/db';
-import { avatarAddress } from './avatar';
+import { avatarAddress } from '../../../core/codec/avatarIcon';
 import unlogin from './images/unlogin.svg';
 import orderIcon from './images/ic_me_order.svg';
 import ticketIcon from './images/ic_me_ticket.svg';

@@ -9,14 +9,15 @@ import { renderPage } from '../../../test/renderPage';
 import { MinePage } from '../MinePage';
 import unlogin from './images/unlogin.svg';
 import { HELP_PATH, SHARE_TITLE } from './mineTexts';
-import { STUDENT, freshMineWorld, leaveMineWorld, settle, signIn, topPage, type MineFakes } from './mineTestKit';
+import { freshMineWorld } from './mineTestKit';
+import { leaveWorld, settle, signIn, STUDENT, topPage, type World } from '../../../test';
 
-let fakes: MineFakes;
+let fakes: World;
 
 beforeEach(async () => {
   fakes = await freshMineWorld();
 });
-afterEach(leaveMineWorld);
+afterEach(leaveWorld);
 
 async function openMine() {
   const view = renderPage(<MinePage />);

@@ -9,13 +9,14 @@ import { MyMessagePage } from '../MyMessagePage';
 import { MyNotificesDetail } from '../messages/MyNotificesDetail';
 import { MakeMoneyPage } from '../promotion/MakeMoneyPage';
 import { ShareUrlPage } from '../promotion/ShareUrlPage';
-import { freshMineWorld, leaveMineWorld, settle, signIn } from './mineTestKit';
+import { freshMineWorld } from './mineTestKit';
+import { leaveWorld, settle, signIn } from '../../../test';
 
 beforeEach(async () => {
   await freshMineWorld();
   await signIn();
 });
-afterEach(leaveMineWorld);
+afterEach(leaveWorld);
 
 const FAILURES: readonly [string, Override][] = [
   ['no connection', { drop: true }],

@@ -3,38 +3,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
 import { BuildSettings } from '../../../core/settings/BuildSettings';
-import { setHostPlatform } from '../../../platform/urllauncher';
 import { MinePage } from '../MinePage';
-import { kefuLines, qqChatLink } from './contacts';
-import { freshMineWorld, leaveMineWorld, settle, toastText, type MineFakes } from './mineTestKit';
-
-const ROW = { id: 1, QQ: 800123456, Tel: '0311-88886666', WeChat: null, worktime: '周一至周六 9:00---17:30', examtype: null, QQQUN: null };
-const FALLBACKS = { qq: '2850001111', tel: '400-800-1234' };
-
-describe('the contact lines', () => {
-  it.each([
-    ['the first row', [ROW, { ...ROW, QQ: 1 }], ['QQ : 800123456', '电话 : 0311-88886666', '周一至周六 9:00---17:30', '800123456', '0311-88886666']],
-    ['the fallbacks before the contacts load', null, ['QQ: 2850001111', '400-800-1234', '工作时间 : 8:00---18:00', '2850001111', '400-800-1234']],
-    ['the fallbacks for an empty list', [], ['QQ: 2850001111', '400-800-1234', '工作时间 : 8:00---18:00', '2850001111', '400-800-1234']],
-  ])('come from %s', (_name, rows, expected) => {
-    const lines = kefuLines(rows, FALLBACKS);
-    expect([lines.qqText, lines.telText, lines.worktime, lines.qq, lines.tel]).toEqual(expected);
-  });
-
-  it.each([
-    [true, 'mqqwpa://im/chat?chat_type=wpa&uin=800123456'],
-    [false, 'mqq://im/chat?chat_type=wpa&uin=800123456&version=1&src_type=web'],
-  ])('the QQ link on Android %s is %s', (android, link) => {
-    expect(qqChatLink('800123456', android)).toBe(link);
-  });
-});
+import { setHostPlatform } from '../../../platform/urllauncher';
+import { freshMineWorld } from './mineTestKit';
+import { leaveWorld, settle, toastText, type World } from '../../../test';
 
 describe('the customer-service sheet', () => {
-  let fakes: MineFakes;
+  let fakes: World;
   beforeEach(async () => {
     fakes = await freshMineWorld();
   });
-  afterEach(leaveMineWorld);
+  afterEach(leaveWorld);
 
   async function openSheet() {
     renderPage(<MinePage />);

@@ -1,9 +1,7 @@
 // The fixed texts of the "我" tab and the pages it opens.
 export const NO_PERMISSION = '您还没赋予我权限哦';
-export const QQ_NOT_INSTALLED = '无法启动QQ,请检查是否安装QQ';
 export const SHARE_TITLE = '【Talvora】河北专接本复习必备APP';
 export const SHARE_TEXT = '章节习题、模拟试卷、网课、直播、一对一，答疑满足你所有复习的可能';
-export const FALLBACK_WORKTIME = '工作时间 : 8:00---18:00';
 export const BANNER_PATH = '/data/attachment/album/202007/04/081223adze9pz37qoe4qx7.png';
 export const HELP_PATH = '/plugin.php?id=keke_help&op=all';
 export const SHARE_PICTURE_PATH = '/source/plugin/it618_video/images/share.png';

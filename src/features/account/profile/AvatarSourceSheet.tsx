@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../core/theme';
-import { BottomSheet, SheetEntry } from './BottomSheet';
+import { BottomSheet, SheetEntry } from '../../../ui';
 
 export interface AvatarSourceSheetProps {
   readonly visible: boolean;

@@ -4,7 +4,8 @@ import { DBClient, type LocalUser } from '../../../core/db';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
 import { PersonInfoPage } from '../PersonInfoPage';
-import { freshWorld, leaveWorld, localUserRows, storedUser, toastText } from './profileTestKit';
+import { localUserRows, storedUser } from './profileTestKit';
+import { freshWorld, leaveWorld, toastText } from '../../../test';
 
 beforeEach(async () => {
   await freshWorld();

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DBClient, type LocalUser } from '../../../core/db';
 import { fakePicture, type PictureFile } from '../../../platform/picture';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
 import { PersonInfoPage } from '../PersonInfoPage';
+import { MineHeader } from '../mine/MineHeader';
+import { AvatarView } from './AvatarView';
 import { COMPRESS_FROM, cropImage, type AvatarHost } from './avatarChange';
 import { DEFAULT_AVATAR, ICON_PREFIX, avatarSource, bytesToBase64 } from './avatarPicture';
-import { freshWorld, leaveWorld, localUserRows, storedUser, toastText, type World } from './profileTestKit';
+import { localUserRows, storedUser } from './profileTestKit';
+import { freshWorld, leaveWorld, toastText, type World } from '../../../test';
 
 let world: World;
 beforeEach(async () => {
@@ -38,6 +41,29 @@ describe('the avatar shown', () => {
 
   it('puts the default avatar on the image host', () => {
     expect(DEFAULT_AVATAR).toBe(`http://127.0.0.1:${backend().port}/img/static/avatar_default.svg`);
+  });
+});
+
+describe('one stored icon', () => {
+  // a picture long enough to be stored with line breaks, as Base64 encoders wrap it at 76 characters
+  const LONG_PNG = bytesToBase64(Uint8Array.from({ length: 120 }, (_, i) => (i < 8 ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a][i]! : i)));
+  const wrapped = LONG_PNG.replace(/(.{76})/g, '$1\r\n');
+  const ADDRESS = 'http://img.example/a.png';
+
+  it.each<[string, string, string]>([
+    ['a plain PNG', ICON_PREFIX + PNG, `data:image/png;base64,${PNG}`],
+    ['a JPEG under the PNG prefix', ICON_PREFIX + JPEG, `data:image/jpeg;base64,${JPEG}`],
+    ['Base64 wrapped over lines', ICON_PREFIX + wrapped, `data:image/png;base64,${LONG_PNG}`],
+    ['a trailing line break', `${ICON_PREFIX}${PNG}\n`, `data:image/png;base64,${PNG}`],
+    ['no ","', 'no comma here', ADDRESS],
+    ['no Base64', `${ICON_PREFIX}***`, ADDRESS],
+  ])('shows the same picture in the header and the profile row: %s', (_name, icon, shown) => {
+    const localUser = storedUser({ icon, avatarUrl: ADDRESS });
+    const noop = (): void => undefined;
+    render(<MineHeader user={localUser} onLogin={noop} onEditProfile={noop} onOrders={noop} onTopUp={noop} onAddresses={noop} />);
+    render(<AvatarView picked={null} user={localUser} />);
+    expect(screen.getByTestId('mine-avatar').getAttribute('src')).toBe(shown);
+    expect(screen.getByTestId('avatar').dataset.src).toBe(shown);
   });
 });
 

@@ -7,13 +7,14 @@ import { renderPage } from '../../../test/renderPage';
 import type { Override } from '../../../../devserver/types';
 import { PersonInfoPage } from '../PersonInfoPage';
 import { SettingSystem } from '../SettingSystem';
-import { signIn, tableCounts } from '../settings/settingsTestKit';
-import { freshWorld, leaveWorld, loadingShown, localUserRows, tap, type World } from './profileTestKit';
+import { signInWithPurchases, tableCounts } from '../settings/settingsTestKit';
+import { localUserRows, tap } from './profileTestKit';
+import { freshWorld, leaveWorld, loadingShown, type World } from '../../../test';
 
 let world: World;
 beforeEach(async () => {
   world = await freshWorld();
-  await signIn();
+  await signInWithPurchases();
 });
 afterEach(leaveWorld);
 

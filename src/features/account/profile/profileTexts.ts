@@ -2,4 +2,3 @@
 export const NETWORK_FAILED = '网络连接失败，请检查网络后重试';
 export const BAD_REPLY = '服务器开小差了，请稍后重试';
 export const PICTURE_FAILED = '图片处理失败，请换一张图片重试';
-export const REGIONS_FAILED = '地区数据加载失败，请重试';

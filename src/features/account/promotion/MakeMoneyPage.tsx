@@ -4,15 +4,14 @@ import { useBuildContext, usePageKey } from '../../../app/navigation';
 import { Api } from '../../../core/api/Api';
 import { HttpUtil } from '../../../core/http/HttpUtil';
 import { FormList, readModel, type Forms } from '../../../models';
-import { colors } from '../../../core/theme';
+import { applyDesignSize, colors } from '../../../core/theme';
 import { InkResponse, PageFrame, RoundButton, TitleBar, useLoadOnOpen } from '../../../ui';
-import { applyDesignSize750 } from './designSize';
 import { openForm } from './formActions';
 import styles from './MakeMoneyPage.module.css';
 
 /** "边学边赚": the backend's sign-up forms and promotion programmes. */
 export function MakeMoneyPage() {
-  applyDesignSize750();
+  applyDesignSize();
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [rows, setRows] = useState<readonly Forms[] | null>(null);

@@ -1,6 +1,6 @@
 import { useBuildContext, usePageKey } from '../../../app/navigation';
+import { applyDesignSize } from '../../../core/theme';
 import { HtmlView, PageFrame, TitleBar } from '../../../ui';
-import { applyDesignSize750 } from './designSize';
 import styles from './ShareSkillDetailPage.module.css';
 
 export interface ShareSkillDetailPageProps {
@@ -10,7 +10,7 @@ export interface ShareSkillDetailPageProps {
 
 /** The promotion's know-how: the backend's HTML under its name. */
 export function ShareSkillDetailPage({ skill, skillname }: ShareSkillDetailPageProps) {
-  applyDesignSize750();
+  applyDesignSize();
   const context = useBuildContext();
   const pageKey = usePageKey();
   return (

@@ -4,15 +4,16 @@ import { Api } from '../../../core/api/Api';
 import { decodeRouteParam } from '../../../core/codec/Base64';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
-import { freshMineWorld, leaveMineWorld, settle, signIn, toastText, topPage, type MineFakes } from '../mine/mineTestKit';
+import { freshMineWorld } from '../mine/mineTestKit';
 import { MakeMoneyPage } from './MakeMoneyPage';
 import { ShareUrlPage } from './ShareUrlPage';
+import { leaveWorld, settle, signIn, toastText, topPage, type World } from '../../../test';
 
-let fakes: MineFakes;
+let fakes: World;
 beforeEach(async () => {
   fakes = await freshMineWorld();
 });
-afterEach(leaveMineWorld);
+afterEach(leaveWorld);
 
 const PROMOTE = 'Posters/GetMyPromote/';
 

@@ -6,8 +6,9 @@ import { AccountUtils, PrefKeys, SpUtil } from '../../../core/prefs';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
 import { FEEDBACK_FORM, SettingSystem } from '../SettingSystem';
-import { freshWorld, leaveWorld, tap, toastText, type World } from '../profile/profileTestKit';
-import { signIn, tableCounts } from './settingsTestKit';
+import { tap } from '../profile/profileTestKit';
+import { signInWithPurchases, tableCounts } from './settingsTestKit';
+import { freshWorld, leaveWorld, toastText, type World } from '../../../test';
 
 let world: World;
 beforeEach(async () => {
@@ -61,7 +62,7 @@ describe('clearing the cache', () => {
     ],
     ['removes an empty temporary directory too', [], ['/tmp']],
   ])('%s, empties the purchase tables and says so', async (_name, files, deletions) => {
-    await signIn();
+    await signInWithPurchases();
     for (const file of files) world.temp.add(file);
     openSettings();
     tap('清理缓存');
@@ -74,7 +75,7 @@ describe('clearing the cache', () => {
   });
 
   it('stops at an entry it cannot delete, keeps what went, says nothing and still empties the tables', async () => {
-    await signIn();
+    await signInWithPurchases();
     for (const file of ['a.jpg', 'crop/b.jpg', 'crop/c.jpg']) world.temp.add(file);
     world.temp.failOn('/tmp/crop/b.jpg');
     openSettings();
@@ -100,7 +101,7 @@ async function expectSignedOut(stack: { pages: readonly unknown[] }, push: Retur
 
 describe('logging out', () => {
   it('asks first, "确定" before "取消"; "取消" changes nothing', async () => {
-    await signIn();
+    await signInWithPurchases();
     openSettings();
     tap('退出登录');
     expect(screen.getByTestId('plain-alert')).toHaveTextContent('是否确认退出登录?');
@@ -115,7 +116,7 @@ describe('logging out', () => {
     ['a signed-in user', true],
     ['nobody signed in', false],
   ])('with %s wipes the account and leaves only the login page, closing only after the wipe', async (_name, signedIn) => {
-    if (signedIn) await signIn();
+    if (signedIn) await signInWithPurchases();
     else await new DBClient().insert({ text: 'abandon', phEn: null, phEnMp3: null, phAm: null, phAmMp3: null, explain: '放弃' });
     const { stack, push } = openSettings();
     // what had reached storage at the moment the app asked to close
@@ -145,7 +146,7 @@ describe('cancelling the account', () => {
   });
 
   it('asks first, "取消" before "确定"; "取消" sends nothing', async () => {
-    await signIn();
+    await signInWithPurchases();
     openSettings();
     tap('注销账户');
     expect(screen.getByTestId('plain-alert')).toHaveTextContent('点击确定操作将删除在该系统里的所有用户权限、使用权限、账号信息等内容，请谨慎操作，删除后将不可恢复~');
@@ -156,7 +157,7 @@ describe('cancelling the account', () => {
   });
 
   it('shows the answer and, once the account is gone, signs out as a logout does', async () => {
-    await signIn();
+    await signInWithPurchases();
     const { stack, push } = openSettings();
     tap('注销账户');
     await alertButtons();
@@ -167,7 +168,7 @@ describe('cancelling the account', () => {
   });
 
   it('shows a refusal and keeps the user signed in', async () => {
-    await signIn(10002);
+    await signInWithPurchases(10002);
     const { stack } = openSettings();
     tap('注销账户');
     await alertButtons();

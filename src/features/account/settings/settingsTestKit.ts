@@ -1,17 +1,14 @@
 // The signed-in device the settings tests start from: a stored login, a local user, purchases, a learnt word.
 import { DBClient } from '../../../core/db';
-import { AccountUtils, PrefKeys, SpUtil } from '../../../core/prefs';
-import { LoginUser } from '../../../models';
+import { PrefKeys, SpUtil } from '../../../core/prefs';
+import { signIn } from '../../../test';
 import { storedUser } from '../profile/profileTestKit';
 
 export const TABLES = ['localmylesson', 'localebookpow', 'localpracpow', 'locallesson', 'localvideo', 'studied', 'localuser'] as const;
 
-export async function signIn(uid = 10001): Promise<void> {
-  const reply = LoginUser.fromJson({
-    success: true,
-    msg: { success: true, errorMsg: '', rowcount: 1, total: 1, rows: [{ uid, username: `1380000000${uid - 10000}` }] },
-  });
-  await AccountUtils.saveUser(reply);
+/** A signed-in user with a purchase of each kind and a learnt word. */
+export async function signInWithPurchases(uid = 10001): Promise<void> {
+  await signIn({ local: false }, storedUser({ uid, username: `1380000000${uid - 10000}` }));
   await SpUtil.putString(PrefKeys.statement, '1');
   await SpUtil.putInt(PrefKeys.count, 30);
   const db = new DBClient();

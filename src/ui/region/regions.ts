@@ -39,6 +39,6 @@ export function regionOfLabels(labels: readonly (string | null | undefined)[]): 
 
 /** China's provinces, cities and areas, loaded with the picker the first time it opens. */
 export async function loadRegionOptions(): Promise<CascadePickerOption[]> {
-  const data: { default: unknown } = await import('../../../assets/regions/pca-code.json');
+  const data: { default: unknown } = await import('../../assets/regions/pca-code.json');
   return regionOptions(data.default);
 }

@@ -1,5 +1,5 @@
-import { useBuildContext, usePageKey } from '../../../app/navigation';
-import { ImageDetailPage } from '../../../ui';
+import { ImageDetailPage } from '../../ui';
+import { useBuildContext, usePageKey } from '../navigation/PageContext';
 
 /** The full-screen picture as a page of the stack: a tap closes it. */
 export function PictureRoute({ url }: { readonly url: string }) {

@@ -1,7 +1,12 @@
-import type { Kefu } from '../../../models';
-import { isAndroid, urlLauncher } from '../../../platform/urllauncher';
-import { ToastUtils } from '../../../ui';
-import { FALLBACK_WORKTIME, QQ_NOT_INSTALLED } from './mineTexts';
+import type { Kefu } from '../../models';
+import { ToastUtils } from '../../ui/ToastUtils';
+import { isAndroid } from './hostPlatform';
+import { urlLauncher } from './urlLauncherInstance';
+
+// The customer-service contacts every page with a "联系客服", "QQ咨询" or "进群" shares.
+
+export const QQ_NOT_INSTALLED = '无法启动QQ,请检查是否安装QQ';
+export const FALLBACK_WORKTIME = '工作时间 : 8:00---18:00';
 
 export interface Fallbacks {
   readonly qq: string;
@@ -33,6 +38,20 @@ export function qqChatLink(qq: string, android: boolean = isAndroid()): string {
   return android
     ? `mqqwpa://im/chat?chat_type=wpa&uin=${qq}`
     : `mqq://im/chat?chat_type=wpa&uin=${qq}&version=1&src_type=web`;
+}
+
+/**
+ * The QQ study group of the contacts: the first row's `QQQUN` when it is all digits (the empty text too),
+ * else the fallback. The number goes into a link, so nothing but digits may reach it.
+ */
+export function qqGroupNumber(rows: readonly Kefu[] | null, fallback: string): string {
+  const group = rows?.[0]?.QQQUN;
+  return group !== null && group !== undefined && /^\d*$/.test(group) ? group : fallback;
+}
+
+/** The link that opens a QQ group's card, on every platform. */
+export function qqGroupLink(group: string): string {
+  return `mqqapi://card/show_pslcard?src_type=internal&version=1&uin=${group}&card_type=group&source=qrcode`;
 }
 
 export async function callQQ(link: string): Promise<void> {

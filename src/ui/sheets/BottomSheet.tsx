@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { useBackWhile } from './useBackWhile';
+import { useBackWhile } from '../useBackWhile';
 import styles from './BottomSheet.module.css';
 
 export interface BottomSheetProps {

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
-import { ToastUtils } from '../../../ui';
-import { REGIONS_FAILED } from './profileTexts';
+import { ToastUtils } from '../ToastUtils';
+import { useBackWhile } from '../useBackWhile';
 import { loadRegionOptions, regionOfLabels, type Region } from './regions';
-import { useBackWhile } from './useBackWhile';
 import styles from './RegionPicker.module.css';
 
 export interface RegionPickerProps {
@@ -11,6 +10,9 @@ export interface RegionPickerProps {
   readonly onChoose: (region: Region) => void;
   readonly onClose: () => void;
 }
+
+/** Told when the bundled data cannot be read; the picker closes. */
+export const REGIONS_FAILED = '地区数据加载失败，请重试';
 
 let cached: Promise<CascadePickerOption[]> | null = null;
 

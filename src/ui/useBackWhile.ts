@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { OverlayBack } from '../../../ui';
+import { OverlayBack } from './OverlayBack';
 
 /** While `active`, the system back runs `onBack` instead of closing the page (sheets and pickers above it). */
 export function useBackWhile(active: boolean, onBack: () => void): void {
