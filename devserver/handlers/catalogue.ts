@@ -1,6 +1,6 @@
 import type { DevState } from '../DevState';
 import type { HandlerTable, Query } from '../types';
-import { ok, withOrigin } from './util';
+import { envelope, ok, withOrigin } from './util';
 
 type Row = Record<string, unknown>;
 
@@ -26,10 +26,6 @@ interface CatalogueFixture {
 
 function fixture(state: DevState, origin: string): CatalogueFixture {
   return withOrigin(state.fixture('catalogue'), origin) as CatalogueFixture;
-}
-
-function envelope(rows: readonly unknown[]): Row {
-  return { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows };
 }
 
 function key(query: Query, name: string): string {

@@ -5,13 +5,14 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { Helps, KefuList, ShopGoodComment, readModel, type Comment, type Help, type Kefu, type PractiseBuy } from '../../models';
+import { BuildSettings } from '../../core/settings/BuildSettings';
+import { callQQ, qqChatLink, qqGroupLink, qqGroupNumber } from '../../platform/urllauncher';
 import { TitleBar } from '../../ui';
 import { ShopComment } from '../courses';
 import { goodsName } from './catalogueRules';
 import { openLogin } from './chapterAccess';
 import { GoodsDetailFrame } from './GoodsDetailFrame';
 import { IntroducePractise } from './IntroducePractise';
-import { callQQ, qqChatLink, qqGroupLink } from './kefuLinks';
 import { ShopProblems } from './ShopProblems';
 import styles from './goodsDetail.module.css';
 
@@ -60,6 +61,12 @@ export function ShopGoodDetailPractisePage({ goods }: ShopGoodDetailPractisePage
     };
   }, [loadData, goods.cid]);
 
+  const chat = (): void => {
+    const qq = loaded.kefus?.[0]?.QQ;
+    void callQQ(qqChatLink(qq === undefined || qq === null ? BuildSettings.fallbackKefuQq : String(qq)));
+  };
+  const group = (): void => void callQQ(qqGroupLink(qqGroupNumber(loaded.kefus, BuildSettings.fallbackQqGroup)));
+
   const buy = (): void => {
     if (AccountUtils.getUser() === null) void openLogin(context);
     else void gotoPractiseOrderConfirm(context, goods);
@@ -68,10 +75,10 @@ export function ShopGoodDetailPractisePage({ goods }: ShopGoodDetailPractisePage
   const footer = (
     <div className={styles.footer} data-testid="goods-footer">
       <span className={styles.footerPrice}>¥{goods.price ?? ''}</span>
-      <button type="button" className={styles.footerButton} onClick={() => void callQQ(qqChatLink(loaded.kefus))}>
+      <button type="button" className={styles.footerButton} onClick={chat}>
         QQ咨询
       </button>
-      <button type="button" className={styles.footerButton} onClick={() => void callQQ(qqGroupLink(loaded.kefus))}>
+      <button type="button" className={styles.footerButton} onClick={group}>
         进群
       </button>
       <button type="button" className={styles.footerButton} onClick={buy}>
