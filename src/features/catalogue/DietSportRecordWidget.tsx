@@ -21,7 +21,7 @@ export function DietSportRecordWidget({ section }: { readonly section: Chapters 
   };
   return (
     <CardView margin="8px 12px" onTap={() => void open()}>
-      <div className={styles.sample} data-testid="sample-card">
+      <div className={styles.sample} data-testid="sample-card" data-title={section.title ?? ''}>
         <div className={styles.sectionRow}>
           <img className={styles.sectionIcon} src={assetUrl('images/ic_home_calorie.png')} alt="" draggable={false} />
           <span className={styles.sectionTitle}>{section.title ?? ''}</span>

@@ -16,7 +16,7 @@ export function HealthHabitsWidget({ icon, title, section }: HealthHabitsWidgetP
   const open = (): void => void gotoPractiseSubjectCategory(context, String(section.cid ?? ''), section.flag ?? '', title);
   return (
     <CardView margin="8px 12px" onTap={open}>
-      <div className={styles.sectionRow} data-testid="section-card">
+      <div className={styles.sectionRow} data-testid="section-card" data-title={title}>
         <img className={styles.sectionIcon} src={assetUrl(`images/${icon}.png`)} alt="" draggable={false} />
         <span className={styles.sectionTitle}>{title}</span>
         <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
