@@ -40,6 +40,8 @@ export function GoodsDetailFrame({ bar, tabs, children, footer, barHeight = 56, 
         tabBar={<SliverAppBarDelegate tabs={tabs} index={tab} onTap={setTab} />}
         tabBarHeight={TAB_BAR_HEIGHT}
         pinnedHeight={top + TAB_BAR_HEIGHT}
+        // the page has no range, so it rests at 0 rather than springing back from the screen height less 200
+        initialOffset={0}
         tabIndex={tab}
         onTabIndexChange={setTab}
         className={styles.frame}
