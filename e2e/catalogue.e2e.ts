@@ -123,3 +123,23 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
     expect(asked, path).toContain(path);
   }
 });
+
+test('the question-bank goods list filters by a school chip and opens a goods', async ({ page, backend, shot }) => {
+  await page.goto('/lab/catalogue.html');
+  await page.getByRole('button', { name: '核心题库' }).tap();
+  const list = top(page);
+  await expect(list.getByTestId('bar-title')).toHaveText('核心题库');
+  await expect(list.getByTestId('goods-row')).toHaveCount(15);
+  await settled(page);
+  await shot('goods-list');
+  expect(backend.requestsTo('Problems/GetBuySubjects/').map((r) => r.query.number)).toEqual(['0']);
+  expect(backend.requestsTo('Goods/GetPractiseCategory/')).toHaveLength(1);
+
+  await list.getByRole('tab', { name: '河北师范大学' }).tap();
+  await expect(list.getByTestId('goods-row')).toHaveCount(2);
+  await list.getByRole('tab', { name: '燕山大学' }).tap();
+  await expect(list.getByTestId('goods-row')).toHaveCount(1);
+  await list.getByTestId('goods-row').tap();
+  await expect(top(page).getByTestId('bar-title')).toHaveText('燕山大学高等数学题库');
+  await expect(top(page).getByTestId('goods-tabs')).toBeVisible();
+});
