@@ -143,3 +143,20 @@ test('the question-bank goods list filters by a school chip and opens a goods', 
   await expect(top(page).getByTestId('bar-title')).toHaveText('燕山大学高等数学题库');
   await expect(top(page).getByTestId('goods-tabs')).toBeVisible();
 });
+
+test('without wallpapers the tab shows its lists under the standard header, and a pull loads them again', async ({ page, backend }) => {
+  backend.override('Problems/GetWallPaper/', { json: { success: true, errorMsg: '', rowcount: 0, total: 0, rows: [] } });
+  await page.goto('/');
+  await page.getByRole('button', { name: '做题', exact: true }).tap();
+  const tab = page.getByTestId('practise-page');
+  await tab.getByTestId('subject-title').tap();
+  await settled(page);
+  await top(page).getByRole('button', { name: '高等数学' }).tap();
+  await expect(tab.getByTestId('chapter-row')).toHaveCount(4);
+  await settled(page);
+  const loads = backend.requestsTo('Problems/GetChapterTopList/').length;
+  await swipe(page, { x: 180, y: 140 }, { x: 180, y: 600 }, 24);
+  await expect.poll(() => backend.requestsTo('Problems/GetChapterTopList/').length).toBe(loads + 1);
+  await expect(page.getByTestId('wallpaper-page')).toHaveCount(0);
+  await expect(tab.getByTestId('chapter-row')).toHaveCount(4);
+});
