@@ -139,6 +139,14 @@ test('the question-bank goods list filters by a school chip and opens a goods', 
   await expect(list.getByTestId('goods-row')).toHaveCount(2);
   await list.getByRole('tab', { name: '燕山大学' }).tap();
   await expect(list.getByTestId('goods-row')).toHaveCount(1);
+  // a pull loads again and shows every goods, whatever chip is highlighted
+  await swipe(page, { x: 250, y: 300 }, { x: 250, y: 640 }, 24);
+  await expect(list.getByTestId('goods-row')).toHaveCount(15);
+  await expect(list.getByRole('tab', { name: '燕山大学' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+  await list.getByRole('tab', { name: '河北师范大学' }).tap();
+  await list.getByRole('tab', { name: '燕山大学' }).tap();
+  await expect(list.getByTestId('goods-row')).toHaveCount(1);
   await list.getByTestId('goods-row').tap();
   await expect(top(page).getByTestId('bar-title')).toHaveText('燕山大学高等数学题库');
   await expect(top(page).getByTestId('goods-tabs')).toBeVisible();

@@ -53,13 +53,16 @@ function spinner(status: PullStatus): ReactNode {
 /** A pull-to-refresh list with the material spinner in the main colour. */
 export function RefreshList({ controller, onPull, renderHeader, headHeight, threshold, children, testId }: RefreshListProps) {
   return (
-    <PullToRefresh onRefresh={onPull ?? controller.load} renderText={renderHeader ?? spinner} headHeight={headHeight} threshold={threshold}>
-      {controller.busy ? (
-        <div className={styles.busy} data-testid="refresh-busy">
-          <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />
-        </div>
-      ) : null}
-      <div data-testid={testId}>{children}</div>
-    </PullToRefresh>
+    // the list takes the whole body, so a short list is pulled from anywhere below it too
+    <div className={styles.fill}>
+      <PullToRefresh onRefresh={onPull ?? controller.load} renderText={renderHeader ?? spinner} headHeight={headHeight} threshold={threshold}>
+        {controller.busy ? (
+          <div className={styles.busy} data-testid="refresh-busy">
+            <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />
+          </div>
+        ) : null}
+        <div data-testid={testId}>{children}</div>
+      </PullToRefresh>
+    </div>
   );
 }
