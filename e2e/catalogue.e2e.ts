@@ -55,6 +55,13 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
   await shot('goods');
   expect(backend.requestsTo('Problems/GetBuySubject/').map((r) => r.query)).toEqual([{ cid: '32', examtype: '河北专接本' }]);
 
+  await goods.getByRole('tab', { name: '购买须知' }).tap();
+  await expect(goods.getByRole('tab', { name: '购买须知' })).toHaveAttribute('aria-selected', 'true');
+  await goods.getByText('题库的有效期是多久？').tap();
+  await expect(goods.getByText('自购买之日起一年。')).toBeVisible();
+  await shot('notes');
+  await goods.getByRole('tab', { name: '详情' }).tap();
+  await expect(goods.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
   // a finger drag scrolls the details under the two pinned bars
   const heading = goods.getByRole('heading', { level: 2 });
   const before = await heading.boundingBox();
@@ -62,11 +69,6 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
   await expect.poll(async () => (await heading.boundingBox())?.y ?? 0).toBeLessThan((before?.y ?? 0) - 100);
   await expect(goods.getByTestId('bar-title')).toBeInViewport();
   await expect(goods.getByRole('tab', { name: '购买须知' })).toBeInViewport();
-
-  await goods.getByRole('tab', { name: '购买须知' }).tap();
-  await goods.getByText('题库的有效期是多久？').tap();
-  await expect(goods.getByText('自购买之日起一年。')).toBeVisible();
-  await shot('notes');
   await page.goBack();
   await settled(page);
   await page.goBack();

@@ -128,3 +128,12 @@ describe('the question-bank goods page', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['题  型单选题多选题']);
   });
 });
+
+describe('the goods page tabs', () => {
+  it('a tap on a tab shows it and marks it', async () => {
+    await openGoods();
+    fireEvent.click(screen.getByRole('tab', { name: '购买须知' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: '购买须知' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
