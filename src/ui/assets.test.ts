@@ -14,6 +14,7 @@ describe('asset pictures', () => {
     'images/ic_tab_bar_home_green.png',
     'images/ic_tab_bar_me_grey.png',
     'images/ic_tab_bar_me_green.png',
+    'images/place_nodata.png',
   ])('%s is one of the app pictures', (path) => {
     expect(hasAsset(path)).toBe(true);
     expect(assetUrl(path)).toMatch(/^data:image\/svg\+xml|\.svg$/);

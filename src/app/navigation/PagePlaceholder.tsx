@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { PageFrame, TitleBar } from '../../ui';
 import { NavigatorUtils } from './NavigatorUtils';
 import { useBuildContext } from './PageContext';
 import styles from './PagePlaceholder.module.css';
@@ -23,22 +23,21 @@ export function PagePlaceholder({ title, args = {}, tab = false }: PagePlacehold
   const context = useBuildContext();
   const entries = Object.entries(args);
   return (
-    <div className={styles.page} data-testid="page-placeholder">
-      <NavBar className={styles.bar} back={tab ? null : ''} backIcon={!tab} onBack={() => NavigatorUtils.goBack(context)}>
-        {title}
-      </NavBar>
-      <div className={styles.body}>
-        <p>{title}：敬请期待</p>
-        {entries.length > 0 && (
-          <ul className={styles.args} data-testid="page-args">
-            {entries.map(([name, value]) => (
-              <li key={name}>
-                {name}: {shown(value)}
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-    </div>
+    <PageFrame
+      bar={<TitleBar title={title} height={44} onBack={tab ? null : () => NavigatorUtils.goBack(context)} />}
+      bodyClassName={styles.body}
+      testId="page-placeholder"
+    >
+      <p>{title}：敬请期待</p>
+      {entries.length > 0 && (
+        <ul className={styles.args} data-testid="page-args">
+          {entries.map(([name, value]) => (
+            <li key={name}>
+              {name}: {shown(value)}
+            </li>
+          ))}
+        </ul>
+      )}
+    </PageFrame>
   );
 }

@@ -90,6 +90,7 @@ export function MinePage() {
     <PageFrame
       bar={<Toolbar />}
       background="#f7f8fa"
+      bottomInset={false}
       testId="mine-page"
       overlay={
         <KefuSheet

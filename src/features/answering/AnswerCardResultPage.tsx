@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LeftOutline, SendOutline } from 'antd-mobile-icons';
+import { SendOutline } from 'antd-mobile-icons';
 import { gotoPractiseWrongExplain, NavigatorUtils, Routes, useBuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { colors, TextStyles } from '../../core/theme';
@@ -47,11 +47,8 @@ export function AnswerCardResultPage({ answers, title, recordId, handedInAt }: A
           background={colors.mainColor}
           title="练习报告"
           titleSize={16}
-          leading={
-            <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
-              <LeftOutline />
-            </BarButton>
-          }
+          onBack={() => NavigatorUtils.goBack(context)}
+          backTestId="back-button"
           actions={
             <BarButton label="Alarm" onClick={() => undefined}>
               <SendOutline />

@@ -1,10 +1,9 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
 import { ProblemView } from './ProblemView';
-import { BarButton, PageFrame, TitleBar } from '../../ui';
+import { PageFrame, TitleBar } from '../../ui';
 import { useAnswering } from './useAnswering';
 
 export interface PractiseDoProblemOnePageProps {
@@ -22,11 +21,8 @@ export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps)
         <TitleBar
           height={48}
           background={colors.mainColor}
-          leading={
-            <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
-              <LeftOutline />
-            </BarButton>
-          }
+          onBack={() => NavigatorUtils.goBack(context)}
+          backTestId="back-button"
         />
       }
       background="#f5f5f5"

@@ -1,4 +1,4 @@
-import { EditSOutline, HeartFill, HeartOutline, LeftOutline, QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { EditSOutline, HeartFill, HeartOutline, QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -73,11 +73,8 @@ export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps
         <TitleBar
           height={48}
           background={colors.mainColor}
-          leading={
-            <BarButton label="返回" onClick={() => NavigatorUtils.goBack(context)} testId="back-button">
-              <LeftOutline />
-            </BarButton>
-          }
+          onBack={() => NavigatorUtils.goBack(context)}
+          backTestId="back-button"
           actions={actions}
         />
       }

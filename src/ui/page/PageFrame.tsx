@@ -11,6 +11,8 @@ export interface PageFrameProps {
   readonly background?: string;
   /** The primary swatch of antd-mobile controls on this page (spinners, pull-to-refresh). */
   readonly tint?: string;
+  /** False inside the home, whose tab bar already keeps clear of the bottom inset. */
+  readonly bottomInset?: boolean;
   /** False for a body that scrolls by itself: it only fills the room below the bar. */
   readonly scroll?: boolean;
   /** The layout of the page's content inside the body (padding, gaps). */
@@ -21,14 +23,14 @@ export interface PageFrameProps {
 }
 
 /** Every page's frame: the bar, a body that takes the rest of the height, and the bottom safe-area inset. */
-export function PageFrame({ bar, children, footer, background = '#fff', tint, scroll = true, bodyClassName, overlay, testId }: PageFrameProps) {
+export function PageFrame({ bar, children, footer, background = '#fff', tint, bottomInset = true, scroll = true, bodyClassName, overlay, testId }: PageFrameProps) {
   const style = (tint === undefined ? { background } : { background, '--adm-color-primary': tint }) as CSSProperties;
-  const body = [scroll ? styles.body : styles.fill, footer === undefined ? styles.inset : '', bodyClassName ?? ''].filter((c) => c !== '').join(' ');
+  const body = [scroll ? styles.body : styles.fill, footer === undefined && bottomInset ? styles.inset : '', bodyClassName ?? ''].filter((c) => c !== '').join(' ');
   return (
     <div className={styles.page} style={style} data-testid={testId}>
       {bar}
       <div className={body}>{children}</div>
-      {footer === undefined ? null : <div className={styles.footer}>{footer}</div>}
+      {footer === undefined ? null : <div className={bottomInset ? `${styles.footer} ${styles.footerInset}` : styles.footer}>{footer}</div>}
       {overlay}
     </div>
   );

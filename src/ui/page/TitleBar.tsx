@@ -31,6 +31,7 @@ export interface TitleBarProps {
   /** Anything else of the title's look (its colour). */
   readonly titleStyle?: CSSProperties;
   readonly titleTestId?: string;
+  readonly backTestId?: string;
 }
 
 /**
@@ -50,10 +51,11 @@ export function TitleBar({
   montserrat = false,
   titleStyle,
   titleTestId = 'bar-title',
+  backTestId = 'title-back',
 }: TitleBarProps) {
   const back =
     onBack === undefined || onBack === null ? null : (
-      <button type="button" className={styles.back} aria-label="返回" onClick={onBack} data-testid="title-back">
+      <button type="button" className={styles.back} aria-label="返回" onClick={onBack} data-testid={backTestId}>
         <LeftOutline />
       </button>
     );
