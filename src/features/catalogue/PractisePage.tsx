@@ -56,7 +56,7 @@ export function PractisePage() {
 
   if (wallPaperList === null) {
     return (
-      <PageFrame bar={bar} tint={colors.mainColor} testId="practise-page">
+      <PageFrame bar={bar} tint={colors.mainColor} bottomInset={false} testId="practise-page">
         <LoadingView size={24} testId="practise-loading" />
       </PageFrame>
     );
@@ -66,7 +66,7 @@ export function PractisePage() {
   // without wallpapers the pull reloads under the standard header; with them it opens the picture
   const withWallpaper = wallPaperList.length > 0;
   return (
-    <PageFrame bar={bar} tint={colors.mainColor} testId="practise-page">
+    <PageFrame bar={bar} tint={colors.mainColor} bottomInset={false} testId="practise-page">
       <RefreshList
         controller={refresh}
         onPull={withWallpaper ? () => Promise.resolve(void NavigatorUtils.goWallPaper(context, wallpaper)) : loadData}
