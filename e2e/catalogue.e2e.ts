@@ -27,6 +27,7 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
   await expect(tab.getByTestId('subject-title')).toHaveText('请选择考试科目');
 
   await tab.getByTestId('subject-title').tap();
+  await expect(page.getByTestId('subject-chooser')).toBeVisible();
   await settled(page);
   await top(page).getByRole('button', { name: '大学英语' }).tap();
   await expect(tab.getByTestId('subject-title')).toHaveText('大学英语');
@@ -36,6 +37,8 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
 
   // a free chapter opens for answering
   await tab.getByText('Unit 1 阅读理解基础训练').tap();
+  await expect(page.getByTestId('problem-pager')).toBeVisible();
+  await settled(page);
   await expect(top(page).getByText('1 /6').first()).toBeVisible();
   await settled(page);
   await page.goBack();
@@ -44,11 +47,14 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
 
   // a paid chapter of a section: no right, so the goods
   await tab.getByTestId('section-card').first().tap();
+  await settled(page);
   await expect(top(page).getByTestId('bar-title')).toHaveText('专项练习');
   await settled(page);
   await top(page).getByText('完形填空专项（付费）').tap();
   await expect(page.getByText('您还没有开通该考试科目权限，是否现在开通？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByTestId('practise-goods-page')).toBeVisible();
+  await settled(page);
   const goods = top(page);
   await expect(goods.getByTestId('bar-title')).toHaveText('河北师范大学大学英语题库');
   await settled(page);
@@ -76,6 +82,8 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
   await expect(tab).toBeVisible();
 
   await tab.getByRole('button', { name: '做题记录' }).tap();
+  await expect(page.getByTestId('record-list-page')).toBeVisible();
+  await settled(page);
   await expect(top(page).getByTestId('bar-title')).toHaveText('做题记录');
   await expect(top(page).getByText('抱歉！你还没有参与该科目的刷题哦，赶紧刷题哦！')).toBeVisible();
   await settled(page);
@@ -84,9 +92,13 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
 
   await page.getByRole('button', { name: '我', exact: true }).tap();
   await page.getByTestId('mine-learn-menu').getByText('我的题库').tap();
+  await expect(page.getByTestId('my-practise-page')).toBeVisible();
+  await settled(page);
   await expect(top(page).getByTestId('bank-row')).toHaveCount(2);
   await settled(page);
   await top(page).getByText('高等数学').tap();
+  await expect(page.getByTestId('bank-home-page')).toBeVisible();
+  await settled(page);
   const bank = top(page);
   await expect(bank.getByTestId('bar-title')).toHaveText('高等数学');
   await expect(bank.getByTestId('chapter-row')).toHaveCount(4);
@@ -129,6 +141,8 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
 test('the question-bank goods list filters by a school chip and opens a goods', async ({ page, backend, shot }) => {
   await page.goto('/lab/catalogue.html');
   await page.getByRole('button', { name: '核心题库' }).tap();
+  await expect(page.getByTestId('practise-buy-page')).toBeVisible();
+  await settled(page);
   const list = top(page);
   await expect(list.getByTestId('bar-title')).toHaveText('核心题库');
   await expect(list.getByTestId('goods-row')).toHaveCount(15);
@@ -150,6 +164,8 @@ test('the question-bank goods list filters by a school chip and opens a goods', 
   await list.getByRole('tab', { name: '燕山大学' }).tap();
   await expect(list.getByTestId('goods-row')).toHaveCount(1);
   await list.getByTestId('goods-row').tap();
+  await expect(page.getByTestId('practise-goods-page')).toBeVisible();
+  await settled(page);
   await expect(top(page).getByTestId('bar-title')).toHaveText('燕山大学高等数学题库');
   await expect(top(page).getByTestId('goods-tabs')).toBeVisible();
 });
@@ -160,6 +176,7 @@ test('without wallpapers the tab shows its lists under the standard header, and 
   await page.getByRole('button', { name: '做题', exact: true }).tap();
   const tab = page.getByTestId('practise-page');
   await tab.getByTestId('subject-title').tap();
+  await expect(page.getByTestId('subject-chooser')).toBeVisible();
   await settled(page);
   await top(page).getByRole('button', { name: '高等数学' }).tap();
   await expect(tab.getByTestId('chapter-row')).toHaveCount(4);
