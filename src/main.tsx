@@ -3,6 +3,9 @@ import { StrictMode } from 'react';
 import { wireAntdRender } from './ui/antdRender';
 import { ScreenScale } from './platform/screen';
 import { App } from './app/App';
+// the counters' figures and the account titles are set in Montserrat (SIL Open Font License)
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-600.css';
 
 wireAntdRender();
 

@@ -1,6 +1,7 @@
 import type { ControlTable, HandlerTable } from '../types';
 import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
+import { catalogueHandlers } from './catalogue';
 import { configHandlers } from './config';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
@@ -10,6 +11,7 @@ export const handlers: HandlerTable = {
   ...configHandlers,
   ...accountHandlers,
   ...answeringHandlers,
+  ...catalogueHandlers,
   ...mineHandlers,
   ...profileHandlers,
 };

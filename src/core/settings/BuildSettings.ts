@@ -50,6 +50,9 @@ export const BuildSettings = {
   promotionPageUrl: absolute(read('VITE_PROMOTION_PAGE_URL', '/img/mine/zhaoshang.html')),
   /** The picture shown for a user without an avatar of their own. */
   defaultAvatar: absolute(read('VITE_DEFAULT_AVATAR', `${imageHost}/static/avatar_default.svg`)),
+  /** The outside page and its title behind the practice home's sample card (section kind "6"). */
+  samplePageUrl: absolute(read('VITE_SAMPLE_PAGE_URL', '/img/catalogue/sample.html')),
+  samplePageTitle: read('VITE_SAMPLE_PAGE_TITLE', '饮食与运动'),
   appName: read('VITE_APP_NAME', 'Talvora'),
   examType: read('VITE_EXAM_TYPE', '河北专接本'),
 } as const;

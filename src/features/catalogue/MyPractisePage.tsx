@@ -1,6 +1,63 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { gotoPractiseBuyDetailToDetailPage, useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { AccountUtils } from '../../core/prefs';
+import { colors } from '../../core/theme';
+import { myPractises, readModel, type Practises } from '../../models';
+import { InkResponse, PageFrame, TitleBar, assetUrl } from '../../ui';
+import { RefreshList, useRefreshController } from './RefreshList';
+import styles from './lists.module.css';
 
-/** The user's question banks. Stands in until the page is built. */
+export const NO_BANKS = '抱歉！您还没有加入任何题库呀~';
+
+/** The question banks the backend says the user bought; a row opens the bank's home. */
 export function MyPractisePage() {
-  return <PagePlaceholder title="我的题库" />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [rows, setRows] = useState<readonly Practises[]>([]);
+  const mounted = useRef(true);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const uid = AccountUtils.getUser()?.uid ?? 0;
+    const reply = readModel(myPractises, await new HttpUtil().get(Api.My_Practise_LIST, { data: { uid } }));
+    if (reply === null || !mounted.current) return;
+    setRows(reply.rows ?? []);
+  }, []);
+  const refresh = useRefreshController(loadData);
+  const { refresh: firstRefresh } = refresh;
+  useEffect(() => {
+    mounted.current = true;
+    // once as the page is made, once more as the list's own first refresh
+    void loadData();
+    void firstRefresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData, firstRefresh]);
+
+  return (
+    <PageFrame bar={<TitleBar title="我的题库" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="my-practise-page">
+      <RefreshList controller={refresh}>
+        {rows.length === 0 ? (
+          <div className={styles.empty} data-testid="banks-empty">
+            <img className={styles.emptyPicture} src={assetUrl('images/place_nodata.png')} alt="" draggable={false} onClick={() => void firstRefresh()} data-testid="banks-empty-picture" />
+            <span>{NO_BANKS}</span>
+          </div>
+        ) : (
+          rows.map((row, i) => (
+            <Fragment key={`${row.pid ?? 'x'}-${i}`}>
+              {i > 0 ? <div className={styles.divider} /> : null}
+              <InkResponse onTap={() => void gotoPractiseBuyDetailToDetailPage(context, String(row.pid ?? ''), row.name ?? '')}>
+                <div className={styles.bankRow} data-testid="bank-row">
+                  <span className={styles.bankName}>{row.name ?? ''}</span>
+                  <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
+                </div>
+              </InkResponse>
+            </Fragment>
+          ))
+        )}
+      </RefreshList>
+    </PageFrame>
+  );
 }

@@ -1,6 +1,67 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { NavigatorUtils, useBuildContext } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { AccountUtils, SpUtil } from '../../core/prefs';
+import { Application } from '../../core/settings/Application';
+import { colors } from '../../core/theme';
+import { PractiseCategorys, readModel, type CategorySubject, type PractiseCategoryGroup } from '../../models';
+import { PageFrame, TitleBar } from '../../ui';
+import { RefreshList, useRefreshController } from './RefreshList';
+import styles from './PositionFilter.module.css';
 
-/** The exam-subject chooser (route "/SubjectChoicePaper"); closes itself with the picked subject through NavigatorUtils.goBackWithParams. Stands in until the page is built. */
+/** The exam-subject chooser (route "/SubjectChoicePaper"): a tap stores the subject and closes the page with it. */
 export function PositionFilter() {
-  return <PagePlaceholder title="考试科目" />;
+  const context = useBuildContext();
+  const [groups, setGroups] = useState<readonly PractiseCategoryGroup[]>([]);
+  const mounted = useRef(true);
+
+  const loadData = useCallback(async (examtype: string): Promise<void> => {
+    const reply = readModel(PractiseCategorys, await new HttpUtil().get(Api.PRACTISE_Category_LIST, { data: { examtype, appname: Application.appname } }));
+    if (reply === null || !mounted.current) return;
+    setGroups(reply.practiseCategorys ?? []);
+  }, []);
+  const refresh = useRefreshController(useCallback(() => loadData(Application.examtype || ''), [loadData]));
+  const { refresh: firstRefresh } = refresh;
+
+  useEffect(() => {
+    mounted.current = true;
+    void firstRefresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [firstRefresh]);
+
+  const pick = async (subject: CategorySubject): Promise<void> => {
+    await SpUtil.getInstance();
+    if (subject.cid === null) return;
+    await AccountUtils.saveSubjectCid(String(subject.cid));
+    NavigatorUtils.goBackWithParams(context, subject);
+  };
+
+  const close = (
+    <button type="button" className={styles.close} aria-label="关闭" onClick={() => NavigatorUtils.goBack(context)} data-testid="chooser-close">
+      <CloseOutline />
+    </button>
+  );
+  return (
+    <PageFrame bar={<TitleBar title="考试科目选择" leading={close} background={colors.color0EB794} />} tint={colors.mainColor} background="#F5F5F5" testId="subject-chooser">
+      <RefreshList controller={refresh}>
+        {groups.map((group, g) => (
+          <section key={g} className={styles.group} data-testid="subject-group">
+            <h2 className={styles.groupTitle}>{group.title ?? ''}</h2>
+            <div className={styles.grid}>
+              {(group.subject ?? []).map((subject, s) => (
+                <button key={s} type="button" className={styles.cell} onClick={() => void pick(subject)} data-testid="subject-cell">
+                  {subject.name ?? ''}
+                </button>
+              ))}
+            </div>
+          </section>
+        ))}
+        <div className={styles.bottomSpace} />
+      </RefreshList>
+    </PageFrame>
+  );
 }

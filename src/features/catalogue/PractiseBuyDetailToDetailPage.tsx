@@ -1,11 +1,102 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigatorUtils, useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { AccountUtils } from '../../core/prefs';
+import { colors } from '../../core/theme';
+import { HomeWrapperPaper, PractiseChapterList, PractiseRecord, readModel, type Chapters, type WrapperPapers } from '../../models';
+import { LoadingView, PageFrame, TitleBar } from '../../ui';
+import { openChapter, openLogin } from './chapterAccess';
+import { doneRatio, wallpaperUrl } from './catalogueRules';
+import { PractiseHomeList } from './PractiseHomeList';
+import { RefreshList, useRefreshController } from './RefreshList';
+import { WALLPAPER_HEADER_EXTENT, wallPaperHeader } from './WallPaperHeader';
 
 export interface PractiseBuyDetailToDetailPageProps {
   readonly id: string;
   readonly title: string;
 }
 
-/** The chapter home of a question bank the user owns. Stands in until the page is built. */
+interface Loaded {
+  readonly record: PractiseRecord;
+  readonly ratio: number;
+  readonly wallpapers: readonly WrapperPapers[];
+  readonly sections: readonly Chapters[];
+  readonly chapters: readonly Chapters[];
+}
+
+const nothing = (): Promise<void> => Promise.resolve();
+
+/** The home of a question bank the user owns: its chapters open without a rights check. */
 export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailToDetailPageProps) {
-  return <PagePlaceholder title={title} args={{ id, title }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const mounted = useRef(true);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const get = (url: string, data?: Record<string, string | number>): Promise<unknown> => new HttpUtil().get(url, data === undefined ? {} : { data });
+    const top = readModel(PractiseChapterList, await get(Api.PRACTISE_CHAPTERTOP_LIST, { id }));
+    if (top === null) return;
+    const walls = readModel(HomeWrapperPaper, await get(Api.PRACTISE_WallPaper_LIST));
+    if (walls === null) return;
+    const bottom = readModel(PractiseChapterList, await get(Api.PRACTISE_CHAPTERBOTTOM_LIST, { id }));
+    if (bottom === null) return;
+    const uid = AccountUtils.getUser()?.uid ?? 0;
+    const record = readModel(PractiseRecord, await get(Api.PRACTISE_RECORD, { cid: id, uid }));
+    if (record === null || !mounted.current) return;
+    if (record.success === null || (record.success && record.msg === null)) return;
+    setLoaded({ record, ratio: doneRatio(record), wallpapers: walls.rows ?? [], sections: top.rows ?? [], chapters: bottom.rows ?? [] });
+  }, [id]);
+  const refresh = useRefreshController(nothing);
+
+  useEffect(() => {
+    mounted.current = true;
+    void Promise.resolve().then(loadData);
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  const tap = (i: number): void => {
+    const chapter = loaded?.chapters[i];
+    if (chapter === undefined) return;
+    if (AccountUtils.getUser() === null) void openLogin(context);
+    else openChapter(context, chapter);
+  };
+
+  const bar = <TitleBar title={title} onBack={() => context.popPage(pageKey)} />;
+  if (loaded === null) {
+    return (
+      <PageFrame bar={bar} tint={colors.mainColor} testId="bank-home-page">
+        <LoadingView size={24} testId="bank-home-loading" />
+      </PageFrame>
+    );
+  }
+  const first = loaded.wallpapers[0];
+  const wallpaper = first === undefined ? '' : wallpaperUrl(first.filepath);
+  // without a wallpaper the lists still show, under the standard header, and a pull opens nothing
+  const withWallpaper = first !== undefined;
+  return (
+    <PageFrame bar={bar} tint={colors.mainColor} testId="bank-home-page">
+      <RefreshList
+        controller={refresh}
+        onPull={withWallpaper ? () => Promise.resolve(void NavigatorUtils.goWallPaper(context, wallpaper)) : nothing}
+        renderHeader={withWallpaper ? wallPaperHeader(wallpaper) : undefined}
+        headHeight={withWallpaper ? WALLPAPER_HEADER_EXTENT : undefined}
+        threshold={withWallpaper ? WALLPAPER_HEADER_EXTENT : undefined}
+        testId="bank-home-content"
+      >
+        <PractiseHomeList
+          wallPaperUrl={wallpaper}
+          record={loaded.record}
+          ratio={loaded.ratio}
+          subjectId={id}
+          sections={loaded.sections}
+          chapters={loaded.chapters}
+          onChapterTap={tap}
+        />
+      </RefreshList>
+    </PageFrame>
+  );
 }

@@ -1,10 +1,96 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { gotoShopGoodPractiseDetail, useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { Application } from '../../core/settings/Application';
+import { colors } from '../../core/theme';
+import { PractiseBuys, PractiseCategoryList, readModel, type PractiseBuy, type PractiseCategoryItem } from '../../models';
+import { CustomTab, InkResponse, PageFrame, TitleBar } from '../../ui';
+import { goodsName, goodsOfSchool, validTags } from './catalogueRules';
+import { createlineCards } from './createlineCards';
+import { PractiseBuyItemWidget } from './PractiseBuyItemWidget';
+import { RefreshList, useRefreshController } from './RefreshList';
+import styles from './goods.module.css';
 
 export interface PractiseBuyPageProps {
   readonly title: string;
 }
 
-/** The question-bank goods list. Stands in until the page is built. */
+function Tag({ text }: { readonly text: string | null }) {
+  if (text === null || text === '') return <span className={styles.tagBlank} />;
+  return <span className={styles.tag}>{text}</span>;
+}
+
+/** One goods row: the cover, its name, its learners, the tags of its validity and its price. */
+function GoodsRow({ goods, onTap }: { readonly goods: PractiseBuy; readonly onTap: () => void }) {
+  const tags = validTags(goods.valid);
+  return (
+    <InkResponse onTap={onTap}>
+      <div className={styles.row} data-testid="goods-row">
+        <PractiseBuyItemWidget goods={goods} />
+        <div className={styles.rowText}>
+          <span className={styles.rowName}>{goodsName(goods)}</span>
+          <span className={styles.learners}>
+            已有 <span className={styles.red}>{goods.participate ?? ''}</span> 人学习
+          </span>
+          {tags === null ? null : (
+            <div className={styles.tags} data-testid="goods-tags">
+              <Tag text={tags[0]} />
+              <Tag text={tags[1]} />
+            </div>
+          )}
+          <span className={styles.price}>¥{goods.price ?? ''}</span>
+        </div>
+      </div>
+    </InkResponse>
+  );
+}
+
+/** The question-bank goods of the shop, with category chips that filter them by school. */
 export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
-  return <PagePlaceholder title={title} args={{ title }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [shown, setShown] = useState<readonly PractiseBuy[]>([]);
+  const [categories, setCategories] = useState<readonly PractiseCategoryItem[]>([]);
+  const goodsReply = useRef<PractiseBuys | null>(null);
+  const mounted = useRef(true);
+
+  const loadData = useCallback(async (examtype: string): Promise<void> => {
+    const appname = Application.appname;
+    const categoryRaw = await new HttpUtil().get(Api.Practise_Category_LIST, { data: { examtype, appname } });
+    if (categoryRaw === null) return;
+    const goodsRaw = await new HttpUtil().get(Api.PRACTISE_BUY_LIST, { data: { number: 0, examtype, appname } });
+    const category = readModel(PractiseCategoryList, categoryRaw);
+    const goods = readModel(PractiseBuys, goodsRaw);
+    if (category === null || goods === null || !mounted.current) return;
+    goodsReply.current = goods;
+    setCategories(category.rows ?? []);
+    setShown(goods.practiseBuy ?? []);
+  }, []);
+  const refresh = useRefreshController(useCallback(() => loadData(Application.examtype || ''), [loadData]));
+  const { refresh: firstRefresh } = refresh;
+  useEffect(() => {
+    mounted.current = true;
+    void firstRefresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [firstRefresh]);
+
+  const loadCategoryData = (name: string): void => setShown(goodsOfSchool(goodsReply.current?.practiseBuy ?? null, name));
+
+  return (
+    <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="practise-buy-page">
+      <RefreshList controller={refresh}>
+        {createlineCards()}
+        <CustomTab items={categories.map((c) => c.name ?? '')} onItemTap={(i) => loadCategoryData(categories[i]?.name ?? '')} />
+        {createlineCards()}
+        <div data-testid="goods-list">
+          {shown.map((goods, i) => (
+            <GoodsRow key={`${goods.cid ?? 'x'}-${i}`} goods={goods} onTap={() => void gotoShopGoodPractiseDetail(context, goods)} />
+          ))}
+        </div>
+      </RefreshList>
+    </PageFrame>
+  );
 }

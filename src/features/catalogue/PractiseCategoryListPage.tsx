@@ -1,4 +1,15 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { useSignedInUser } from '../../core/prefs';
+import { Application } from '../../core/settings/Application';
+import { colors } from '../../core/theme';
+import { PractiseChapterList, readModel, type Chapters } from '../../models';
+import { PageFrame, TitleBar } from '../../ui';
+import { ChapterCard } from './ChapterCard';
+import { openLogin, openWithRight } from './chapterAccess';
+import { RefreshList, useRefreshController } from './RefreshList';
 
 export interface PractiseCategoryListPageProps {
   readonly id: string;
@@ -6,7 +17,47 @@ export interface PractiseCategoryListPageProps {
   readonly title: string;
 }
 
-/** The chapters of one section. Stands in until the page is built. */
+/** The chapters of one section of a subject; a paid chapter opens only with a right to the subject. */
 export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryListPageProps) {
-  return <PagePlaceholder title={title} args={{ id, flag, title }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  // the user as the store last told it, not read while drawing
+  const user = useSignedInUser();
+  const [rows, setRows] = useState<readonly Chapters[]>([]);
+  const mounted = useRef(true);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const reply = readModel(PractiseChapterList, await new HttpUtil().get(Api.PRACTISE_SUBJECTCATEGORY_LIST, { data: { id, flag } }));
+    if (reply === null || !mounted.current) return;
+    setRows(reply.rows ?? []);
+  }, [id, flag]);
+  const refresh = useRefreshController(loadData);
+  const { refresh: firstRefresh } = refresh;
+  useEffect(() => {
+    mounted.current = true;
+    void firstRefresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [firstRefresh]);
+
+  const tap = (i: number): void => {
+    const chapter = rows[i];
+    if (chapter === undefined) return;
+    if (user === null) {
+      void openLogin(context);
+      return;
+    }
+    // a page id that is no number matches no right
+    const subjectId = /^\d+$/.test(id) ? Number(id) : null;
+    void openWithRight(context, user, subjectId, chapter, () => ({ cid: id, examtype: Application.examtype }));
+  };
+
+  return (
+    <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="category-list-page">
+      <RefreshList controller={refresh}>
+        <ChapterCard chapters={rows} onTap={tap} />
+      </RefreshList>
+    </PageFrame>
+  );
 }

@@ -1,10 +1,67 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { gotoPractiseWrongExplain, useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { AccountUtils } from '../../core/prefs';
+import { colors } from '../../core/theme';
+import { PractiseChapterList, readModel, type Chapters } from '../../models';
+import { CardView, PageFrame, TitleBar } from '../../ui';
+import { RefreshList, useRefreshController } from './RefreshList';
+import styles from './lists.module.css';
 
 export interface PractiseDoRecordListPageProps {
   readonly cid: string;
 }
 
-/** The user's handed-in papers of a subject. Stands in until the page is built. */
+export const NO_RECORDS = '抱歉！你还没有参与该科目的刷题哦，赶紧刷题哦！';
+
+/** The papers the user handed in for a subject; a tap reviews one with all its explanations. */
 export function PractiseDoRecordListPage({ cid }: PractiseDoRecordListPageProps) {
-  return <PagePlaceholder title="做题记录" args={{ cid }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [rows, setRows] = useState<readonly Chapters[]>([]);
+  const mounted = useRef(true);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const uid = AccountUtils.getUser()?.uid ?? 0;
+    const reply = readModel(PractiseChapterList, await new HttpUtil().get(Api.PRACTISE_DORECORD_LIST, { data: { uid, cid } }));
+    if (reply === null || !mounted.current) return;
+    setRows(reply.rows ?? []);
+  }, [cid]);
+  const refresh = useRefreshController(loadData);
+  const { refresh: firstRefresh } = refresh;
+  useEffect(() => {
+    mounted.current = true;
+    void firstRefresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [firstRefresh]);
+
+  return (
+    <PageFrame bar={<TitleBar title="做题记录" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="record-list-page">
+      <RefreshList controller={refresh}>
+        {rows.length === 0 ? (
+          <p className={styles.emptyText} data-testid="records-empty">
+            {NO_RECORDS}
+          </p>
+        ) : (
+          <div className={styles.list}>
+            {rows.map((row, i) => (
+              <CardView key={`${row.lid ?? 'x'}-${i}`} margin="6px 12px" onTap={() => void gotoPractiseWrongExplain(context, String(row.lid ?? ''), '2', row.title ?? '')}>
+                <div className={styles.tile} data-testid="record-row">
+                  <div className={styles.tileText}>
+                    <span className={styles.tileTitle}>{row.title ?? ''}</span>
+                    <span className={styles.tileSubtitle}>{row.starts ?? ''}</span>
+                  </div>
+                  <RightOutline className={styles.tileArrow} />
+                </div>
+              </CardView>
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </PageFrame>
+  );
 }

@@ -2,3 +2,5 @@
 export type { MyLessonDetailPageProps } from './MyLessonDetailPage';
 export type { ShopGoodDetailLessonPageProps } from './ShopGoodDetailLessonPage';
 export type { ShopGoodDetailTeacherPageProps } from './ShopGoodDetailTeacherPage';
+export { ShopComment, NO_COMMENTS } from './ShopComment';
+export { ShopGoodCommentCell } from './ShopGoodCommentCell';

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AccountUtils } from '../../core/prefs';
+import type { Override } from '../../../devserver/types';
+import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, topPage } from '../../test';
+import { MyPractisePage } from './MyPractisePage';
+import { PositionFilter } from './PositionFilter';
+import { PractiseBuyPage } from './PractiseBuyPage';
+import { PractiseCategoryListPage } from './PractiseCategoryListPage';
+import { PractiseDoRecordListPage } from './PractiseDoRecordListPage';
+import { APP, chapterRows, queries, storeSubject } from './catalogueTestKit';
+
+beforeEach(async () => {
+  await freshWorld();
+});
+afterEach(async () => {
+  await leaveWorld();
+});
+
+const count = (id: string) => () => screen.queryAllByTestId(id).length;
+
+const pages: Record<string, { page: () => ReactElement; path: string; shown: () => number }> = {
+  chooser: { page: () => <PositionFilter />, path: 'Problems/GetPractiseCategory/', shown: count('subject-cell') },
+  section: { page: () => <PractiseCategoryListPage id="31" flag="2" title="专项练习" />, path: 'Problems/GetSubjectCategoryList/', shown: () => chapterRows().length },
+  records: { page: () => <PractiseDoRecordListPage cid="31" />, path: 'Problems/DoExamRecord/', shown: count('record-row') },
+  banks: { page: () => <MyPractisePage />, path: 'Mine/GetMyPractise/', shown: count('bank-row') },
+  goods: { page: () => <PractiseBuyPage title="核心题库" />, path: 'Problems/GetBuySubjects/', shown: count('goods-row') },
+};
+
+const faults: [string, Override][] = [
+  ['offline', { drop: true }],
+  ['a server error', { status: 500, json: { error: 'x' } }],
+  ['a reply of the wrong shape', { json: { rows: 5, practiseCategorys: 5, practiseBuy: 5 } }],
+  ['a reply without rows', { json: { success: true } }],
+];
+
+describe('the catalogue list pages on a bad network', () => {
+  it.each(Object.keys(pages).flatMap((name) => faults.map(([fault, override]) => [name, fault, override] as const)))(
+    '%s, %s: the refresh ends, nothing is shown, no message',
+    async (name, _fault, override) => {
+      await signIn();
+      const { page, path, shown } = pages[name] as (typeof pages)[string];
+      backend().override(path, override);
+      renderPage(page());
+      await waitFor(() => expect(backend().requestsTo(path).length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.queryByTestId('refresh-busy')).toBeNull());
+      await settle();
+      expect(shown()).toBe(0);
+      expect(screen.queryByTestId('toast')).toBeNull();
+    },
+  );
+
+  it('keeps the banks shown when the second load at opening fails', async () => {
+    await signIn();
+    backend().override('Mine/GetMyPractise/', { status: 500, json: {}, times: 1 });
+    renderPage(<MyPractisePage />);
+    await waitFor(() => expect(backend().requestsTo('Mine/GetMyPractise/')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('refresh-busy')).toBeNull());
+    await settle();
+    expect(screen.getAllByTestId('bank-row').map((r) => r.textContent)).toEqual(['高等数学', '管理学原理']);
+  });
+});
+
+describe('the subject chooser', () => {
+  it('lists the groups, a group of seven in rows of three', async () => {
+    renderPage(<PositionFilter />);
+    const groups = await screen.findAllByTestId('subject-group');
+    expect(queries('Problems/GetPractiseCategory/')).toEqual([[['examtype', APP.examtype], ['appname', APP.appname]]]);
+    expect(within(groups[0] as HTMLElement).getAllByTestId('subject-cell')).toHaveLength(7);
+  });
+
+  it.each([
+    ['a subject: stored before the page closes with it', '大学英语', '32', 32],
+    ['a subject without an id: nothing', '暂未开放的科目', '31', null],
+  ])('picking %s', async (_name, cell, stored, cid) => {
+    await storeSubject('31');
+    const { stack } = renderPage(<p />, null);
+    let result: unknown = 'still open';
+    void stack.push(<PositionFilter />).then((value) => {
+      result = value;
+    });
+    fireEvent.click(await screen.findByText(cell));
+    await settle();
+    expect(AccountUtils.getSubjectCid()).toBe(stored);
+    if (cid === null) expect(result).toBe('still open');
+    else expect((result as { cid: number; name: string }).cid).toBe(cid);
+  });
+
+  it('the close mark leaves the stored subject', async () => {
+    await storeSubject('31');
+    const { stack } = renderPage(<PositionFilter />);
+    await screen.findAllByTestId('subject-group');
+    fireEvent.click(screen.getByTestId('chooser-close'));
+    await settle();
+    expect(topPage(stack).name).not.toBe('PositionFilter');
+    expect(AccountUtils.getSubjectCid()).toBe('31');
+  });
+});
+
+describe('records and banks', () => {
+  it.each([
+    ['signed in', true, '10001', 2],
+    ['signed out', false, '0', 0],
+  ])('the records, %s', async (_name, signedIn, uid, rows) => {
+    if (signedIn) await signIn();
+    const { stack } = renderPage(<PractiseDoRecordListPage cid="31" />);
+    await waitFor(() => expect(screen.queryByTestId('refresh-busy')).toBeNull());
+    await settle();
+    expect(queries('Problems/DoExamRecord/')).toEqual([[['uid', uid], ['cid', '31']]]);
+    expect(screen.queryAllByTestId('record-row')).toHaveLength(rows);
+    if (rows === 0) {
+      expect(screen.getByTestId('records-empty').textContent).toBe('抱歉！你还没有参与该科目的刷题哦，赶紧刷题哦！');
+      return;
+    }
+    fireEvent.click(screen.getAllByTestId('record-row')[1] as HTMLElement);
+    await waitFor(() => expect(topPage(stack).name).toBe('PractiseWrongExplainPage'));
+    expect(topPage(stack).props).toEqual({ lid: '5002', flag: '2', title: '高等数学综合练习（300题）' });
+  });
+
+  it('the banks load twice at opening and a row opens the bank\'s home', async () => {
+    await signIn();
+    const { stack } = renderPage(<MyPractisePage />);
+    await waitFor(() => expect(screen.getAllByTestId('bank-row')).toHaveLength(2));
+    expect(queries('Mine/GetMyPractise/')).toEqual([[['uid', '10001']], [['uid', '10001']]]);
+    fireEvent.click(screen.getAllByTestId('bank-row')[1] as HTMLElement);
+    await waitFor(() => expect(topPage(stack).name).toBe('PractiseBuyDetailToDetailPage'));
+    expect(topPage(stack).props).toEqual({ id: '35', title: '管理学原理' });
+  });
+
+  it('without banks the picture refreshes the list', async () => {
+    renderPage(<MyPractisePage />);
+    const empty = await screen.findByTestId('banks-empty');
+    expect(empty.textContent).toBe('抱歉！您还没有加入任何题库呀~');
+    await waitFor(() => expect(screen.queryByTestId('refresh-busy')).toBeNull());
+    await signIn();
+    fireEvent.click(screen.getByTestId('banks-empty-picture'));
+    await waitFor(() => expect(screen.getAllByTestId('bank-row')).toHaveLength(2));
+    expect(queries('Mine/GetMyPractise/').at(-1)).toEqual([['uid', '10001']]);
+  });
+});
+
+describe('the question-bank goods list', () => {
+  it('asks for the categories, then every goods', async () => {
+    renderPage(<PractiseBuyPage title="核心题库" />);
+    await waitFor(() => expect(screen.getAllByTestId('goods-row').length).toBe(15));
+    expect(backend().requests.map((r) => r.path)).toEqual(['Goods/GetPractiseCategory/', 'Problems/GetBuySubjects/']);
+    expect(queries('Goods/GetPractiseCategory/')).toEqual([[['examtype', APP.examtype], ['appname', APP.appname]]]);
+    expect(queries('Problems/GetBuySubjects/')).toEqual([[['number', '0'], ['examtype', APP.examtype], ['appname', APP.appname]]]);
+  });
+
+  it('filters by the exact school; the highlighted chip does nothing; a school without goods shows none', async () => {
+    renderPage(<PractiseBuyPage title="核心题库" />);
+    await waitFor(() => expect(screen.getAllByTestId('goods-row').length).toBe(15));
+    const chip = (name: string) => within(screen.getByTestId('custom-tab')).getByText(name);
+    fireEvent.click(chip('河北师范大学'));
+    await waitFor(() => expect(screen.getAllByTestId('goods-row')).toHaveLength(2));
+    expect(screen.getAllByTestId('goods-row').map((r) => within(r).getByTestId('cover-school').textContent)).toEqual(['河北师范大学', '河北师范大学']);
+    fireEvent.click(chip('河北师范大学'));
+    expect(screen.getAllByTestId('goods-row')).toHaveLength(2);
+    fireEvent.click(chip('没有题库的学校'));
+    await waitFor(() => expect(screen.queryAllByTestId('goods-row')).toHaveLength(0));
+  });
+
+  it('shows the validity tags of each row and opens the goods', async () => {
+    const { stack } = renderPage(<PractiseBuyPage title="核心题库" />);
+    await waitFor(() => expect(screen.getAllByTestId('goods-row').length).toBe(15));
+    const rows = screen.getAllByTestId('goods-row');
+    const tags = (i: number) => within(rows[i] as HTMLElement).queryByTestId('goods-tags')?.textContent ?? null;
+    // one part, three parts, four parts, none, two parts
+    expect([0, 1, 3, 4, 6].map(tags)).toEqual([null, '考前押题视频讲解', null, null, '考前押题']);
+    fireEvent.click(rows[1] as HTMLElement);
+    await waitFor(() => expect(topPage(stack).name).toBe('ShopGoodDetailPractisePage'));
+    expect((topPage(stack).props.goods as { cid: number }).cid).toBe(32);
+  });
+});
