@@ -20,7 +20,7 @@ export function MyPractisePage() {
 
   const loadData = useCallback(async (): Promise<void> => {
     const uid = AccountUtils.getUser()?.uid ?? 0;
-    const reply = readModel(myPractises, await new HttpUtil().get(Api.My_Practise_LIST, { data: { uid } }));
+    const reply = readModel(myPractises, (await new HttpUtil().get(Api.My_Practise_LIST, { data: { uid } })).body);
     if (reply === null || !mounted.current) return;
     setRows(reply.rows ?? []);
   }, []);

@@ -18,7 +18,7 @@ export function PositionFilter() {
   const mounted = useRef(true);
 
   const loadData = useCallback(async (examtype: string): Promise<void> => {
-    const reply = readModel(PractiseCategorys, await new HttpUtil().get(Api.PRACTISE_Category_LIST, { data: { examtype, appname: Application.appname } }));
+    const reply = readModel(PractiseCategorys, (await new HttpUtil().get(Api.PRACTISE_Category_LIST, { data: { examtype, appname: Application.appname } })).body);
     if (reply === null || !mounted.current) return;
     setGroups(reply.practiseCategorys ?? []);
   }, []);

@@ -35,7 +35,7 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
   const mounted = useRef(true);
 
   const loadData = useCallback(async (): Promise<void> => {
-    const get = (url: string, data?: Record<string, string | number>): Promise<unknown> => new HttpUtil().get(url, data === undefined ? {} : { data });
+    const get = (url: string, data?: Record<string, string | number>): Promise<unknown> => new HttpUtil().get(url, data === undefined ? {} : { data }).then((reply) => reply.body);
     const top = readModel(PractiseChapterList, await get(Api.PRACTISE_CHAPTERTOP_LIST, { id }));
     if (top === null) return;
     const walls = readModel(HomeWrapperPaper, await get(Api.PRACTISE_WallPaper_LIST));

@@ -60,8 +60,8 @@ export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
     const categoryRaw = await new HttpUtil().get(Api.Practise_Category_LIST, { data: { examtype, appname } });
     if (categoryRaw === null) return;
     const goodsRaw = await new HttpUtil().get(Api.PRACTISE_BUY_LIST, { data: { number: 0, examtype, appname } });
-    const category = readModel(PractiseCategoryList, categoryRaw);
-    const goods = readModel(PractiseBuys, goodsRaw);
+    const category = readModel(PractiseCategoryList, categoryRaw.body);
+    const goods = readModel(PractiseBuys, goodsRaw.body);
     if (category === null || goods === null || !mounted.current) return;
     goodsReply.current = goods;
     setCategories(category.rows ?? []);

@@ -27,7 +27,7 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
   const mounted = useRef(true);
 
   const loadData = useCallback(async (): Promise<void> => {
-    const reply = readModel(PractiseChapterList, await new HttpUtil().get(Api.PRACTISE_SUBJECTCATEGORY_LIST, { data: { id, flag } }));
+    const reply = readModel(PractiseChapterList, (await new HttpUtil().get(Api.PRACTISE_SUBJECTCATEGORY_LIST, { data: { id, flag } })).body);
     if (reply === null || !mounted.current) return;
     setRows(reply.rows ?? []);
   }, [id, flag]);

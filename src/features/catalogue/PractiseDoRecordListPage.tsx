@@ -25,7 +25,7 @@ export function PractiseDoRecordListPage({ cid }: PractiseDoRecordListPageProps)
 
   const loadData = useCallback(async (): Promise<void> => {
     const uid = AccountUtils.getUser()?.uid ?? 0;
-    const reply = readModel(PractiseChapterList, await new HttpUtil().get(Api.PRACTISE_DORECORD_LIST, { data: { uid, cid } }));
+    const reply = readModel(PractiseChapterList, (await new HttpUtil().get(Api.PRACTISE_DORECORD_LIST, { data: { uid, cid } })).body);
     if (reply === null || !mounted.current) return;
     setRows(reply.rows ?? []);
   }, [cid]);

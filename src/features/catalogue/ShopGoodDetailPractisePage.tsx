@@ -42,9 +42,9 @@ export function ShopGoodDetailPractisePage({ goods }: ShopGoodDetailPractisePage
     const commentRaw = await new HttpUtil().get(Api.SHOP_COMMENTS_Practise_LIST, { data: { pid: goods.cid } });
     if (commentRaw === null) return;
     const helpRaw = await new HttpUtil().get(Api.SHOP_HELP_LIST, { data: { cateid: PRACTISE_HELP } });
-    const comments = readModel(ShopGoodComment, commentRaw);
-    const helps = readModel(Helps, helpRaw);
-    const kefus = readModel(KefuList, kefuRaw);
+    const comments = readModel(ShopGoodComment, commentRaw.body);
+    const helps = readModel(Helps, helpRaw.body);
+    const kefus = readModel(KefuList, kefuRaw.body);
     if (comments === null || helps === null || kefus === null || !mounted.current) return;
     setLoaded({ comments: comments.rows ?? [], helps: helps.rows ?? [], kefus: kefus.rows });
   }, [goods.cid]);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Help } from '../../models';
-import { HtmlView } from '../../ui';
+import { HtmlView } from '../../ui/html';
 import { ShopScrollList } from '../../ui/nestedscroll';
 import styles from './goodsDetail.module.css';
 

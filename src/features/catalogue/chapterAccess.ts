@@ -17,7 +17,7 @@ export function openChapter(context: BuildContext, chapter: Chapters): void {
 
 /** The subject's goods (the keys of the asking page), opening the first; none, or a failed request, opens nothing. */
 export async function offerGoods(context: BuildContext, query: RequestData): Promise<void> {
-  const buys = readModel(PractiseBuys, await new HttpUtil().get(Api.PRACTISE_BUY, { data: query }));
+  const buys = readModel(PractiseBuys, (await new HttpUtil().get(Api.PRACTISE_BUY, { data: query })).body);
   const first = buys?.practiseBuy?.[0];
   if (first !== undefined) void gotoShopGoodPractiseDetail(context, first);
 }

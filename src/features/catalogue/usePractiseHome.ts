@@ -52,7 +52,7 @@ export function usePractiseHome() {
     const stored = AccountUtils.getSubjectCid();
     const { examtype, appname } = Application;
 
-    const get = (url: string, data?: Record<string, string | number>): Promise<unknown> => new HttpUtil().get(url, data === undefined ? {} : { data });
+    const get = (url: string, data?: Record<string, string | number>): Promise<unknown> => new HttpUtil().get(url, data === undefined ? {} : { data }).then((reply) => reply.body);
     const top = readModel(PractiseChapterList, await get(Api.PRACTISE_CHAPTERTOP_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }));
     if (top === null || !current()) return;
     const walls = readModel(HomeWrapperPaper, await get(Api.PRACTISE_WallPaper_LIST));
