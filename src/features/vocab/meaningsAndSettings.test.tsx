@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { initPrefs } from '../../app/home/initPrefs';
 import { SpUtil } from '../../core/prefs';
 import { Word } from '../../models/word';
 import { FakeAudioKit, setAudioKit } from '../../platform/audio';
@@ -115,7 +114,7 @@ const switchOf = (title: string) => screen.getByRole('switch', { name: title });
 
 describe('the trainer settings', () => {
   it('shows the first start defaults and stores each change at once', async () => {
-    await initPrefs();
+    await trainerWith([]); // the first start's defaults
     renderPage(<WordSetting />);
     expect(screen.getByText('当前复习计划：每天50个单词')).toBeInTheDocument();
     expect(checked('英式发音')).toBeChecked();
@@ -137,7 +136,7 @@ describe('the trainer settings', () => {
   });
 
   it('shows the plan chosen on the plan page on return; the book page changes nothing here', async () => {
-    await initPrefs();
+    await trainerWith([]); // the first start's defaults
     const { stack } = renderPage(<WordSetting />);
     fireEvent.click(screen.getByText('切换单词书'));
     await waitFor(() => expect(topPage(stack).name).toBe('SelectBook'));
