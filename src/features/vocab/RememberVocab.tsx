@@ -19,6 +19,11 @@ export const NOTHING_TODAY = '今天没有要学的新单词';
 /** The day's cards: the first "count" words of the chosen book not yet learnt. */
 export async function getDayList(): Promise<unknown[]> {
   await new Promise((resolve) => setTimeout(resolve, SLIDE_MS));
+  return getDayListNow();
+}
+
+/** The day's cards without the wait that lets the sub-tab settle first. */
+export async function getDayListNow(): Promise<unknown[]> {
   const db = new DBClient();
   const level = SpUtil.getInt('level');
   const studied = await db.queryAll();
