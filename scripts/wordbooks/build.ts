@@ -81,6 +81,23 @@ const ARPA: Record<string, string> = {
   Y: 'j', Z: 'z', ZH: 'ʒ',
 };
 
+const VOWEL = /[ɑæʌɔaɛɝɚeɪioʊuə]$/;
+// consonant pairs that open an English syllable together
+const ONSETS = new Set(['pr', 'br', 'tr', 'dr', 'kr', 'ɡr', 'fr', 'θr', 'ʃr', 'pl', 'bl', 'kl', 'ɡl', 'fl', 'sl', 'sp', 'st', 'sk', 'sm', 'sn', 'sw', 'tw', 'kw', 'pj', 'kj', 'bj', 'fj', 'mj', 'hj']);
+
+/** Where the syllable of the next vowel starts: all leading consonants of the word, else the last one or a known pair. */
+function onsetStart(out: readonly string[]): number {
+  let start = out.length;
+  while (start > 0 && !VOWEL.test(out[start - 1] ?? '') && !/[ˈˌ]/.test(out[start - 1] ?? '')) start -= 1;
+  if (start === 0) return 0;
+  const run = out.length - start;
+  const pair = `${out[out.length - 2] ?? ''}${out[out.length - 1] ?? ''}`;
+  // "s" before a stop pair opens the syllable too: "str", "skj", "spr"
+  if (run >= 3 && out[out.length - 3] === 's' && ONSETS.has(pair) && /^[ptk]/.test(pair)) return out.length - 3;
+  if (run >= 2 && ONSETS.has(pair)) return out.length - 2;
+  return run >= 1 ? out.length - 1 : out.length;
+}
+
 function americanIpa(word: string): string {
   const arpa = cmu[word];
   if (arpa === undefined) return '';
@@ -91,13 +108,7 @@ function americanIpa(word: string): string {
     let sound = ARPA[base] ?? '';
     if (stress === '0' && base === 'AH') sound = 'ə';
     if (stress === '0' && base === 'ER') sound = 'ɚ';
-    if (stress === '1' || stress === '2') {
-      const mark = stress === '1' ? 'ˈ' : 'ˌ';
-      const last = out.at(-1);
-      const onset = last !== undefined && !/[ɑæʌɔaɛɝeɪioʊuə]$/.test(last);
-      if (onset) out.splice(out.length - 1, 0, mark);
-      else out.push(mark);
-    }
+    if (stress === '1' || stress === '2') out.splice(onsetStart(out), 0, stress === '1' ? 'ˈ' : 'ˌ');
     out.push(sound);
   }
   return out.join('');
