@@ -71,6 +71,20 @@ describe('the word cards', () => {
     expect(await learnt()).toEqual(stored);
   });
 
+  it('ends the day at once when the plan is lowered below the card in hand', async () => {
+    await trainerWith(testBook(6), { count: 5 });
+    await open();
+    for (const next of ['w2', 'w3']) {
+      fireEvent.click(screen.getByText('模糊'));
+      await waitFor(() => expect(shownWord()).toBe(next), { timeout: 2000 });
+      await waitFor(() => expect(card().dataset['slide']).toBe('shown'));
+    }
+    await SpUtil.putInt('count', 2);
+    fireEvent.click(screen.getByText('模糊'));
+    expect(await screen.findByText(DAY_DONE)).toBeInTheDocument();
+    expect(shownWord()).toBe('w3');
+  });
+
   it('ends the day on the last word of a book shorter than the plan', async () => {
     await trainerWith(testBook(2));
     await new DBClient().insert({ text: 'w1', phEn: null, phEnMp3: null, phAm: null, phAmMp3: null, explain: '' });
