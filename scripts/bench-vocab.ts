@@ -1,0 +1,70 @@
+// Vocabulary trainer benchmark in chromium on the built lab page (TALVORA_LAB=1 vite build): with a
+// generated 5,000-word book and 2,000 learnt words, it times the day's list and each list type at 4×
+// CPU slowdown, then scrolls "所有单词" and reports its frame gaps and the most elements on the page.
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { DevServer } from '../devserver/DevServer';
+
+const CPU_SLOWDOWN = 4;
+const RUNS = 9;
+const TYPES = ['day', 'all', 'unstudy', 'studying', 'studied'];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+if (!existsSync('dist/lab/vocab.html')) throw new Error('build the lab pages first (TALVORA_LAB=1 vite build)');
+const server = new DevServer({ staticDir: 'dist' });
+await server.listen(0);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.goto(`${server.url}/lab/vocab.html`);
+  await page.getByTestId('vocab-lab').waitFor();
+  await page.evaluate(() => window.vocabLab?.fill());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const first = await page.evaluate(() => window.vocabLab?.time('all'));
+  process.stdout.write(`5,000-word book, 2,000 learnt, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}\n`);
+  process.stdout.write(`  first read of the book (parse):  ${(first?.ms ?? 0).toFixed(1)} ms\n`);
+  for (const type of TYPES) {
+    const runs: number[] = [];
+    let length = 0;
+    for (let i = 0; i < RUNS; i += 1) {
+      const r = await page.evaluate((t) => window.vocabLab?.time(t), type);
+      runs.push(r?.ms ?? 0);
+      length = r?.length ?? 0;
+    }
+    process.stdout.write(`  ${type.padEnd(9)} ${String(length).padStart(5)} words: ${median(runs).toFixed(1)} ms (max ${Math.max(...runs).toFixed(1)})\n`);
+  }
+  for (const rate of [1, CPU_SLOWDOWN]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.reload();
+    await page.getByTestId('vocab-lab').waitFor();
+    await page.evaluate(() => window.vocabLab?.fill());
+    await page.evaluate(() => window.vocabLab?.openAll());
+    await page.getByTestId('word-row-0').waitFor();
+    await page.waitForTimeout(600);
+    const r = await page.evaluate(() => window.vocabLab?.scroll(3000, 40));
+    const gaps = r?.gaps ?? [];
+    const fps = 1000 / median(gaps);
+    const slow = gaps.filter((g) => g > 20).length;
+    process.stdout.write(`scrolling 所有单词 at CPU ${rate}×: ${fps.toFixed(0)} fps median, ${slow} of ${gaps.length} frames over 20 ms, longest ${Math.max(...gaps).toFixed(1)} ms, at most ${r?.maxNodes ?? 0} elements\n`);
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}

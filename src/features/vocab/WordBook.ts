@@ -1,0 +1,48 @@
+import { Word } from '../../models/word';
+
+type Loader = (path: string) => Promise<string>;
+
+// the word books ship inside the app; each is fetched as its own chunk on first use
+const books = import.meta.glob<string>('../../assets/json/collins*.json', { query: '?raw', import: 'default' });
+
+const bundled: Loader = async (path) => {
+  const load = books[`../../${path}`];
+  if (load === undefined) throw new Error(`no asset ${path}`);
+  return load();
+};
+
+let loader: Loader = bundled;
+const cache = new Map<number, Promise<readonly unknown[]>>();
+
+/** Reads assets from elsewhere; for tests. Null goes back to the app's own. */
+export function setWordBookLoader(next: Loader | null): void {
+  loader = next ?? bundled;
+  cache.clear();
+}
+
+async function read(level: number): Promise<readonly unknown[]> {
+  const value: unknown = JSON.parse(await loader(`assets/json/collins${level}.json`));
+  if (!Array.isArray(value)) throw new TypeError(`word book ${level} is not a list`);
+  return value;
+}
+
+/** The records of the book of a level, in book order; fails for a missing or unreadable book. Read once per level. */
+export function getList(level: number): Promise<readonly unknown[]> {
+  let book = cache.get(level);
+  if (book === undefined) {
+    book = read(level);
+    cache.set(level, book);
+    // a failure is not kept: the next caller tries again
+    book.catch(() => cache.delete(level));
+  }
+  return book;
+}
+
+export { Word };
+
+/** The "word" of a record, when it is a text. */
+export function wordOf(record: unknown): string | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const word = (record as Record<string, unknown>)['word'];
+  return typeof word === 'string' ? word : null;
+}
