@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { wireAntdRender } from '../ui/antdRender';
 import { DevServer } from '../../devserver/DevServer';
@@ -13,6 +13,9 @@ env.VITE_API_HOST = `http://127.0.0.1:${port}/api/`;
 env.VITE_IMAGE_HOST = `http://127.0.0.1:${port}/img`;
 env.VITE_EBOOK_HOST = `http://127.0.0.1:${port}/ebook`;
 (globalThis as { __talvoraBackend?: DevServer }).__talvoraBackend = server;
+
+// A lazily loaded page is compiled on its first import; on a busy machine that outlasts the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 wireAntdRender();
 // No animations under test: masks and popups open and close at once.
