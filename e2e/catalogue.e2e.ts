@@ -47,8 +47,9 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
 
   // a paid chapter of a section: no right, so the goods
   await tab.getByTestId('section-card').first().tap();
+  // the list page loads lazily: until it is pushed the home, with a bar per tab, is on top
+  await expect(top(page).getByTestId('bar-title').filter({ hasText: '专项练习' })).toBeVisible();
   await settled(page);
-  await expect(top(page).getByTestId('bar-title')).toHaveText('专项练习');
   await settled(page);
   await top(page).getByText('完形填空专项（付费）').tap();
   await expect(page.getByText('您还没有开通该考试科目权限，是否现在开通？')).toBeVisible();

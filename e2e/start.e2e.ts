@@ -62,3 +62,12 @@ test('when the home’s code fails to arrive the splash stays, says so, and a re
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 });
+
+test('a tab tapped while the home is still building its hidden tabs opens, load after load', async ({ page }) => {
+  test.setTimeout(60000);
+  for (let i = 0; i < 12; i += 1) {
+    await page.goto('/');
+    await page.getByRole('button', { name: '我', exact: true }).tap({ timeout: 5000 });
+    await expect(page.getByRole('button', { name: '我', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  }
+});

@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '../../core/theme';
 import { assetUrl } from '../../ui/assets';
 import { useBackHandler } from '../navigation/PageContext';
@@ -84,8 +84,9 @@ export function MainPage() {
   useEffect(() => {
     if (!settled || next === undefined) return;
     let cancel = afterPaint(() => {
-      // a transition: the tab renders in slices, and a tap on the shown tab goes first
-      cancel = whenIdle(() => startTransition(() => build(next)));
+      // a plain update, not a transition: a transition whose tab suspended on its code could be
+      // restarted without end by the taps that followed, freezing the page
+      cancel = whenIdle(() => build(next));
     });
     return () => cancel();
   }, [settled, next, build]);
