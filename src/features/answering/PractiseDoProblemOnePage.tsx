@@ -16,7 +16,7 @@ export interface PractiseDoProblemOnePageProps {
 /** One problem by its id, answered in practice mode; nothing is kept or sent. */
 export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps) {
   const context = useBuildContext();
-  const state = useAnswering({ load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_ONE_LIST, { data: { eid } }), single: true });
+  const { state, actions } = useAnswering({ load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_ONE_LIST, { data: { eid } }), single: true });
   return (
     <div className={styles.page} data-testid="problem-one-page-root">
       <TitleBar
@@ -27,7 +27,7 @@ export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps)
           </BarButton>
         }
       />
-      {state.problems.length > 0 && <ProblemView state={state} />}
+      {state.paper.length > 0 && <ProblemView state={state} actions={actions} />}
     </div>
   );
 }
