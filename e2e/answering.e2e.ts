@@ -207,3 +207,28 @@ test('a finger starting on a picture or a wide text pages the paper every time',
   }
   await expect(shown(page).getByTestId('counter')).toHaveText('1 /3');
 });
+
+test('pulling the page on screen down shows the refresh header until the finger lifts; no other page draws one', async ({ page }) => {
+  await openLab(page, false);
+  await page.getByRole('button', { name: '第一章 函数、极限与连续' }).click();
+  await expect(shown(page).getByTestId('counter')).toHaveText('1 /6');
+  await settled(page);
+  // idle, no spinner is drawn anywhere (a hidden one would keep the main thread busy)
+  await expect(page.locator('.adm-spin-loading')).toHaveCount(0);
+  const box = await page.getByTestId('problem-pager').boundingBox();
+  if (box === null) throw new Error('no pager');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 60 }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 60 + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await expect(shown(page).getByTestId('refresh-header')).toBeVisible();
+  await expect(page.getByTestId('refresh-header')).toHaveCount(1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('refresh-header')).toHaveCount(0);
+  await cdp.detach();
+  // nothing was reloaded and the page stays where it was
+  await expect(shown(page).getByTestId('counter')).toHaveText('1 /6');
+});

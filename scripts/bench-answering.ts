@@ -154,10 +154,18 @@ try {
     slowFrames.push((gaps.filter((g) => g > 20).length / Math.max(1, gaps.length)) * 100);
 
     // a tap on a cell in view leads back to its problem
-    // the cell in the middle of the screen
-    const number = await page.evaluate(() => document.elementFromPoint(187, 330)?.closest('[data-testid="card-cell"]')?.textContent ?? '');
-    if (!/^\d+$/.test(number)) throw new Error('no cell in the middle of the card');
-    const box = { x: 187, y: 330, width: 0, height: 0 };
+    // the cell in the middle of the screen, once the fling has stopped (a tap would only stop it)
+    await pause(1500);
+    const cells = await page.getByTestId('card-cell').evaluateAll((list) =>
+      list.map((c) => {
+        const r = c.getBoundingClientRect();
+        return { number: c.textContent ?? '', x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }),
+    );
+    const middle = cells.sort((a, b) => Math.hypot(a.x - 187, a.y - 330) - Math.hypot(b.x - 187, b.y - 330))[0];
+    if (middle === undefined) throw new Error('no cell on the card');
+    const { number } = middle;
+    const box = { x: middle.x, y: middle.y, width: 0, height: 0 };
     await armTapClock(page);
     await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
     cellTap.push(await readTapToFrame(page, SHOWN, number));
