@@ -3,6 +3,7 @@
 // several runs: the main thread's busy time per second on an idle problem page, an option tap to the
 // next frame, the answer card's frames while a finger scrolls it and its DOM elements, and a tap on
 // a cell to the next frame. Run: TALVORA_LAB=1 npx vite build && npx tsx scripts/bench-answering.ts
+// (RUNS=n sets the number of runs).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -80,8 +81,10 @@ async function readTapToFrame(page: Page, selector: string, text: string): Promi
   })()`);
 }
 
-if (!existsSync('dist/lab/answering.html')) throw new Error('build the lab pages first (TALVORA_LAB=1 vite build)');
-const server = new DevServer({ staticDir: 'dist' });
+// DIST=other/dist measures another build the same way (say, the one before a change)
+const dist = process.env.DIST ?? 'dist';
+if (!existsSync(`${dist}/lab/answering.html`)) throw new Error('build the lab pages first (TALVORA_LAB=1 vite build)');
+const server = new DevServer({ staticDir: dist });
 await server.listen(0);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
 const busy: number[] = [];

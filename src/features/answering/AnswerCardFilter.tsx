@@ -47,7 +47,8 @@ export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
   const context = useBuildContext();
   const fontSize = designSp(30);
   const body = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // the screen's width until the box is measured, so the first rows drawn are the right ones
+  const [width, setWidth] = useState(() => window.innerWidth / ScreenScale.zoom());
   // only the rows near the screen are drawn: a paper of hundreds of problems opens and scrolls like one of ten
   // eslint-disable-next-line react-hooks/incompatible-library -- the card is drawn from the virtualizer's state on every render; nothing memoises it
   const rows = useVirtualizer({
