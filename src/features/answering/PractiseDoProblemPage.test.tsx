@@ -141,7 +141,8 @@ describe('the problem page', () => {
     await openChapter('300', '综合练习');
     expect(counter()).toBe('1 /300');
     await jumpTo(149);
-    expect(screen.getAllByTestId('problem-page').map((p) => p.getAttribute('data-index'))).toEqual(['148', '149', '150']);
+    // the neighbours follow the page on screen in a render of their own
+    await waitFor(() => expect(screen.getAllByTestId('problem-page').map((p) => p.getAttribute('data-index'))).toEqual(['148', '149', '150']));
     // the card draws only the rows near the screen, and reaches the last one by scrolling
     press('答题卡');
     const drawn = (await screen.findAllByTestId('card-cell')).length;
