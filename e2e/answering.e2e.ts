@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled } from './pages';
+import { swipe, tap } from './touch';
 
 const HAND_IN_PATH = 'Problems/insertExamRecord/';
 
@@ -9,18 +10,41 @@ function shown(page: Page): Locator {
   return page.locator('[data-testid="problem-page"][aria-hidden="false"]');
 }
 
-/** Drags the paper one page to the left, as a finger would. */
-async function swipeLeft(page: Page): Promise<void> {
+/** Swipes the paper one page on with a finger (Chromium's touch input), starting at `from` or at the pager's right part. */
+async function swipeLeft(page: Page, from?: Locator): Promise<void> {
+  await swipeOnce(page, -1, from);
+}
+
+/** Swipes the paper one page back with a finger, starting at `from` or at the pager's left part. */
+async function swipeRight(page: Page, from?: Locator): Promise<void> {
+  await swipeOnce(page, 1, from);
+}
+
+async function swipeOnce(page: Page, direction: 1 | -1, from?: Locator): Promise<void> {
   await settled(page);
   const box = await page.getByTestId('problem-pager').boundingBox();
   if (box === null) throw new Error('no pager');
-  const y = box.y + box.height / 2;
-  const before = await shown(page).getAttribute('data-index');
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i += 1) await page.mouse.move(box.x + box.width * (0.8 - (0.6 * i) / 8), y);
-  await page.mouse.up();
-  await expect(shown(page)).not.toHaveAttribute('data-index', before ?? '');
+  const before = Number(await shown(page).getAttribute('data-index'));
+  // the finger starts clear of the left edge, whose drags belong to the page stack's back swipe
+  let [lo, hi] = [box.x + 30, box.x + box.width - 5];
+  let y = box.y + box.height / 2;
+  if (from !== undefined) {
+    await from.scrollIntoViewIfNeeded();
+    const target = await from.boundingBox();
+    if (target === null) throw new Error('nothing to start the swipe on');
+    [lo, hi] = [Math.max(lo, target.x + 2), Math.min(hi, target.x + target.width - 2)];
+    y = target.y + Math.min(target.height / 2, 20);
+  }
+  // start on the side the paper moves away from, so the finger has room to travel
+  let x = direction < 0 ? hi : lo;
+  if (from === undefined) x = box.x + box.width * (direction < 0 ? 0.8 : 0.2);
+  const room = direction < 0 ? x - box.x - 2 : box.x + box.width - 2 - x;
+  if (lo > hi || room < box.width / 3) throw new Error('no room for a swipe from there');
+  if (from !== undefined) {
+    expect(await from.evaluate((element, [px, py]) => element.contains(document.elementFromPoint(px!, py!)), [x, y])).toBe(true);
+  }
+  await swipe(page, { x, y }, { x: x + Math.min(room, box.width * 0.6) * direction, y: y + 4 });
+  await expect(shown(page)).toHaveAttribute('data-index', String(before - direction));
 }
 
 async function option(page: Page, t: number): Promise<void> {
@@ -134,13 +158,73 @@ test('a chapter of 300 problems pages through its neighbours only and opens its 
   const opened = await page.evaluate(async () => {
     const start = performance.now();
     (document.querySelector('[aria-label="答题卡"]') as HTMLElement).click();
-    while (document.querySelectorAll('[data-testid="card-cell"]').length < 300) await new Promise((r) => requestAnimationFrame(r));
+    while (document.querySelectorAll('[data-testid="card-cell"]').length === 0) await new Promise((r) => requestAnimationFrame(r));
     await new Promise((r) => requestAnimationFrame(r));
     return performance.now() - start;
   });
   console.log(`answer card of 300 problems drawn ${opened.toFixed(0)} ms after the tap`);
-  await expect(page.getByTestId('card-cell')).toHaveCount(300);
-  await page.getByTestId('card-cell').nth(287).click();
+  // only the rows near the screen are drawn; a finger scrolls the rest in
+  const cells = page.getByTestId('card-cell');
+  expect(await cells.count()).toBeLessThan(150);
+  await settled(page);
+  const body = await page.getByTestId('card-body').boundingBox();
+  if (body === null) throw new Error('no card body');
+  const cell = cells.filter({ hasText: /^288$/ });
+  for (let i = 0; i < 40 && !(await cell.isVisible()); i += 1) {
+    await swipe(page, { x: body.x + body.width / 2, y: body.y + body.height - 40 }, { x: body.x + body.width / 2, y: body.y + 40 }, 8);
+  }
+  expect(await cells.count()).toBeLessThan(150);
+  await page.waitForTimeout(300);
+  const box = await cell.boundingBox();
+  if (box === null) throw new Error('cell 288 not drawn');
+  await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await expect(shown(page).getByTestId('counter')).toHaveText('288 /300');
   await expect(page.getByTestId('problem-page')).toHaveCount(3);
+});
+
+test('a finger starting on a picture or a wide text pages the paper every time', async ({ page, backend }) => {
+  const wide = `<table><tr>${Array.from({ length: 12 }, (_, i) => `<td>第${i + 1}列：x²+y²=r²</td>`).join('')}</tr></table>`;
+  const picture = `[img]${backend.url}/img/answering/graph.svg[/img]`;
+  const rows = [
+    { eid: 1, type: 2, result: 'A', data: `${picture}\n乙`, subject: `如图${picture}` },
+    { eid: 2, type: 4, result: '', data: '1', subject: `<div>${wide}</div>${picture}` },
+    { eid: 3, type: 2, result: 'A', data: '甲\n乙', subject: `看图${picture}` },
+  ].map((row) => ({ fid: 1, pid: 77, cid: 7, status: 0, note: '', ...row }));
+  backend.override('Problems/GetProblemsList/', { json: { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows } });
+  await openLab(page, false);
+  await page.getByRole('button', { name: '第一章 函数、极限与连续' }).click();
+  await expect(shown(page).getByTestId('counter')).toHaveText('1 /3');
+  const question = () => shown(page).getByTestId('question');
+  for (let round = 0; round < 4; round += 1) {
+    await swipeLeft(page, round % 2 === 0 ? question().locator('img') : shown(page).getByTestId('choice').first().locator('img'));
+    await swipeLeft(page, question().locator('table'));
+    await swipeRight(page, question().locator('img'));
+    await swipeRight(page, question().locator('table'));
+  }
+  await expect(shown(page).getByTestId('counter')).toHaveText('1 /3');
+});
+
+test('pulling the page on screen down shows the refresh header until the finger lifts; no other page draws one', async ({ page }) => {
+  await openLab(page, false);
+  await page.getByRole('button', { name: '第一章 函数、极限与连续' }).click();
+  await expect(shown(page).getByTestId('counter')).toHaveText('1 /6');
+  await settled(page);
+  // idle, no spinner is drawn anywhere (a hidden one would keep the main thread busy)
+  await expect(page.locator('.adm-spin-loading')).toHaveCount(0);
+  const box = await page.getByTestId('problem-pager').boundingBox();
+  if (box === null) throw new Error('no pager');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 60 }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 60 + i * 15 }] });
+    await page.waitForTimeout(16);
+  }
+  await expect(shown(page).getByTestId('refresh-header')).toBeVisible();
+  await expect(page.getByTestId('refresh-header')).toHaveCount(1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('refresh-header')).toHaveCount(0);
+  await cdp.detach();
+  // nothing was reloaded and the page stays where it was
+  await expect(shown(page).getByTestId('counter')).toHaveText('1 /6');
 });

@@ -1,26 +1,26 @@
 import type { Problem } from './question';
 
-/** The answer to one problem during one visit of an answering page; it has no JSON form. */
+/** The answer to one problem during one visit of an answering page; it has no JSON form. A new answer replaces an old one: none is changed in place. */
 export interface UserAnswer {
-  userResult: string;
-  correctResult: string | null;
-  note: string;
-  eid: number | null;
-  lid: number | null;
+  readonly userResult: string;
+  readonly correctResult: string | null;
+  readonly note: string;
+  readonly eid: number | null;
+  readonly lid: number | null;
   /** Always 0: the hand-in sends the signed-in user's id instead. */
-  uid: number;
-  pid: number | null;
-  cid: number | null;
-  type: number | null;
-  status: number | null;
-  starttime: Date;
+  readonly uid: number;
+  readonly pid: number | null;
+  readonly cid: number | null;
+  readonly type: number | null;
+  readonly status: number | null;
+  readonly starttime: Date;
 }
 
 /** One option of a choice problem as the answering pages show it. */
 export interface Choice {
-  letter: string;
-  title: string;
-  selected: boolean;
+  readonly letter: string;
+  readonly title: string;
+  readonly selected: boolean;
 }
 
 export const UserAnswer = {

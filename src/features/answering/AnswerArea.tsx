@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Input } from 'antd-mobile';
 import type { Choice, Problem } from '../../models';
 import { InkResponse } from '../../ui';
@@ -7,7 +8,7 @@ import styles from './AnswerArea.module.css';
 
 export interface AnswerAreaProps {
   readonly problem: Problem;
-  readonly options: ReadonlyMap<number, Choice> | undefined;
+  readonly options: readonly Choice[] | null;
   /** The one answer field's text, shared by every page. */
   readonly answerText: string;
   readonly onAnswerTextChange: (text: string) => void;
@@ -16,11 +17,11 @@ export interface AnswerAreaProps {
 }
 
 /** The answer area by kind: option rows, the answer field with "确定", or nothing for an unknown kind. */
-export function AnswerArea({ problem, options, answerText, onAnswerTextChange, onOption, onSubmit }: AnswerAreaProps) {
+export const AnswerArea = memo(function AnswerArea({ problem, options, answerText, onAnswerTextChange, onOption, onSubmit }: AnswerAreaProps) {
   if (isChoiceKind(problem.type)) {
     return (
       <div className={styles.options}>
-        {[...(options ?? new Map<number, Choice>())].map(([t, choice]) => (
+        {(options ?? []).map((choice, t) => (
           <InkResponse key={t} onTap={() => onOption(t)} className={styles.option} testId={`option-${t}`}>
             <ChoicesItem choice={choice} />
           </InkResponse>
@@ -42,4 +43,4 @@ export function AnswerArea({ problem, options, answerText, onAnswerTextChange, o
     );
   }
   return <div className={styles.none} />;
-}
+});

@@ -1,6 +1,9 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
 import { colors } from '../../core/theme';
+import { ScreenScale } from '../../platform/screen';
 import { BarButton, PageFrame, showLoadingDialog, TitleBar, ToastUtils } from '../../ui';
 import { AnswerCardItem } from './AnswerCardItem';
 import { AnswerCardResultPage } from './AnswerCardResultPage';
@@ -8,6 +11,26 @@ import { designSp } from './designSize';
 import { HANDING_IN, SIGN_IN_FIRST, uploadData } from './handIn';
 import type { Answers } from './paper';
 import styles from './AnswerCardFilter.module.css';
+
+const COLUMNS = 5;
+/** Between cells and around the grid. */
+const GAP = 5;
+/** A cell is this many times as wide as it is high. */
+const CELL_RATIO = 1.9;
+const OVERSCAN_ROWS = 3;
+
+/** A row's share of the grid's height at this width: the cells' height and the gap below them. */
+function rowSize(width: number): number {
+  return (width - 2 * GAP - (COLUMNS - 1) * GAP) / COLUMNS / CELL_RATIO + GAP;
+}
+
+/** The card's scroll box; before it has been laid out (or where nothing is) a screenful is assumed. */
+function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => {
+    const zoom = ScreenScale.zoom();
+    cb(rect.width > 0 && rect.height > 0 ? rect : { width: window.innerWidth / zoom, height: window.innerHeight / zoom });
+  });
+}
 
 export interface AnswerCardFilterProps {
   /** The paper's answers by position: the opener's own map, read, never changed. */
@@ -22,7 +45,27 @@ export interface AnswerCardFilterProps {
 export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
   const context = useBuildContext();
   const fontSize = designSp(30);
-  const positions = Array.from({ length: answers.size }, (_, i) => i);
+  const body = useRef<HTMLDivElement>(null);
+  // the screen's width until the box is measured, so the first rows drawn are the right ones
+  const [width, setWidth] = useState(() => window.innerWidth / ScreenScale.zoom());
+  // only the rows near the screen are drawn: a paper of hundreds of problems opens and scrolls like one of ten
+  // eslint-disable-next-line react-hooks/incompatible-library -- the card is drawn from the virtualizer's state on every render; nothing memoises it
+  const rows = useVirtualizer({
+    count: Math.ceil(answers.size / COLUMNS),
+    getScrollElement: () => body.current,
+    estimateSize: () => rowSize(width),
+    observeElementRect: (instance, cb) =>
+      observeLaidOutRect(instance, (rect) => {
+        setWidth(rect.width);
+        cb(rect);
+      }),
+    paddingStart: GAP,
+    paddingEnd: GAP,
+    overscan: OVERSCAN_ROWS,
+    useFlushSync: false,
+  });
+  useLayoutEffect(() => rows.measure(), [rows, width]);
+  const pick = useCallback((position: number) => NavigatorUtils.goBackWithParams(context, position), [context]);
 
   async function handIn(): Promise<void> {
     const dialog = showLoadingDialog(HANDING_IN);
@@ -53,6 +96,7 @@ export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
         />
       }
       background="#ffffff"
+      scroll={false}
       footer={
         <button type="button" className={styles.handIn} onClick={() => void handIn()}>
           交卷并查看结果
@@ -60,10 +104,17 @@ export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
       }
       testId="answer-card"
     >
-      <div className={styles.grid}>
-        {positions.map((i) => (
-          <AnswerCardItem key={i} index={i + 1} answer={answers.get(i)} fontSize={fontSize} onTap={() => NavigatorUtils.goBackWithParams(context, i)} />
-        ))}
+      <div className={styles.body} ref={body} data-testid="card-body">
+        <div className={styles.grid} style={{ height: rows.getTotalSize() }}>
+          {rows.getVirtualItems().map((row) => (
+            <div key={row.key} className={styles.row} style={{ transform: `translateY(${row.start}px)` }}>
+              {Array.from({ length: Math.min(COLUMNS, answers.size - row.index * COLUMNS) }, (_, c) => {
+                const i = row.index * COLUMNS + c;
+                return <AnswerCardItem key={i} index={i + 1} answer={answers.get(i)} fontSize={fontSize} onPick={pick} />;
+              })}
+            </div>
+          ))}
+        </div>
       </div>
     </PageFrame>
   );

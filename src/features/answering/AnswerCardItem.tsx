@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { UserAnswer } from '../../models';
 import { InkResponse } from '../../ui';
 import { isAnswered } from './grading';
@@ -8,15 +9,16 @@ export interface AnswerCardItemProps {
   readonly index: number;
   readonly answer: UserAnswer | undefined;
   readonly fontSize: number;
-  readonly onTap: () => void;
+  /** Called with the cell's 0-based position. */
+  readonly onPick: (position: number) => void;
 }
 
 /** One cell of the answer card: blue once its problem has an answer, grey before. */
-export function AnswerCardItem({ index, answer, fontSize, onTap }: AnswerCardItemProps) {
+export const AnswerCardItem = memo(function AnswerCardItem({ index, answer, fontSize, onPick }: AnswerCardItemProps) {
   const answered = answer !== undefined && isAnswered(answer);
   return (
-    <InkResponse onTap={onTap} className={answered ? `${styles.cell} ${styles.answered}` : styles.cell} style={{ fontSize }} testId="card-cell">
+    <InkResponse onTap={() => onPick(index - 1)} className={answered ? `${styles.cell} ${styles.answered}` : styles.cell} style={{ fontSize }} testId="card-cell">
       <span data-answered={answered}>{index}</span>
     </InkResponse>
   );
-}
+});

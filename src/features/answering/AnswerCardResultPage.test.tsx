@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { renderPage } from '../../test/renderPage';
 import { AnswerCardResultPage, type AnswerCardResultPageProps } from './AnswerCardResultPage';
-import { preparePaper } from './paper';
 import { closeOverlays, signIn, signOut } from './answeringTestKit';
-import { fiveKinds } from './testProblems';
+import { answered, fiveKinds } from './testProblems';
 
 afterEach(() => {
   closeOverlays();
@@ -14,13 +13,13 @@ afterEach(() => {
 
 const START = new Date(2021, 2, 3, 9, 5, 7);
 
-const redraws = new Set<() => void>();
+const redraws = new Set<(next: Partial<AnswerCardResultPageProps>) => void>();
 
-/** The report under a parent that can make it draw again. */
-function Redrawing(props: AnswerCardResultPageProps) {
-  const [, setTimes] = useState(0);
+/** The report under a parent that can make it draw again, with other props. */
+function Redrawing(first: AnswerCardResultPageProps) {
+  const [props, setProps] = useState(first);
   useEffect(() => {
-    const redraw = (): void => setTimes((n) => n + 1);
+    const redraw = (next: Partial<AnswerCardResultPageProps>): void => setProps((old) => ({ ...old, ...next }));
     redraws.add(redraw);
     return () => void redraws.delete(redraw);
   }, []);
@@ -28,9 +27,7 @@ function Redrawing(props: AnswerCardResultPageProps) {
 }
 
 function paper(results: readonly string[]) {
-  const { answers } = preparePaper(fiveKinds.slice(0, results.length), START);
-  results.forEach((r, i) => (answers.get(i)!.userResult = r));
-  return answers;
+  return answered(fiveKinds.slice(0, results.length), results, START);
 }
 
 describe('the practice report', () => {
@@ -44,8 +41,7 @@ describe('the practice report', () => {
     expect(screen.getByTestId('right-count')).toHaveTextContent('2');
     expect(screen.getByTestId('accuracy-circle')).toHaveAttribute('data-percent', String((2 / 3) * 100));
     vi.setSystemTime(START.getTime() + 3_600_000);
-    answers.get(2)!.userResult = 'AC';
-    act(() => redraws.forEach((redraw) => redraw()));
+    act(() => redraws.forEach((redraw) => redraw({ answers: paper(['1', 'B', 'AC']) })));
     expect(screen.getByTestId('report-summary')).toHaveTextContent('共3题，答对2题，正确率66.6%，用时1分1秒');
     expect(screen.getByTestId('report-time')).toHaveTextContent('交卷时间：2021-3-3 9:6');
   });

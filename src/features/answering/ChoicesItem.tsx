@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import type { Choice } from '../../models';
 import { OptionText } from './ProblemTexts';
 import styles from './ChoicesItem.module.css';
 
 /** One option: its letter cell (blue while chosen) and its text. */
-export function ChoicesItem({ choice }: { readonly choice: Choice }) {
+export const ChoicesItem = memo(function ChoicesItem({ choice }: { readonly choice: Choice }) {
   return (
     <div className={styles.row} data-testid="choice" data-selected={choice.selected}>
       <div className={choice.selected ? `${styles.cell} ${styles.selected}` : styles.cell} data-testid="choice-letter">
@@ -14,4 +15,4 @@ export function ChoicesItem({ choice }: { readonly choice: Choice }) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Problem } from '../../models';
 import { CardView } from '../../ui';
 import { CorrectAnswerText, ExplainText } from './ProblemTexts';
@@ -6,7 +7,7 @@ import doTip from './images/do_tip.svg';
 import styles from './ExplainCard.module.css';
 
 /** The correct answer and the explanation, shown while the page's explanation flag is off. */
-export function ExplainCard({ problem, hidden }: { readonly problem: Problem; readonly hidden: boolean }) {
+export const ExplainCard = memo(function ExplainCard({ problem, hidden }: { readonly problem: Problem; readonly hidden: boolean }) {
   if (hidden) return null;
   return (
     <CardView margin="10px">
@@ -24,4 +25,4 @@ export function ExplainCard({ problem, hidden }: { readonly problem: Problem; re
       </div>
     </CardView>
   );
-}
+});

@@ -14,7 +14,7 @@ export interface PractiseDoProblemOnePageProps {
 /** One problem by its id, answered in practice mode; nothing is kept or sent. */
 export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps) {
   const context = useBuildContext();
-  const state = useAnswering({ load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_ONE_LIST, { data: { eid } }).then((reply) => reply.body), single: true });
+  const { state, actions } = useAnswering({ load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_ONE_LIST, { data: { eid } }).then((reply) => reply.body), single: true });
   return (
     <PageFrame
       bar={
@@ -29,7 +29,7 @@ export function PractiseDoProblemOnePage({ eid }: PractiseDoProblemOnePageProps)
       scroll={false}
       testId="problem-one-page-root"
     >
-      {state.problems.length > 0 && <ProblemView state={state} />}
+      {state.paper.length > 0 && <ProblemView state={state} actions={actions} />}
     </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
 import { PractiseDoProblemPage } from './PractiseDoProblemPage';
 import {
+  cardCell,
   closeOverlays,
   confirm,
   counter,
@@ -95,6 +96,16 @@ describe('the problem page', () => {
     expect(within(shownPage()).getByRole('textbox')).toHaveValue('1');
   });
 
+  it('keeps a typed answer and an open explanation when the card leads back to the page on screen', async () => {
+    await openChapter();
+    await jumpTo(3);
+    press('查看解析');
+    typeAnswer('草稿');
+    await jumpTo(3);
+    expect(within(shownPage()).getByRole('textbox')).toHaveValue('草稿');
+    expect(explanationShown()).toBe(true);
+  });
+
   it('toggles the favourite mark the backend set', async () => {
     await openChapter();
     await jumpTo(1);
@@ -130,9 +141,15 @@ describe('the problem page', () => {
     await openChapter('300', '综合练习');
     expect(counter()).toBe('1 /300');
     await jumpTo(149);
-    expect(screen.getAllByTestId('problem-page').map((p) => p.getAttribute('data-index'))).toEqual(['148', '149', '150']);
+    // the neighbours follow the page on screen in a render of their own
+    await waitFor(() => expect(screen.getAllByTestId('problem-page').map((p) => p.getAttribute('data-index'))).toEqual(['148', '149', '150']));
+    // the card draws only the rows near the screen, and reaches the last one by scrolling
     press('答题卡');
-    expect(await screen.findAllByTestId('card-cell')).toHaveLength(300);
+    const drawn = (await screen.findAllByTestId('card-cell')).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(150);
+    expect(await cardCell(299)).toHaveTextContent('300');
+    expect(screen.getAllByTestId('card-cell').length).toBeLessThan(150);
   });
 
   it('tells the user on arriving at the last problem', async () => {

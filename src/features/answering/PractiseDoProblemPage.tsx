@@ -6,7 +6,8 @@ import { colors } from '../../core/theme';
 import { BarButton, PageFrame, TitleBar, ToastUtils } from '../../ui';
 import { ModeMenu } from './ModeMenu';
 import { openAnswerCard, publish } from './pageActions';
-import { MODE_EXAM, type AnswerMode } from './paper';
+import type { AnsweringState } from './answeringState';
+import { answersOf, MODE_EXAM, type AnswerMode } from './paper';
 import { PaperLoading, ProblemView } from './ProblemView';
 import { useAnswering } from './useAnswering';
 
@@ -20,42 +21,44 @@ export interface PractiseDoProblemPageProps {
 /** The problems of one chapter, one per page, answered in practice or exam mode and handed in from the answer card. */
 export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps) {
   const context = useBuildContext();
-  const state = useAnswering({
+  const answering = useAnswering({
     load: () => new HttpUtil().get(Api.PRACTISE_PROBLEM_LIST, { data: { pid } }).then((reply) => reply.body),
-    openAnswerCard: () => void showCard(),
+    openAnswerCard: (now) => void showCard(now),
   });
-  const { problems, paper, currentIndex } = state;
-  const current = paper.answers.get(currentIndex);
+  const { state } = answering;
+  const { paper, currentIndex } = state;
+  const current = paper[currentIndex]?.answer;
 
-  async function showCard(): Promise<void> {
-    const position = await openAnswerCard(context, paper.answers, title);
-    if (position !== null) state.changePage(position);
+  // an answer that opens the card hands over the state it made, not yet drawn here
+  async function showCard(shown: AnsweringState = state): Promise<void> {
+    const position = await openAnswerCard(context, answersOf(shown.paper), title);
+    if (position !== null) answering.actions.changePage(position);
   }
 
   async function editNote(): Promise<void> {
     if (current === undefined) return;
     const note = await gotoPractiseNote(context, '', '', '', current.note);
     // leaving the editor by the system back gives nothing: the note stays as it was
-    if (typeof note === 'string') state.setNote(note);
+    if (typeof note === 'string') answering.actions.setNote(note);
   }
 
   function pickMode(mode: AnswerMode): void {
     if (mode === MODE_EXAM) {
-      state.setMode(mode);
+      answering.actions.setMode(mode);
       ToastUtils.showToast(mode);
     } else {
       ToastUtils.showToast(mode);
-      state.setMode(mode);
+      answering.actions.setMode(mode);
     }
   }
 
-  const problem = problems[currentIndex];
+  const problem = paper[currentIndex]?.problem;
   const actions = (
     <>
       <BarButton label="笔记" onClick={() => void editNote()} testId="note-button">
         <EditSOutline />
       </BarButton>
-      <BarButton label="收藏" onClick={state.toggleFavourite} testId="favourite-button">
+      <BarButton label="收藏" onClick={answering.actions.toggleFavourite} testId="favourite-button">
         {current?.status === 1 ? <HeartFill color="#f44336" data-testid="favourite-on" /> : <HeartOutline data-testid="favourite-off" />}
       </BarButton>
       <BarButton label="答题卡" onClick={() => void showCard()} testId="card-button">
@@ -82,7 +85,7 @@ export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps
       scroll={false}
       testId="problem-page-root"
     >
-      {problems.length === 0 ? <PaperLoading /> : <ProblemView state={state} />}
+      {paper.length === 0 ? <PaperLoading /> : <ProblemView state={state} actions={answering.actions} />}
     </PageFrame>
   );
 }

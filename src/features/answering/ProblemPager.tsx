@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { ScreenScale } from '../../platform/screen';
 import styles from './ProblemPager.module.css';
 
@@ -107,10 +107,15 @@ export function ProblemPager({ count, index, onIndexChange, renderPage }: Proble
     }
   };
 
-  const first = Math.max(0, index - NEIGHBOURS);
-  const last = Math.min(count - 1, index + NEIGHBOURS);
+  // the page on screen comes first; its neighbours follow in a render of their own, so a jump
+  // across the paper draws one page before the next frame, not three
+  const neighboursOf = useDeferredValue(index);
+  const first = Math.max(0, neighboursOf - NEIGHBOURS);
+  const last = Math.min(count - 1, neighboursOf + NEIGHBOURS);
   const pages: number[] = [];
   for (let i = first; i <= last; i += 1) pages.push(i);
+  if (index < first || index > last) pages.push(index);
+  pages.sort((a, b) => a - b);
 
   return (
     <div

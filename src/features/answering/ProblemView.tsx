@@ -1,42 +1,70 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { memo, useCallback } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { colors } from '../../core/theme';
 import { AnswerArea } from './AnswerArea';
+import type { AnsweringState } from './answeringState';
 import { ExplainCard } from './ExplainCard';
+import { PagePull } from './PagePull';
 import { ProblemCard } from './ProblemCard';
 import { ProblemPager } from './ProblemPager';
-import { choiceKey } from './paper';
-import type { Answering } from './useAnswering';
+import { isTextKind, type PaperPosition } from './paper';
+import type { AnsweringActions } from './useAnswering';
 import styles from './ProblemView.module.css';
 
-// Pulling a page down only shows the header; there is nothing to reload.
-const refreshNothing = (): Promise<void> => Promise.resolve();
-const refreshHeader = () => <SpinLoading style={{ '--size': '20px', '--color': colors.mainColor }} />;
+interface ProblemPageProps {
+  readonly at: PaperPosition;
+  readonly position: number;
+  readonly count: number;
+  readonly onScreen: boolean;
+  readonly explainHidden: boolean;
+  /** The answer field's text; pages without the field get the empty text, so typing leaves them alone. */
+  readonly answerText: string;
+  readonly actions: AnsweringActions;
+}
+
+/** One page of the view: drawn again only when its own problem, answer or options change, or what it shows of the shared state. */
+const ProblemPage = memo(function ProblemPage({ at, position, count, onScreen, explainHidden, answerText, actions }: ProblemPageProps) {
+  const { tapOption, submit } = actions;
+  const onOption = useCallback((t: number) => tapOption(position, t), [tapOption, position]);
+  const onSubmit = useCallback(() => submit(position), [submit, position]);
+  return (
+    <PagePull active={onScreen}>
+      <div className={styles.page}>
+        <ProblemCard problem={at.problem} position={position} count={count} onToggleExplain={actions.toggleExplain}>
+          <AnswerArea
+            problem={at.problem}
+            options={at.options}
+            answerText={answerText}
+            onAnswerTextChange={actions.setAnswerText}
+            onOption={onOption}
+            onSubmit={onSubmit}
+          />
+        </ProblemCard>
+        <ExplainCard problem={at.problem} hidden={explainHidden} />
+      </div>
+    </PagePull>
+  );
+});
 
 /** The horizontal view of the paper: one problem card and its explanation card per page. */
-export function ProblemView({ state }: { readonly state: Answering }) {
-  const { problems, paper } = state;
+export function ProblemView({ state, actions }: { readonly state: AnsweringState; readonly actions: AnsweringActions }) {
+  const { paper, currentIndex, explainHidden, answerText } = state;
   const renderPage = (i: number) => {
-    const problem = problems[i];
-    if (problem === undefined) return null;
+    const at = paper[i];
+    if (at === undefined) return null;
     return (
-      <PullToRefresh onRefresh={refreshNothing} renderText={refreshHeader}>
-        <div className={styles.page}>
-          <ProblemCard problem={problem} position={i} count={problems.length} onToggleExplain={state.toggleExplain}>
-            <AnswerArea
-              problem={problem}
-              options={paper.choices.get(choiceKey(problem, i))}
-              answerText={state.answerText}
-              onAnswerTextChange={state.setAnswerText}
-              onOption={(t) => state.tapOption(i, t)}
-              onSubmit={() => state.submit(i)}
-            />
-          </ProblemCard>
-          <ExplainCard problem={problem} hidden={state.explainHidden} />
-        </div>
-      </PullToRefresh>
+      <ProblemPage
+        at={at}
+        position={i}
+        count={paper.length}
+        onScreen={i === currentIndex}
+        explainHidden={explainHidden}
+        answerText={isTextKind(at.problem.type) ? answerText : ''}
+        actions={actions}
+      />
     );
   };
-  return <ProblemPager count={problems.length} index={state.currentIndex} onIndexChange={state.changePage} renderPage={renderPage} />;
+  return <ProblemPager count={paper.length} index={currentIndex} onIndexChange={actions.changePage} renderPage={renderPage} />;
 }
 
 /** The 30×30 spinner of a paper that has not loaded. */

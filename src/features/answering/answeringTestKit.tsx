@@ -69,11 +69,23 @@ export function press(label: string): void {
   fireEvent.click(screen.getByRole('button', { name: label }));
 }
 
+/** The open answer card's cell of the problem at `position`, scrolled to: the card draws only the rows near the screen. */
+export async function cardCell(position: number): Promise<HTMLElement> {
+  const body = await screen.findByTestId('card-body');
+  const number = String(position + 1);
+  for (let step = 0; step < 1000; step += 1) {
+    const cell = screen.queryAllByTestId('card-cell').find((c) => c.textContent === number);
+    if (cell !== undefined) return cell;
+    body.scrollTop += 200;
+    fireEvent.scroll(body);
+  }
+  throw new Error(`no cell ${number} on the answer card`);
+}
+
 /** Goes to the problem at `position` through the answer card. */
 export async function jumpTo(position: number): Promise<void> {
   press('答题卡');
-  const cells = await screen.findAllByTestId('card-cell');
-  fireEvent.click(cells[position] as HTMLElement);
+  fireEvent.click(await cardCell(position));
   await waitFor(() => expect(screen.queryByTestId('answer-card')).toBeNull());
   await waitFor(() => expect(counter()).toMatch(new RegExp(`^${position + 1} /`)));
 }

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { formatStartTime, HAND_IN_FAILED, handInBody, readRecordId } from './examRecord';
-import { preparePaper } from './paper';
-import { fiveKinds, problem } from './testProblems';
+import { answered, fiveKinds, problem } from './testProblems';
 
 describe('the hand-in body', () => {
   it('holds one record per problem in paper order, keys in protocol order, all values texts', () => {
     const start = new Date(2021, 2, 3, 9, 5, 7, 45);
-    const { answers } = preparePaper([fiveKinds[1]!, fiveKinds[0]!, problem({ eid: null, type: 4, data: null, status: 1 })], start);
-    answers.get(0)!.userResult = 'C';
-    answers.get(0)!.note = '记住乙';
-    answers.get(1)!.status = 1;
+    const problems = [fiveKinds[1]!, fiveKinds[0]!, problem({ eid: null, type: 4, data: null, status: 1 })];
+    const answers = answered(problems, [{ userResult: 'C', note: '记住乙' }, { status: 1 }], start);
     const body = handInBody(answers, 42);
     expect(Object.keys(body)).toEqual(['id']);
     expect(body.id).toBe(

@@ -6,5 +6,36 @@ export { openAnswerCard } from './pageActions';
 export { ChoicesItem } from './ChoicesItem';
 export { QuestionText, CorrectAnswerText, ExplainText, OptionText } from './ProblemTexts';
 export { ProblemPager, type ProblemPagerProps } from './ProblemPager';
-export { preparePaper, optionsOf, kindName, correctAnswerText, LETTERS, MODE_PRACTICE, MODE_EXAM, type Answers, type ChoiceMap, type AnswerMode, type Paper } from './paper';
+export {
+  preparePaper,
+  answersOf,
+  optionsOf,
+  kindName,
+  correctAnswerText,
+  LETTERS,
+  MODE_PRACTICE,
+  MODE_EXAM,
+  type Answers,
+  type AnswerMode,
+  type Paper,
+  type PaperPosition,
+} from './paper';
 export { isRight, isAnswered, sortLetters, WRONG_MARK } from './grading';
+// The answering rules as pure functions of one state: one function per thing the user does.
+export {
+  startAnswering,
+  changePage,
+  tapOption,
+  submitAnswer,
+  typeAnswer,
+  toggleExplain,
+  toggleFavourite,
+  setNote,
+  pickMode,
+  LAST_PROBLEM,
+  REACHED_LAST,
+  SUBMITTED,
+  type AnsweringState,
+  type AnsweringStep,
+  type AnsweringEffect,
+} from './answeringState';

@@ -7,10 +7,22 @@ export const MODE_PRACTICE = '刷题模式';
 export const MODE_EXAM = '考试模式';
 export type AnswerMode = typeof MODE_PRACTICE | typeof MODE_EXAM;
 
-/** The answers of a paper by 0-based position. One map per paper, shared (never copied) with the answer card and the report. */
-export type Answers = Map<number, UserAnswer>;
-/** The options of every choice problem, keyed by the problem's eid. */
-export type ChoiceMap = Map<number, Map<number, Choice>>;
+/** The answers of a paper by 0-based position, as the answer card and the report read them. */
+export type Answers = ReadonlyMap<number, UserAnswer>;
+
+/** What the page holds for the problem at one position. */
+export interface PaperPosition {
+  readonly problem: Problem;
+  readonly answer: UserAnswer;
+  /**
+   * The options on screen, in option order; null for a kind without options. Problems with one eid
+   * show one set of options: a choice on one of them shows on the others too.
+   */
+  readonly options: readonly Choice[] | null;
+}
+
+/** A paper: one position per problem, in reply order. */
+export type Paper = readonly PaperPosition[];
 
 const KIND_NAMES: Readonly<Record<number, string>> = { 1: '判断题', 2: '单选题', 3: '多选题', 4: '填空题', 5: '问答题' };
 
@@ -31,43 +43,43 @@ export function isTextKind(type: number | null): boolean {
  * The options a problem shows. Option lines are split at every "\n" untrimmed, so empty lines are
  * options too; lines past the ninth have no letter and are left out.
  */
-export function optionsOf(problem: Problem): Map<number, Choice> | null {
+export function optionsOf(problem: Problem): readonly Choice[] | null {
   if (problem.type === 1) {
-    return new Map([
-      [0, { letter: 'A', title: '正确', selected: false }],
-      [1, { letter: 'B', title: '错误', selected: false }],
-    ]);
+    return [
+      { letter: 'A', title: '正确', selected: false },
+      { letter: 'B', title: '错误', selected: false },
+    ];
   }
   if (problem.type !== 2 && problem.type !== 3) return null;
-  const options = new Map<number, Choice>();
-  (problem.data ?? '').split('\n').forEach((line, j) => {
-    const letter = LETTERS[j];
-    if (letter !== undefined) options.set(j, { letter, title: line, selected: false });
-  });
-  return options;
+  return (problem.data ?? '')
+    .split('\n')
+    .slice(0, LETTERS.length)
+    .map((line, j) => ({ letter: LETTERS[j] ?? '', title: line, selected: false }));
 }
 
-export interface Paper {
-  readonly answers: Answers;
-  readonly choices: ChoiceMap;
+/** Where a problem's options are shared: its eid; a problem without one shares with nobody. */
+export function choiceKey(problem: Problem, position: number): number {
+  return problem.eid ?? -1 - position;
 }
 
 /** One fresh answer per position, all with the same start time, and the options of every choice problem. */
 export function preparePaper(problems: readonly Problem[], now: Date = new Date()): Paper {
-  const answers: Answers = new Map();
-  problems.forEach((problem, i) => answers.set(i, UserAnswer.of(problem, false, now)));
-  const choices: ChoiceMap = new Map();
+  // a later problem with the same eid takes the options over; both then show these
+  const shared = new Map<number, readonly Choice[]>();
   problems.forEach((problem, i) => {
     const options = optionsOf(problem);
-    // a later problem with the same eid takes the entry over; both then show these options
-    if (options !== null) choices.set(choiceKey(problem, i), options);
+    if (options !== null) shared.set(choiceKey(problem, i), options);
   });
-  return { answers, choices };
+  return problems.map((problem, i) => ({
+    problem,
+    answer: UserAnswer.of(problem, false, now),
+    options: isChoiceKind(problem.type) ? (shared.get(choiceKey(problem, i)) ?? null) : null,
+  }));
 }
 
-/** Where a problem's options are kept: its eid; a problem without one gets a key of its own. */
-export function choiceKey(problem: Problem, position: number): number {
-  return problem.eid ?? -1 - position;
+/** The answers by position, for the answer card and the report. */
+export function answersOf(paper: Paper): Answers {
+  return new Map(paper.map((position, i) => [i, position.answer]));
 }
 
 /** The correct answer as the explanation card shows it. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { preparePaper } from './paper';
 import { formatNum, handInTimeText, reportFigures, summaryLine, timeUsedText } from './reportFigures';
-import { fiveKinds } from './testProblems';
+import { answered as answersWith, fiveKinds } from './testProblems';
 
 describe('formatNum', () => {
   it.each([
@@ -18,11 +17,7 @@ describe('formatNum', () => {
 });
 
 describe('report figures', () => {
-  const answered = (results: readonly string[]) => {
-    const { answers } = preparePaper(fiveKinds);
-    results.forEach((r, i) => (answers.get(i)!.userResult = r));
-    return reportFigures(answers);
-  };
+  const answered = (results: readonly string[]) => reportFigures(answersWith(fiveKinds, results));
 
   it.each([
     ['all right', ['1', 'B', 'CA', '北京', '答案'], 5, '100.0', ['right', 'right', 'right', 'right', 'right']],
@@ -35,10 +30,7 @@ describe('report figures', () => {
   });
 
   it('cuts two of three to 66.6', () => {
-    const { answers } = preparePaper(fiveKinds.slice(0, 3));
-    answers.get(0)!.userResult = '1';
-    answers.get(1)!.userResult = 'B';
-    const figures = reportFigures(answers);
+    const figures = reportFigures(answersWith(fiveKinds.slice(0, 3), ['1', 'B']));
     expect(summaryLine(figures, '用时3分12秒')).toBe('共3题，答对2题，正确率66.6%，用时3分12秒');
   });
 

@@ -1,4 +1,5 @@
-import { Problem } from '../../models';
+import { Problem, type UserAnswer } from '../../models';
+import { answersOf, preparePaper, type Answers } from './paper';
 
 /** A problem as the backend sends it, with only the keys a test cares about set. */
 export function problem(fields: Readonly<Record<string, unknown>>): Problem {
@@ -13,3 +14,12 @@ export const fiveKinds: readonly Problem[] = [
   problem({ eid: 4, type: 4, result: '', data: '北京' }),
   problem({ eid: 5, type: 5, result: '', data: '答案' }),
 ];
+
+/** The answers of a fresh paper of these problems with these fields changed, position by position. */
+export function answered(problems: readonly Problem[], changes: readonly (Partial<UserAnswer> | string)[], now?: Date): Answers {
+  const paper = preparePaper(problems, now).map((at, i) => {
+    const change = changes[i] ?? {};
+    return { ...at, answer: { ...at.answer, ...(typeof change === 'string' ? { userResult: change } : change) } };
+  });
+  return answersOf(paper);
+}

@@ -1,0 +1,193 @@
+// Answering benchmark: the lab build (TALVORA_LAB=1 vite build) in headless chromium at 375×667 with
+// touch and the CPU slowed 4×. Opens the 300-problem chapter and prints, as median and range of
+// several runs: the main thread's busy time per second on an idle problem page, an option tap to the
+// next frame, the answer card's frames while a finger scrolls it and its DOM elements, and a tap on
+// a cell to the next frame. Run: TALVORA_LAB=1 npx vite build && npx tsx scripts/bench-answering.ts
+// (RUNS=n sets the number of runs).
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { DevServer } from '../devserver/DevServer';
+
+const RUNS = Number(process.env.RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const IDLE_MS = 3000;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function figure(name: string, values: readonly number[], unit: string, digits = 0): string {
+  const lo = Math.min(...values).toFixed(digits);
+  const hi = Math.max(...values).toFixed(digits);
+  return `  ${name}: ${median(values).toFixed(digits)} ${unit} (${lo}–${hi})`;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A finger on the screen through Chromium's touch input; each move a frame apart by its own clock. */
+async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await pause(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await pause(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Starts a clock in the page at the next touch end; `readTapToFrame` reads it once `selector` shows `text`. */
+async function armTapClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { tapAt?: number };
+    delete w.tapAt;
+    document.addEventListener('touchend', (e) => (w.tapAt = e.timeStamp), { capture: true, once: true });
+  });
+}
+
+async function readTapToFrame(page: Page, selector: string, text: string): Promise<number> {
+  // plain source text: the script's compiler would wrap named helpers in functions the page lacks
+  return page.evaluate(`(async () => {
+    const shows = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.textContent === ${JSON.stringify(text)});
+    while (window.tapAt === undefined || !shows()) await new Promise((r) => setTimeout(r, 0));
+    // the frame that paints the change
+    await new Promise((r) => requestAnimationFrame(r));
+    return performance.now() - window.tapAt;
+  })()`);
+}
+
+// DIST=other/dist measures another build the same way (say, the one before a change)
+const dist = process.env.DIST ?? 'dist';
+if (!existsSync(`${dist}/lab/answering.html`)) throw new Error('build the lab pages first (TALVORA_LAB=1 vite build)');
+const server = new DevServer({ staticDir: dist });
+await server.listen(0);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const busy: number[] = [];
+const optionTap: number[] = [];
+const fps: number[] = [];
+const slowFrames: number[] = [];
+const cardNodes: number[] = [];
+const cellTap: number[] = [];
+const SHOWN = '[data-testid="problem-page"][aria-hidden="false"] [data-testid="counter"] b';
+try {
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${server.url}/lab/answering.html`);
+    await page.getByRole('button', { name: '高等数学综合练习（300题）' }).click();
+    await page.locator(SHOWN).filter({ hasText: /^1$/ }).waitFor();
+    await pause(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    // an idle problem page: nothing should be running
+    const t0 = await taskSeconds(cdp);
+    const w0 = Date.now();
+    await pause(IDLE_MS);
+    busy.push(((await taskSeconds(cdp)) - t0) / ((Date.now() - w0) / 1000) * 1000);
+
+    // a wrong single choice on the second problem: the option, the mark and the explanation
+    await drag(cdp, { x: 330, y: 400 }, { x: 90, y: 402 }, 10);
+    await page.locator(SHOWN).filter({ hasText: /^2$/ }).waitFor();
+    await pause(800);
+    const option = await page.locator('[data-testid="problem-page"][aria-hidden="false"] [data-testid="option-0"]').boundingBox();
+    if (option === null) throw new Error('no option');
+    await armTapClock(page);
+    await tap(cdp, option.x + option.width / 2, option.y + option.height / 2);
+    optionTap.push(await readTapToFrame(page, '[data-testid="problem-page"][aria-hidden="false"] [data-testid="choice-letter"]', '✘'));
+    await pause(800);
+
+    // the answer card: elements, then a finger scrolling it down and back
+    await page.getByRole('button', { name: '答题卡' }).click();
+    await page.getByTestId('answer-card').waitFor();
+    await page.locator('[data-phase]:not([data-phase="shown"])').waitFor({ state: 'detached' }).catch(() => undefined);
+    await pause(1000);
+    // every node of the document, text included
+    cardNodes.push(
+      await page.evaluate(`(() => {
+        const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+        let n = 0;
+        while (walker.nextNode()) n += 1;
+        return n;
+      })()`),
+    );
+    await page.evaluate(`(() => {
+      window.frames = [];
+      window.counting = true;
+      const step = (t) => {
+        window.frames.push(t);
+        if (window.counting) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })()`);
+    for (let i = 0; i < 4; i += 1) await drag(cdp, { x: 187, y: 560 }, { x: 187, y: 160 }, 20);
+    for (let i = 0; i < 2; i += 1) await drag(cdp, { x: 187, y: 160 }, { x: 187, y: 560 }, 20);
+    const frames = await page.evaluate<number[]>(`(() => {
+      window.counting = false;
+      return window.frames;
+    })()`);
+    const gaps = frames.slice(1).map((t, i) => t - (frames[i] ?? t));
+    fps.push((gaps.length * 1000) / Math.max(1, (frames.at(-1) ?? 0) - (frames[0] ?? 0)));
+    slowFrames.push((gaps.filter((g) => g > 20).length / Math.max(1, gaps.length)) * 100);
+
+    // a tap on a cell in view leads back to its problem
+    // the cell in the middle of the screen, once the fling has stopped (a tap would only stop it)
+    await pause(1500);
+    const cells = await page.getByTestId('card-cell').evaluateAll((list) =>
+      list.map((c) => {
+        const r = c.getBoundingClientRect();
+        return { number: c.textContent ?? '', x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }),
+    );
+    const middle = cells.sort((a, b) => Math.hypot(a.x - 187, a.y - 330) - Math.hypot(b.x - 187, b.y - 330))[0];
+    if (middle === undefined) throw new Error('no cell on the card');
+    const { number } = middle;
+    const box = { x: middle.x, y: middle.y, width: 0, height: 0 };
+    await armTapClock(page);
+    await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    cellTap.push(await readTapToFrame(page, SHOWN, number));
+
+    process.stdout.write(
+      `run ${run + 1}: idle ${busy.at(-1)?.toFixed(0)} ms/s, option tap ${optionTap.at(-1)?.toFixed(0)} ms, card ${cardNodes.at(-1)} nodes, ` +
+        `${fps.at(-1)?.toFixed(1)} fps with ${slowFrames.at(-1)?.toFixed(0)} % of frames over 20 ms, cell tap ${cellTap.at(-1)?.toFixed(0)} ms\n`,
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+process.stdout.write(`median (range) of ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, 300-problem chapter:\n`);
+process.stdout.write(`${figure('idle problem page, main thread busy', busy, 'ms per second')}\n`);
+process.stdout.write(`${figure('option tap → next frame', optionTap, 'ms')}\n`);
+process.stdout.write(`${figure('answer card, DOM nodes in the document', cardNodes, '')}\n`);
+process.stdout.write(`${figure('answer card, touch scrolling', fps, 'fps', 1)}\n`);
+process.stdout.write(`${figure('answer card, frames over 20 ms', slowFrames, '%')}\n`);
+process.stdout.write(`${figure('card cell tap → next frame', cellTap, 'ms')}\n`);
