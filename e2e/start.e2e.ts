@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { oneAdvert } from './splashAds';
+import { noAdverts, oneAdvert } from './splashAds';
 
 test('the splash counts down, skip opens the home, and back does not return to the splash', async ({ page, backend, shot }) => {
   backend.override('Config/GetSplash/', { json: oneAdvert(0, 5) });
@@ -63,8 +63,9 @@ test('when the home’s code fails to arrive the splash stays, says so, and a re
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 });
 
-test('a tab tapped while the home is still building its hidden tabs opens, load after load', async ({ page }) => {
+test('a tab tapped while the home is still building its hidden tabs opens, load after load', async ({ page, backend }) => {
   test.setTimeout(60000);
+  backend.override('Config/GetSplash/', { json: noAdverts });
   for (let i = 0; i < 12; i += 1) {
     await page.goto('/');
     await page.getByRole('button', { name: '我', exact: true }).tap({ timeout: 5000 });
