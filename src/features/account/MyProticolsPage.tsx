@@ -1,21 +1,27 @@
-import { Fragment, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { ProticolList, readModel, type Proticols } from '../../models';
 import { ListCommonCard } from '../../ui';
+import { VirtualRows } from '../../ui/virtual';
 import { AccountBar } from './AccountBar';
 import styles from './ProtocolPages.module.css';
 import { useLoadOnOpen } from './useLoadOnOpen';
 
-/** The agreements the backend keeps, one row each; a row opens its agreement. */
+/** A row before it is drawn: the hairline and one line of title. */
+const ROW_ESTIMATE = 51;
+
+/** The agreements the backend keeps, one row each, only those near the screen drawn; a row opens its agreement. */
 export function MyProticolsPage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [rows, setRows] = useState<readonly Proticols[]>([]);
   const reply = useRef<ProticolList | null>(null);
   const mounted = useRef(false);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const loadData = useCallback(
     (): Promise<void> =>
@@ -33,15 +39,27 @@ export function MyProticolsPage() {
   return (
     <div className={styles.page}>
       <AccountBar title="用户协议" onBack={() => context.popPage(pageKey)} titleStyle={{ fontFamily: 'Montserrat, sans-serif' }} />
-      <div className={styles.body}>
+      <div className={styles.body} ref={bodyRef}>
         <PullToRefresh onRefresh={loadData}>
           <div className={styles.list} data-testid="proticol-list">
-            {rows.map((row, i) => (
-              <Fragment key={`${row.id7ree ?? 'none'}-${i}`}>
-                {i > 0 ? <div className={styles.hairline} /> : null}
-                <ListCommonCard title={row.title7ree ?? ''} onTap={() => void gotoProtocol(context, row.id7ree ?? 0, row.title7ree ?? '')} />
-              </Fragment>
-            ))}
+            {rows.length > 0 && (
+              <VirtualRows
+                count={rows.length}
+                estimateSize={() => ROW_ESTIMATE}
+                getItemKey={(i) => `${rows[i]?.id7ree ?? 'none'}-${i}`}
+                scrollElement={scrollElement}
+                renderRow={(i) => {
+                  const row = rows[i];
+                  if (row === undefined) return null;
+                  return (
+                    <>
+                      {i > 0 ? <div className={styles.hairline} /> : null}
+                      <ListCommonCard title={row.title7ree ?? ''} onTap={() => void gotoProtocol(context, row.id7ree ?? 0, row.title7ree ?? '')} />
+                    </>
+                  );
+                }}
+              />
+            )}
           </div>
         </PullToRefresh>
       </div>
