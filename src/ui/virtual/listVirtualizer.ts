@@ -14,11 +14,15 @@ export function rectOrScreen(rect: Rect): Rect {
 
 /**
  * A drawn row's height; a row without layout (not yet laid out, or a test DOM) keeps its estimate, so
- * the list never believes every row fits on the screen at once.
+ * the list never believes every row fits on the screen at once. A row drawn again keeps the height it
+ * reached before while its pictures load once more, so the rows above the screen do not shrink and grow
+ * back under the finger.
  */
 export function measureOrEstimate<S extends Element>(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<S, HTMLElement>): number {
+  const index = instance.indexFromElement(element);
   const size = measureElement(element, entry, instance);
-  return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? 0;
+  return size > 0 ? Math.max(size, known) : known > 0 ? known : instance.options.estimateSize(index);
 }
 
 /** Rows drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
