@@ -1,10 +1,10 @@
 import { measureElement, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { readScreenMetrics } from '../../core/theme';
 
 /** Until a list has been laid out (and always under a test DOM, which has no layout) it assumes one screen. */
 export function screenRect(): Rect {
-  const { width, height } = readScreenMetrics();
-  return { width, height };
+  // the window's size, read without layout (a screen in window pixels is at least one in the app's)
+  if (typeof window === 'undefined') return { width: 375, height: 667 };
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 /** A laid-out size, or one screen when there is none yet. */
