@@ -74,7 +74,7 @@ async function openMine(page: Page): Promise<void> {
 
 /** Waits until no page of the stack is sliding in or out. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(`document.querySelectorAll('[data-phase]:not([data-phase="shown"])').length === 0`, undefined, { timeout: 60000 });
+  await page.waitForFunction(`document.querySelectorAll('[data-phase]:not([data-phase="shown"])').length === 0`, undefined, { timeout: 300000 });
 }
 
 const scenarios: Scenario[] = [
