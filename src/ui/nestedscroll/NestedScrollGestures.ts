@@ -47,8 +47,6 @@ export class NestedScrollGestures {
   private readonly trackY = new VelocityTracker();
   /** A touch that stopped a moving view is not a tap on what lies under it. */
   private swallowClick = false;
-  /** Where the touch began: its later events go there, also once a long list has let that row go. */
-  private touchTarget: EventTarget | null = null;
 
   constructor(
     private readonly root: HTMLElement,
@@ -77,53 +75,12 @@ export class NestedScrollGestures {
     };
   }
 
-  // A row drawn only near the screen may be taken out of the page under the finger: the touch's events
-  // still go to it, but no longer rise to the root, so they are heard on the row itself.
-  private follow(target: EventTarget | null): void {
-    this.unfollow();
-    if (target === null || target === this.root) return;
-    const passive = { passive: true };
-    target.addEventListener('touchmove', this.onOrphanMove as EventListener, passive);
-    target.addEventListener('touchend', this.onOrphanEnd as EventListener, passive);
-    target.addEventListener('touchcancel', this.onOrphanCancel as EventListener, passive);
-    this.touchTarget = target;
-  }
-
-  private unfollow(): void {
-    const target = this.touchTarget;
-    this.touchTarget = null;
-    if (target === null) return;
-    target.removeEventListener('touchmove', this.onOrphanMove as EventListener);
-    target.removeEventListener('touchend', this.onOrphanEnd as EventListener);
-    target.removeEventListener('touchcancel', this.onOrphanCancel as EventListener);
-  }
-
-  /** Whether the root hears `event` itself (its target is still inside it). */
-  private reachesRoot(event: Event): boolean {
-    return event.target instanceof Node && this.root.contains(event.target);
-  }
-
-  private readonly onOrphanMove = (event: TouchEvent): void => {
-    if (!this.reachesRoot(event)) this.onTouchMove(event);
-  };
-
-  private readonly onOrphanEnd = (event: TouchEvent): void => {
-    if (!this.reachesRoot(event)) this.onTouchEnd(event);
-  };
-
-  private readonly onOrphanCancel = (event: TouchEvent): void => {
-    if (!this.reachesRoot(event)) this.onTouchCancel(event);
-  };
-
   private readonly onTouchStart = (event: TouchEvent): void => {
     const touch = event.changedTouches[0];
     const page = this.host.pagePosition();
-    // a touch whose end went unheard is over: it holds nothing any more
-    if (this.touchId !== null && !this.isDown(event.touches, this.touchId)) this.cancelTouch();
     if (this.touchId !== null || touch === undefined || page === null) return;
     const scale = this.host.scale();
     this.touchId = touch.identifier;
-    this.follow(event.target);
     this.phase = 'pending';
     this.startX = this.lastX = touch.clientX / scale;
     this.startY = this.lastY = touch.clientY / scale;
@@ -263,18 +220,12 @@ export class NestedScrollGestures {
   }
 
   private reset(): void {
-    this.unfollow();
     this.touchId = null;
     this.phase = 'pending';
     this.drag = null;
     this.list = null;
     this.pageHold = null;
     this.listHold = null;
-  }
-
-  private isDown(touches: TouchList, id: number): boolean {
-    for (let i = 0; i < touches.length; i++) if (touches[i]?.identifier === id) return true;
-    return false;
   }
 
   private tracked(event: TouchEvent): Touch | null {
