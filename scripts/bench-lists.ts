@@ -249,7 +249,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     if (scenario.hasBack) {
       const key = await page.locator(top).last().getAttribute('data-page-key');
       const from = await now(page);
-      await page.locator(`${top} [aria-label="返回"]`).last().tap();
+      await page.locator(`${top} [aria-label="返回"]`).last().tap({ timeout: 300000 });
       const gone = await page.waitForFunction(`document.querySelector('[data-page-key="${key ?? ''}"]') === null && performance.now()`, undefined, {
         timeout: 300000,
         polling: 'raf',
