@@ -291,6 +291,10 @@ try {
       const context = await browser.newContext({ baseURL: server.url, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
       try {
         runs.push(await runOnce(context, server, scenario));
+      } catch (error) {
+        // a page frozen past the waits: say so, and go on with the next run
+        const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+        process.stdout.write(`${scenario.name}, run ${run + 1}: did not finish (${reason})\n`);
       } finally {
         await context.close();
       }
