@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -6,15 +6,21 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { ProticolList, readModel, type Proticols } from '../../models';
 import { colors } from '../../core/theme';
 import { ListCommonCard, PageFrame, TitleBar, useLoadOnOpen } from '../../ui';
+import { VirtualRows } from '../../ui/virtual';
 import styles from './ProtocolPages.module.css';
 
-/** The agreements the backend keeps, one row each; a row opens its agreement. */
+/** A row before it is drawn: the hairline and one line of title. */
+const ROW_ESTIMATE = 51;
+
+/** The agreements the backend keeps, one row each, only those near the screen drawn; a row opens its agreement. */
 export function MyProticolsPage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [rows, setRows] = useState<readonly Proticols[]>([]);
   const reply = useRef<ProticolList | null>(null);
   const mounted = useRef(false);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const loadData = useCallback(
     (): Promise<void> =>
@@ -30,15 +36,27 @@ export function MyProticolsPage() {
   useLoadOnOpen(loadData, mounted);
 
   return (
-    <PageFrame bar={<TitleBar title="用户协议" onBack={() => context.popPage(pageKey)} montserrat />} tint={colors.mainColor}>
+    <PageFrame bar={<TitleBar title="用户协议" onBack={() => context.popPage(pageKey)} montserrat />} tint={colors.mainColor} bodyRef={bodyRef}>
       <PullToRefresh onRefresh={loadData}>
         <div className={styles.list} data-testid="proticol-list">
-          {rows.map((row, i) => (
-            <Fragment key={`${row.id7ree ?? 'none'}-${i}`}>
-              {i > 0 ? <div className={styles.hairline} /> : null}
-              <ListCommonCard title={row.title7ree ?? ''} onTap={() => void gotoProtocol(context, row.id7ree ?? 0, row.title7ree ?? '')} />
-            </Fragment>
-          ))}
+          {rows.length > 0 && (
+            <VirtualRows
+              count={rows.length}
+              estimateSize={() => ROW_ESTIMATE}
+              getItemKey={(i) => `${rows[i]?.id7ree ?? 'none'}-${i}`}
+              scrollElement={scrollElement}
+              renderRow={(i) => {
+                const row = rows[i];
+                if (row === undefined) return null;
+                return (
+                  <>
+                    {i > 0 ? <div className={styles.hairline} /> : null}
+                    <ListCommonCard title={row.title7ree ?? ''} onTap={() => void gotoProtocol(context, row.id7ree ?? 0, row.title7ree ?? '')} />
+                  </>
+                );
+              }}
+            />
+          )}
         </div>
       </PullToRefresh>
     </PageFrame>

@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { Marked } from 'marked';
+import { FragmentCache } from './FragmentCache';
 import { SafeHtml } from './SafeHtml';
 import { sanitizeHtml } from './sanitize';
 import styles from './MarkdownView.module.css';
@@ -17,6 +18,9 @@ export function renderMarkdown(data: string): DocumentFragment {
   return sanitizeHtml(markdown.parse(data, { async: false }), { imageHost: null });
 }
 
+// a few pages of posts: every card of a long list is rendered once while the user scrolls to and fro
+const rendered = new FragmentCache(1000);
+
 export interface MarkdownViewProps {
   readonly data: string | null | undefined;
   /** Text scale relative to the surrounding text (1.1 on the post pages). */
@@ -27,7 +31,8 @@ export interface MarkdownViewProps {
 
 /** Posts, replies and questions: Markdown with raw HTML off, its output sanitised; links do nothing. */
 export function MarkdownView({ data, textScale = 1, className, style }: MarkdownViewProps) {
-  const fragment = useMemo(() => renderMarkdown(data ?? ''), [data]);
+  const text = data ?? '';
+  const fragment = useMemo(() => rendered.get(text, () => renderMarkdown(text)), [text]);
   return (
     <SafeHtml
       fragment={fragment}

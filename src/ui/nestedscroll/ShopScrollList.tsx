@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { clampingScrollPhysics } from './ClampingScrollPhysics';
 import { animationFrames } from './FrameTicker';
+import { ListScrollContext, ListScrollSource } from './ListScrollSource';
 import { NestedScrollContext, TabSlotContext } from './NestedScrollContext';
 import type { ShopScrollController } from './ShopScrollController';
 import type { ShopScrollPosition } from './ShopScrollPosition';
@@ -13,7 +14,10 @@ export interface ShopScrollListProps {
   children: ReactNode;
 }
 
-/** One tab's scrolling list; it moves together with the page of the `ShopNestedScrollView` around it. */
+/**
+ * One tab's scrolling list; it moves together with the page of the `ShopNestedScrollView` around it. A long
+ * list puts its rows in a `ShopScrollRows`, which draws only those near the screen.
+ */
 export function ShopScrollList({ controller, className, children }: ShopScrollListProps) {
   const view = useContext(NestedScrollContext);
   if (view === null) throw new Error('ShopScrollList needs a ShopNestedScrollView around it');
@@ -23,8 +27,11 @@ export function ShopScrollList({ controller, className, children }: ShopScrollLi
   const viewportRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const previous = useRef<ShopScrollPosition | null>(null);
+  const [source] = useState(() => new ListScrollSource());
 
   useEffect(() => () => own.dispose(), [own]);
+
+  useEffect(() => () => source.dispose(), [source]);
 
   useLayoutEffect(() => {
     const viewport = viewportRef.current;
@@ -36,30 +43,60 @@ export function ShopScrollList({ controller, className, children }: ShopScrollLi
     const render = (): void => {
       content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
     };
-    const measure = (): void => {
-      const height = viewport.clientHeight;
-      position.applyViewportDimension(height);
-      position.applyContentDimensions(0, Math.max(0, content.offsetHeight - height));
+    const moved = (): void => {
       render();
+      source.moved();
     };
-    position.addListener(render);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(viewport);
-    observer?.observe(content);
+    let viewportWidth = 0;
+    let viewportHeight = 0;
+    let contentHeight = 0;
+    const apply = (): void => {
+      position.applyViewportDimension(viewportHeight);
+      position.applyContentDimensions(0, Math.max(0, contentHeight - viewportHeight));
+      render();
+      source.resized(viewportWidth, viewportHeight);
+    };
+    position.addListener(moved);
+    source.attach(position, viewport);
+    render();
+    let observer: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'undefined') {
+      // no layout to follow: the sizes as they are now
+      viewportWidth = viewport.clientWidth;
+      viewportHeight = viewport.clientHeight;
+      contentHeight = content.offsetHeight;
+      apply();
+    } else {
+      // the sizes come with each change, after layout: nothing here forces one
+      observer = new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          if (entry.target === viewport) {
+            viewportWidth = entry.contentRect.width;
+            viewportHeight = entry.contentRect.height;
+          } else {
+            contentHeight = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+          }
+        }
+        apply();
+      });
+      observer.observe(viewport);
+      observer.observe(content);
+    }
     return () => {
       observer?.disconnect();
       unregister();
+      position.removeListener(moved);
+      source.attach(null, null);
       active.detach(position);
       position.dispose();
       previous.current = position;
     };
-  }, [active, view, slot]);
+  }, [active, view, slot, source]);
 
   return (
     <div ref={viewportRef} className={className === undefined ? styles.viewport : `${styles.viewport} ${className}`}>
       <div ref={contentRef} className={styles.content}>
-        {children}
+        <ListScrollContext.Provider value={source}>{children}</ListScrollContext.Provider>
       </div>
     </div>
   );

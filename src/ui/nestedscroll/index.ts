@@ -6,3 +6,4 @@ export { ShopNestedScrollView, type ShopNestedScrollViewProps } from './ShopNest
 export { ShopScrollList, type ShopScrollListProps } from './ShopScrollList';
 export { useShopScrollCoordinator, useChildScrollController } from './hooks';
 export { ease, type Curve } from './Curve';
+export { ShopScrollRows, type ShopScrollRowsProps } from './ShopScrollRows';

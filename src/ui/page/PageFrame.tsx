@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import styles from './PageFrame.module.css';
 
 export interface PageFrameProps {
@@ -20,16 +20,20 @@ export interface PageFrameProps {
   /** Anything else positioned over the frame (snack bars, sheets). */
   readonly overlay?: ReactNode;
   readonly testId?: string;
+  /** The body element, for a list that draws only the rows near the screen of its scroll box. */
+  readonly bodyRef?: Ref<HTMLDivElement>;
 }
 
 /** Every page's frame: the bar, a body that takes the rest of the height, and the bottom safe-area inset. */
-export function PageFrame({ bar, children, footer, background = '#fff', tint, bottomInset = true, scroll = true, bodyClassName, overlay, testId }: PageFrameProps) {
+export function PageFrame({ bar, children, footer, background = '#fff', tint, bottomInset = true, scroll = true, bodyClassName, overlay, testId, bodyRef }: PageFrameProps) {
   const style = (tint === undefined ? { background } : { background, '--adm-color-primary': tint }) as CSSProperties;
   const body = [scroll ? styles.body : styles.fill, footer === undefined && bottomInset ? styles.inset : '', bodyClassName ?? ''].filter((c) => c !== '').join(' ');
   return (
     <div className={styles.page} style={style} data-testid={testId}>
       {bar}
-      <div className={body}>{children}</div>
+      <div className={body} ref={bodyRef}>
+        {children}
+      </div>
       {footer === undefined ? null : <div className={bottomInset ? `${styles.footer} ${styles.footerInset}` : styles.footer}>{footer}</div>}
       {overlay}
     </div>

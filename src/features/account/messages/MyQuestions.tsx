@@ -1,6 +1,6 @@
 import type { recommend } from '../../../models';
 import { EmptyView } from '../../../ui';
-import { ShopScrollList, useChildScrollController, type ShopScrollCoordinator } from '../../../ui/nestedscroll';
+import { ShopScrollList, ShopScrollRows, useChildScrollController, type ShopScrollCoordinator } from '../../../ui/nestedscroll';
 import { TopicCard } from './TopicCard';
 
 export interface MyQuestionsProps {
@@ -8,7 +8,10 @@ export interface MyQuestionsProps {
   readonly recommends: readonly recommend[];
 }
 
-/** "我的提问": the user's questions as cards, in the backend's order. */
+/** A question card before it is drawn: author line, three lines of text, the counts. */
+const CARD_ESTIMATE = 190;
+
+/** "我的提问": the user's questions as cards, in the backend's order; only the cards near the screen are drawn. */
 export function MyQuestions({ recommends }: MyQuestionsProps) {
   const controller = useChildScrollController();
   return (
@@ -18,9 +21,15 @@ export function MyQuestions({ recommends }: MyQuestionsProps) {
           <EmptyView text="您还没有提问哦~" testId="message-empty" />
         ) : (
           <div style={{ paddingBottom: 10 }}>
-            {recommends.map((row, i) => (
-              <TopicCard key={`${row.tid ?? row.pid ?? 'none'}-${i}`} data={row} />
-            ))}
+            <ShopScrollRows
+              count={recommends.length}
+              estimateSize={() => CARD_ESTIMATE}
+              getItemKey={(i) => `${recommends[i]?.tid ?? recommends[i]?.pid ?? 'none'}-${i}`}
+              renderRow={(i) => {
+                const row = recommends[i];
+                return row === undefined ? null : <TopicCard data={row} />;
+              }}
+            />
           </div>
         )}
       </div>

@@ -1,4 +1,5 @@
-import { useChildScrollController, ShopScrollList } from '../../../ui/nestedscroll';
+import { memo } from 'react';
+import { ShopScrollList, ShopScrollRows, useChildScrollController } from '../../../ui/nestedscroll';
 import type { Notifice } from '../../../models';
 import { CardView, EmptyView, assetUrl } from '../../../ui';
 import { HtmlView } from '../../../ui/html';
@@ -29,7 +30,33 @@ export function ReadMark({ unread }: { readonly unread: boolean }) {
   );
 }
 
-/** One tab's list of notices (reply notices or system notices), scrolled together with the page. */
+/** A notice card before it is drawn: the date line and one line of text. */
+const CARD_ESTIMATE = 90;
+
+interface NoticeCardProps {
+  readonly notice: Notifice;
+  readonly text: string;
+  readonly onOpen: ((notice: Notifice) => void) | null;
+}
+
+const NoticeCard = memo(function NoticeCard({ notice, text, onOpen }: NoticeCardProps) {
+  return (
+    <div data-testid="notice-card">
+      <CardView margin="8px 10px 0" onTap={onOpen === null ? nothing : () => onOpen(notice)}>
+        <div className={styles.body}>
+          {renderUserInfo(notice)}
+          <div className={styles.content}>
+            <ReadMark unread={notice.new === 1} />
+            <HtmlView html={text} className={styles.text} />
+            <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
+          </div>
+        </div>
+      </CardView>
+    </div>
+  );
+});
+
+/** One tab's list of notices (reply notices or system notices), scrolled together with the page; only the cards near the screen are drawn. */
 export function NoticeCards({ notifices, emptyText, textOf, onOpen, testId }: NoticeCardsProps) {
   const controller = useChildScrollController();
   return (
@@ -38,20 +65,17 @@ export function NoticeCards({ notifices, emptyText, textOf, onOpen, testId }: No
         {notifices.length === 0 ? (
           <EmptyView text={emptyText} testId="message-empty" />
         ) : (
-          notifices.map((notice, i) => (
-            <div key={`${notice.id ?? 'none'}-${i}`} data-testid="notice-card">
-              <CardView margin="8px 10px" onTap={onOpen === null ? nothing : () => onOpen(notice)}>
-                <div className={styles.body}>
-                  {renderUserInfo(notice)}
-                  <div className={styles.content}>
-                    <ReadMark unread={notice.new === 1} />
-                    <HtmlView html={textOf(notice)} className={styles.text} />
-                    <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
-                  </div>
-                </div>
-              </CardView>
-            </div>
-          ))
+          <div style={{ paddingBottom: 8 }}>
+            <ShopScrollRows
+              count={notifices.length}
+              estimateSize={() => CARD_ESTIMATE}
+              getItemKey={(i) => `${notifices[i]?.id ?? 'none'}-${i}`}
+              renderRow={(i) => {
+                const notice = notifices[i];
+                return notice === undefined ? null : <NoticeCard notice={notice} text={textOf(notice)} onOpen={onOpen} />;
+              }}
+            />
+          </div>
         )}
       </div>
     </ShopScrollList>

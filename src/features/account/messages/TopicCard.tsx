@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { EyeOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, PictureRoute, Routes, gotoPostDetail, gotoPractiseDoProblemOne, pushPage, useBuildContext } from '../../../app/navigation';
 import { useSignedInUser } from '../../../core/prefs';
@@ -15,8 +16,8 @@ export interface TopicCardProps {
   readonly data: recommend;
 }
 
-/** One question the user asked: who, the text with its pictures, the problem it is about, the counts. */
-export function TopicCard({ data }: TopicCardProps) {
+/** One question the user asked: who, the text with its pictures, the problem it is about, the counts. Drawn again only for a new row. */
+export const TopicCard = memo(function TopicCard({ data }: TopicCardProps) {
   const context = useBuildContext();
   const user = useSignedInUser();
 
@@ -84,4 +85,4 @@ export function TopicCard({ data }: TopicCardProps) {
       {renderInteractionArea()}
     </div>
   );
-}
+});

@@ -5,6 +5,9 @@ import { InkResponse } from '../../../ui';
 import { menuTile } from './menuRows';
 import styles from './MenuCard.module.css';
 
+/** Two rows of four tiles fill the card's height; tiles past them would stay hidden, so they are not drawn. */
+export const VISIBLE_TILES = 8;
+
 export interface MenuCardProps {
   readonly rows: readonly WrapperPapers[];
   readonly top: number;
@@ -17,7 +20,7 @@ export function MenuCard({ rows, top, onTap, testId }: MenuCardProps) {
   return (
     <div className={styles.card} style={{ marginTop: top }} data-testid={testId}>
       <div className={styles.grid}>
-        {rows.map((row, i) => {
+        {rows.slice(0, VISIBLE_TILES).map((row, i) => {
           const tile = menuTile(row, Api.HOSTIMAGE);
           return (
             <InkResponse key={`${tile.code}-${i}`} className={styles.tile} onTap={() => onTap(tile.code)}>

@@ -1,0 +1,312 @@
+// Long-list benchmark: the built app (with the lab pages) in headless chromium at 375×667 with touch and
+// the CPU slowed 4× (a mid-range phone). For each list it prints, as median and range over several runs:
+// the time from the tap to the first frame showing rows, the longest main-thread task meanwhile, the
+// frames per second and the frames over 20 ms while a finger scrolls it, the DOM nodes of the document
+// and of the page, and for pushed pages the time from a tap on back to the page having gone.
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { DevServer } from '../devserver/DevServer';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? '5');
+const CPU_SLOWDOWN = 4;
+const HUGE = 100_000;
+const only = process.argv.slice(2);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+interface Figures {
+  /** Tap to the first frame with rows, ms. */
+  open: number;
+  /** Longest task from the tap until the rows showed, ms. */
+  longest: number;
+  fps: number;
+  /** Share of frames over 20 ms while scrolling, %. */
+  slow: number;
+  nodes: number;
+  pageNodes: number;
+  /** Tap on back to the page gone, ms (NaN where the list is no pushed page). */
+  back: number;
+}
+
+interface Scenario {
+  readonly name: string;
+  /** Sets the backend's replies for this list. */
+  prepare(server: DevServer): Promise<void>;
+  /** Loads the app and gets to the screen from which the list opens. */
+  before(page: Page): Promise<void>;
+  /** The tap that opens the list, through the touch screen. */
+  open(page: Page): Promise<void>;
+  /** A row of the list, once drawn. */
+  readonly row: string;
+  /** The list's page, for its own node count; the back arrow is looked for inside it. */
+  readonly scope: string;
+  readonly hasBack: boolean;
+}
+
+const top = '[data-page-key]:not([aria-hidden="true"])';
+
+function envelope(rows: unknown[]): unknown {
+  return { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows };
+}
+
+async function fetchJson(server: DevServer, path: string): Promise<{ rows?: Record<string, unknown>[] }> {
+  const reply = await fetch(`${server.url}/api/${path}`);
+  return (await reply.json()) as { rows?: Record<string, unknown>[] };
+}
+
+async function openMine(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我', exact: true }).tap();
+  await page.getByTestId('mine-header').waitFor();
+  await page.getByTestId('mine-learn-menu').waitFor();
+}
+
+/** Waits until no page of the stack is sliding in or out. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(`document.querySelectorAll('[data-phase]:not([data-phase="shown"])').length === 0`, undefined, { timeout: 300000 });
+}
+
+const scenarios: Scenario[] = [
+  {
+    name: 'answer card, 300 problems',
+    prepare: () => Promise.resolve(),
+    async before(page) {
+      await page.goto('/lab/answering.html');
+      await page.getByRole('button', { name: '高等数学综合练习（300题）' }).tap();
+      await page.locator('[data-testid="problem-page"][aria-hidden="false"] [data-testid="counter"]').filter({ hasText: '1 /300' }).waitFor({ timeout: 60000 });
+      await settled(page);
+    },
+    open: (page) => page.locator('[aria-label="答题卡"]').tap(),
+    row: '[data-testid="card-cell"]',
+    scope: '[data-testid="answer-card"]',
+    hasBack: false,
+  },
+  {
+    name: 'messages, 300 posts',
+    async prepare(server) {
+      const posts = (await fetchJson(server, 'Forum/GetMyPostList/?uid=10001')).rows ?? [];
+      const rows = Array.from({ length: 300 }, (_, i) => ({ ...posts[i % posts.length], pid: 9000 + i, tid: 7000 + i }));
+      server.override('Forum/GetMyPostList/', { json: envelope(rows) });
+    },
+    before: openMine,
+    open: (page) => page.getByTestId('mine-learn-menu').getByText('我的消息').tap(),
+    row: '[data-testid="topic-card"]',
+    scope: `${top} [data-testid="my-message-page"]`,
+    hasBack: true,
+  },
+  {
+    name: `agreement list, ${HUGE.toLocaleString('en')} rows`,
+    prepare(server) {
+      const rows = Array.from({ length: HUGE }, (_, i) => ({ id_7ree: i + 1, title_7ree: `第 ${i + 1} 号协议：用户注册与隐私保护条款` }));
+      server.override('Mine/GetProticols/', { json: envelope(rows) });
+      return Promise.resolve();
+    },
+    before: openMine,
+    open: (page) => page.getByTestId('mine-learn-menu').getByText('用户协议').tap(),
+    row: `${top} [data-testid="proticol-list"] img`,
+    scope: top,
+    hasBack: true,
+  },
+  {
+    name: `learn while earning, ${HUGE.toLocaleString('en')} rows`,
+    prepare(server) {
+      const rows = Array.from({ length: HUGE }, (_, i) => ({
+        form_name: `第 ${i + 1} 期专接本冲刺班报名`,
+        form_icon: 'mine/forms/signup.svg',
+        form_intro: '名师带学，报名即送全套复习资料与历年真题解析',
+        id: i + 1,
+        flag: i % 7 === 0 ? '1' : '',
+        skill: '',
+        skillname: '推广技巧',
+      }));
+      server.override('Config/GetSignUp/', { json: envelope(rows) });
+      return Promise.resolve();
+    },
+    before: openMine,
+    open: (page) => page.getByAltText('边学边赚').tap(),
+    row: `${top} [data-testid="form-card"]`,
+    scope: top,
+    hasBack: true,
+  },
+  {
+    name: `"我" menus, ${HUGE.toLocaleString('en')} rows each`,
+    prepare(server) {
+      const labels = ['我的课程', '我的题库', '我的电子书', '我的消息', '我的书架', '单词设置', '用户协议', '敬请期待'];
+      const rows = Array.from({ length: HUGE }, (_, i) => ({ picid: i, title: `${(i % 8) + 1}|${labels[i % 8] ?? ''}`, filepath: 'mine/learn_more.svg' }));
+      server.override('Config/GetMyLearn/', { json: envelope(rows) });
+      server.override('Config/GetMyTool/', { json: envelope(rows) });
+      return Promise.resolve();
+    },
+    async before(page) {
+      await page.goto('/');
+      await page.getByRole('button', { name: '我', exact: true }).waitFor();
+      await page.waitForTimeout(300);
+    },
+    // the menus load with the home; the tap only brings the tab forward
+    open: (page) => page.getByRole('button', { name: '我', exact: true }).tap(),
+    row: '[data-testid="mine-tool-menu"] img',
+    scope: '[data-testid="mine-page"]',
+    hasBack: false,
+  },
+];
+
+// In-page code goes in as plain text: the script's compiler would wrap named functions in helpers the page lacks.
+const RECORDER = `(() => {
+  const bench = { frames: [], tasks: [], stop: false };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+  const tick = (t) => {
+    bench.frames.push(t);
+    if (!bench.stop) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** Records every frame and every long task from now on. */
+async function startRecording(page: Page): Promise<void> {
+  await page.evaluate(RECORDER);
+}
+
+/** Time stamps of the frames and long tasks between `from` and `to` (page clock). */
+async function recorded(page: Page): Promise<{ frames: number[]; tasks: { start: number; duration: number }[] }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __bench: { frames: number[]; tasks: { start: number; duration: number }[] } };
+    return { frames: [...w.__bench.frames], tasks: [...w.__bench.tasks] };
+  });
+}
+
+async function now(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/** Waits for `selector` to match, checking each frame; returns the page time of the first frame it did. */
+async function firstFrameWith(page: Page, selector: string): Promise<number> {
+  const check = `new Promise((resolve) => {
+    const check = (t) => {
+      if (document.querySelector(${JSON.stringify(selector)}) !== null) requestAnimationFrame(() => resolve(t));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`;
+  const handle = await page.waitForFunction(check, undefined, { timeout: 300000, polling: 'raf' });
+  return (await handle.jsonValue()) as number;
+}
+
+async function scrollByTouch(page: Page, cdp: CDPSession, scope: string): Promise<{ fps: number; slow: number }> {
+  const box = await page.locator(scope).first().boundingBox();
+  if (box === null) throw new Error(`nothing to scroll in ${scope}`);
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height * 0.75);
+  const start = await now(page);
+  // a finger drawing the list up three times and down once, about as fast as a student skims
+  for (const yDistance of [-450, -450, -450, 600]) {
+    await cdp.send('Input.synthesizeScrollGesture', { x, y: yDistance < 0 ? y : Math.round(box.y + box.height * 0.2), yDistance, gestureSourceType: 'touch', speed: 1200, preventFling: false });
+  }
+  await page.waitForTimeout(400);
+  const end = await now(page);
+  const { frames } = await recorded(page);
+  const shown = frames.filter((t) => t >= start && t <= end);
+  const gaps = shown.slice(1).map((t, i) => t - (shown[i] ?? t));
+  const fps = shown.length > 1 ? ((shown.length - 1) * 1000) / ((shown.at(-1) ?? 0) - (shown[0] ?? 0)) : 0;
+  return { fps, slow: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length };
+}
+
+async function runOnce(context: BrowserContext, server: DevServer, scenario: Scenario): Promise<Figures> {
+  server.reset();
+  server.override('Config/GetSplash/', { json: envelope([]) });
+  await scenario.prepare(server);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await scenario.before(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await startRecording(page);
+    const tapped = await now(page);
+    await scenario.open(page);
+    const shown = await firstFrameWith(page, scenario.row);
+    await settled(page);
+    const { tasks } = await recorded(page);
+    const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
+    const { fps, slow } = await scrollByTouch(page, cdp, scenario.scope);
+    const [nodes, pageNodes] = (await page.evaluate(`(() => {
+      const el = document.querySelectorAll(${JSON.stringify(scenario.scope)});
+      return [document.getElementsByTagName('*').length, el.length === 0 ? 0 : el[el.length - 1].getElementsByTagName('*').length];
+    })()`)) as [number, number];
+    let back = Number.NaN;
+    if (scenario.hasBack) {
+      const key = await page.locator(top).last().getAttribute('data-page-key');
+      const from = await now(page);
+      await page.locator(`${top} [aria-label="返回"]`).last().tap({ timeout: 300000 });
+      const gone = await page.waitForFunction(`document.querySelector('[data-page-key="${key ?? ''}"]') === null && performance.now()`, undefined, {
+        timeout: 300000,
+        polling: 'raf',
+      });
+      back = ((await gone.jsonValue()) as number) - from;
+    }
+    return { open: shown - tapped, longest, fps, slow, nodes, pageNodes, back };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+    await page.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function spread(values: number[], digits = 0): string {
+  const real = values.filter((v) => Number.isFinite(v));
+  if (real.length === 0) return '—';
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(median(real))} (${f(Math.min(...real))}–${f(Math.max(...real))})`;
+}
+
+// BENCH_DIST measures another build (e.g. a copy of an older one) with the same script
+const distDir = process.env.BENCH_DIST ?? 'dist';
+if (!existsSync(`${distDir}/lab/answering.html`)) throw new Error('build the app with its lab pages first (TALVORA_LAB=1 vite build)');
+const server = new DevServer({ staticDir: distDir });
+await server.listen(0);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+try {
+  process.stdout.write(`lists, ${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower, 375×667 touch; median (range)\n`);
+  for (const scenario of scenarios) {
+    if (only.length > 0 && !only.some((word) => scenario.name.includes(word))) continue;
+    const runs: Figures[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ baseURL: server.url, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+      try {
+        runs.push(await runOnce(context, server, scenario));
+      } catch (error) {
+        // a page frozen past the waits: say so, and go on with the next run
+        const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+        process.stdout.write(`${scenario.name}, run ${run + 1}: did not finish (${reason})\n`);
+      } finally {
+        await context.close();
+      }
+    }
+    const col = (pick: (f: Figures) => number, digits = 0) => spread(runs.map(pick), digits);
+    process.stdout.write(`${scenario.name}\n`);
+    process.stdout.write(`  tap → rows shown ${col((f) => f.open)} ms, longest task ${col((f) => f.longest)} ms\n`);
+    process.stdout.write(`  touch scrolling ${col((f) => f.fps, 1)} fps, frames over 20 ms ${col((f) => f.slow)} %\n`);
+    process.stdout.write(`  DOM nodes ${col((f) => f.nodes)} in the document, ${col((f) => f.pageNodes)} in the page\n`);
+    if (scenario.hasBack) process.stdout.write(`  tap on back → page gone ${col((f) => f.back)} ms\n`);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,73 @@
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { OVERSCAN, measureOrEstimate, rectOrScreen, screenRect } from './listVirtualizer';
+
+export interface VirtualRowsProps {
+  readonly count: number;
+  /** A row's height before it is drawn. */
+  readonly estimateSize: (index: number) => number;
+  readonly getItemKey?: (index: number) => Key;
+  readonly renderRow: (index: number) => ReactNode;
+  /** The element whose native scrolling moves the rows (it may hold other things above them). */
+  readonly scrollElement: () => HTMLElement | null;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/** The rows of a long list inside a scrolling element, drawing only those near the screen. */
+export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scrollElement, className, testId }: VirtualRowsProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // the rows follow the virtualizer's own updates, which the compiler cannot see
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    estimateSize,
+    getItemKey,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    getScrollElement: scrollElement,
+    initialRect: screenRect(),
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rectOrScreen(rect))),
+    measureElement: measureOrEstimate,
+  });
+
+  // where the rows start inside the scrolled content: read once, when the rows first show
+  const hasRows = count > 0;
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const scroller = scrollElement();
+    if (!hasRows || box === null || scroller === null) return;
+    setMargin(Math.max(0, box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+  }, [hasRows, scrollElement]);
+
+  return <RowsBox virtualizer={virtualizer} margin={margin} renderRow={renderRow} boxRef={boxRef} className={className} testId={testId} />;
+}
+
+export interface RowsBoxProps<S extends Element> {
+  readonly virtualizer: Virtualizer<S, HTMLElement>;
+  /** Where the box starts in the scrolled content. */
+  readonly margin: number;
+  readonly renderRow: (index: number) => ReactNode;
+  readonly boxRef?: React.Ref<HTMLDivElement>;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/** A box as tall as all rows, holding the drawn ones at their places. */
+export function RowsBox<S extends Element>({ virtualizer, margin, renderRow, boxRef, className, testId }: RowsBoxProps<S>) {
+  return (
+    <div ref={boxRef} className={className} style={{ position: 'relative', height: virtualizer.getTotalSize() }} data-testid={testId}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

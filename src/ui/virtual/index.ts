@@ -1,0 +1,2 @@
+export { VirtualRows, RowsBox, type VirtualRowsProps, type RowsBoxProps } from './VirtualRows';
+export { OVERSCAN, measureOrEstimate, rectOrScreen, screenRect } from './listVirtualizer';
