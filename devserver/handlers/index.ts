@@ -2,6 +2,7 @@ import type { ControlTable, HandlerTable } from '../types';
 import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { configHandlers } from './config';
+import { ebookHandlers } from './ebooks';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
 
@@ -12,6 +13,7 @@ export const handlers: HandlerTable = {
   ...answeringHandlers,
   ...mineHandlers,
   ...profileHandlers,
+  ...ebookHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */
