@@ -11,8 +11,16 @@ export interface VirtualRowsProps<T> {
   readonly render: (item: T, index: number) => ReactNode;
 }
 
+/** Without a way to watch sizes (no layout engine) every row is drawn, in the flow. */
+const CAN_MEASURE = typeof ResizeObserver !== 'undefined';
+
 /** Rows of a long list, only those near the visible part of the scroll element in the page. */
-export function VirtualRows<T>({ items, scrollElement, estimate, rowKey, render }: VirtualRowsProps<T>) {
+export function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  if (!CAN_MEASURE) return <>{props.items.map((item, i) => <div key={props.rowKey(item, i)}>{props.render(item, i)}</div>)}</>;
+  return <MeasuredRows {...props} />;
+}
+
+function MeasuredRows<T>({ items, scrollElement, estimate, rowKey, render }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
 
