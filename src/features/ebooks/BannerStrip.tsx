@@ -1,3 +1,4 @@
+import { useRef, type TouchEvent } from 'react';
 import { Swiper } from 'antd-mobile';
 import { useBuildContext } from '../../app/navigation';
 import type { EbookBannerItem } from '../../models';
@@ -20,9 +21,23 @@ function Pills({ total, current }: { readonly total: number; readonly current: n
 /** The banner carousel, 130 high; no room at all without banners. */
 export function BannerStrip({ banners }: { readonly banners: readonly EbookBannerItem[] | null }) {
   const context = useBuildContext();
+  const from = useRef<{ x: number; y: number } | null>(null);
   if (banners === null || banners.length === 0) return null;
   return (
-    <div className={styles.banners} data-testid="banner-strip">
+    // a sideways drag here turns the banners, not the reading tab's pages around them; a downward one still pulls the list
+    <div
+      className={styles.banners}
+      data-testid="banner-strip"
+      onTouchStart={(event: TouchEvent) => {
+        const touch = event.touches[0];
+        from.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
+      }}
+      onTouchMove={(event: TouchEvent) => {
+        const touch = event.touches[0];
+        const start = from.current;
+        if (touch !== undefined && start !== null && Math.abs(touch.clientX - start.x) > Math.abs(touch.clientY - start.y)) event.stopPropagation();
+      }}
+    >
       <Swiper
         autoplay
         autoplayInterval={AUTOPLAY_MS}
