@@ -10,7 +10,7 @@ afterEach(leaveWorld);
 
 it('keeps the e-book home as it was across a switch to the word cards and back, sending nothing', async () => {
   renderPage(<LearnMainPage />);
-  await waitFor(() => expect(screen.getAllByTestId('recommend-section').length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getAllByTestId('recommend-section').length).toBeGreaterThan(0), { timeout: 5000 });
   const sections = screen.getAllByTestId('recommend-section').length;
   const sent = backend().requests.length;
   fireEvent.click(screen.getByRole('tab', { name: '背单词' }));

@@ -72,6 +72,7 @@ describe('the category page', () => {
   ] as const)('keeps its spinner with %s', async (_name, override) => {
     backend().override(CATEGORY, override);
     renderPage(<EbookCategoryPage type="知识点" />);
+    await waitFor(() => expect(backend().requestsTo(CATEGORY)).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('category-spinner')).toBeInTheDocument();
     expect(backend().requestsTo(CATEGORY)).toHaveLength(1);

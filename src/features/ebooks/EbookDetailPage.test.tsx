@@ -19,7 +19,7 @@ const localUserReads = () => world.db.log.filter((sql) => /from localuser/i.test
 
 async function openDetail(shown = book(1001, { category_id: 1, book_name: '高数复习讲义', category_name: '高等数学', image: 'ebook/cover-2.svg' })) {
   const view = renderPage(<EbookDetailPage book={shown} />);
-  await waitFor(() => expect(screen.getByTestId('detail-scroll')).not.toHaveAttribute('data-refresh', 'refreshing'));
+  await waitFor(() => expect(screen.getByTestId('detail-scroll')).toHaveAttribute('data-outcome'), { timeout: 5000 });
   return view;
 }
 
@@ -137,7 +137,7 @@ describe('the more-books page', () => {
   ])('keeps "正在加载中" for %s', async (_name, override) => {
     backend().override(BOOKS, override);
     renderPage(<EbookMorePage category={category(4, null)} />);
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('more-scroll')).toHaveAttribute('data-outcome'));
     expect(screen.getByText('正在加载中')).toBeInTheDocument();
   });
 });

@@ -22,7 +22,7 @@ const message = () => screen.queryByText('还没有推荐的电子书哦~') !== 
 
 async function openHome(page = <EbookPage />) {
   const view = renderPage(page);
-  await waitFor(() => expect(screen.getByTestId('ebook-home')).not.toHaveAttribute('data-refresh', 'refreshing'));
+  await waitFor(() => expect(screen.getByTestId('ebook-home')).toHaveAttribute('data-outcome'), { timeout: 5000 });
   return view;
 }
 
@@ -70,7 +70,7 @@ describe('loading', () => {
     await openHome();
     expect(backend().requestsTo(BANNER)).toHaveLength(0);
     expect([sections(), message()]).toEqual([0, false]);
-    expect(screen.getByTestId('ebook-home')).toHaveAttribute('data-refresh', 'failed');
+    expect(screen.getByTestId('ebook-home')).toHaveAttribute('data-outcome', 'failed');
   });
 
   it('drops the categories when the banners fail', async () => {
@@ -85,7 +85,7 @@ describe('loading', () => {
     expect(sections()).toBe(9);
     backend().override(CATEGORY, { drop: true });
     pullDown(screen.getByTestId('ebook-home'));
-    await waitFor(() => expect(screen.getByTestId('ebook-home')).toHaveAttribute('data-refresh', 'failed'));
+    await waitFor(() => expect(screen.getByTestId('ebook-home')).toHaveAttribute('data-outcome', 'failed'));
     expect(backend().requestsTo(CATEGORY)).toHaveLength(2);
     expect(sections()).toBe(9);
   });

@@ -31,6 +31,8 @@ export interface PullRefreshProps {
 export function PullRefresh({ onRefresh, children, className, testId, onScrollElement }: PullRefreshProps) {
   const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState(0);
+  // how the last refresh ended, kept after its header has folded away
+  const [outcome, setOutcome] = useState<'done' | 'failed' | null>(null);
   const mounted = useRef(false);
   const running = useRef(false);
   const start = useRef<{ y: number; top: boolean } | null>(null);
@@ -53,6 +55,7 @@ export function PullRefresh({ onRefresh, children, className, testId, onScrollEl
     running.current = false;
     if (!mounted.current) return;
     setPhase(ok ? 'done' : 'failed');
+    setOutcome(ok ? 'done' : 'failed');
     setTimeout(() => {
       if (mounted.current && !running.current) setPhase('idle');
     }, OUTCOME_MS);
@@ -112,6 +115,7 @@ export function PullRefresh({ onRefresh, children, className, testId, onScrollEl
       className={`${styles.scroll} ${className ?? ''}`}
       data-testid={testId}
       data-refresh={phase}
+      data-outcome={outcome ?? undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { Override } from '../../../devserver/types';
 import { backend, freshWorld, leaveWorld, renderPage, settle } from '../../test';
 import { book, category } from './ebookTestKit';
@@ -23,7 +23,11 @@ const FAILURES: readonly [string, Override, string][] = [
 ];
 
 const count = (id: string) => screen.queryAllByTestId(id).length;
-const refresh = (id: string) => screen.getByTestId(id).getAttribute('data-refresh');
+/** A refresh still running, or how the last one ended. */
+const refresh = (id: string) => {
+  const element = screen.getByTestId(id);
+  return element.getAttribute('data-refresh') === 'refreshing' ? 'refreshing' : element.getAttribute('data-outcome');
+};
 
 // Whatever goes wrong, each page shows its own waiting or empty state, never a crash or a message.
 const PAGES: readonly [string, () => ReactElement, string, (phase: string) => void][] = [
@@ -38,8 +42,11 @@ describe.each(FAILURES)('%s', (_failure, override, phase) => {
   it.each(PAGES)('%s', async (_name, page, path, check) => {
     backend().override(path, override);
     renderPage(page());
-    await settle(12);
-    expect(backend().requestsTo(path).length).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(backend().requestsTo(path).length).toBeGreaterThan(0);
+      check(phase);
+    });
+    await settle();
     check(phase);
     expect(screen.queryByTestId('toast')).toBeNull();
   });

@@ -1,5 +1,8 @@
-import { fireEvent } from '@testing-library/react';
+import { configure, fireEvent } from '@testing-library/react';
 import { BookItems, CategoryItem } from '../../models';
+
+// Pages here load their code and data over real HTTP; on a busy machine that takes more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** A book record as the backend sends it. */
 export function bookRow(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
