@@ -39,7 +39,7 @@ function MeasuredRows<T>({ items, scrollElement, estimate, rowKey, render }: Vir
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimate,
-    overscan: 6,
+    overscan: 3,
     scrollMargin: margin,
     initialRect: { width: 375, height: 667 },
     getItemKey: (index) => {
