@@ -128,7 +128,8 @@ describe('the more-books page', () => {
     await waitFor(() => expect(recCells()).toHaveLength(4));
     expect(screen.getByTestId('bar-title')).toHaveTextContent('大学英语');
     expect(within(screen.getByTestId('novel-rec-section')).getByTestId('section-title')).toHaveTextContent('英语真题');
-    expect(backend().requestsTo(BOOKS).map((r) => r.rawQuery)).toEqual(['id=2']);
+    // made, then its container's first refresh
+    expect(backend().requestsTo(BOOKS).map((r) => r.rawQuery)).toEqual(['id=2', 'id=2']);
   });
 
   it.each([

@@ -25,19 +25,20 @@ export function EbookMorePage({ category }: EbookMorePageProps) {
     applyDesignSize();
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // the pull-to-refresh container's own first refresh is the load on opening
   const loadData = useCallback(async (): Promise<boolean> => {
     const loaded = await loadCategoryBooks(category.categoryId);
     if (loaded !== undefined && mounted.current) setBooks(loaded.books);
     return loaded !== undefined;
   }, [category.categoryId]);
+
+  // one load as the page is made, one more as the container's own first refresh; the last reply wins
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
 
   return (
     <PageFrame
