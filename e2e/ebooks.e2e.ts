@@ -8,8 +8,9 @@ test.beforeEach(({ backend }) => {
   backend.override('Config/GetSplash/', { json: noAdverts });
 });
 
-async function back(page: Page): Promise<void> {
+async function back(page: Page, pages: number): Promise<void> {
   await top(page).getByTestId('title-back').tap();
+  await expect(page.locator('[data-page-key]')).toHaveCount(pages);
   await settled(page);
 }
 
@@ -44,6 +45,7 @@ test('browse the e-books: carousel, a book, a recommended book, more books and a
 
   // a book of the first section counts a view and opens its detail
   await home.getByTestId('novel-cell').first().tap();
+  await expect(top(page).getByTestId('ebook-detail-page')).toBeVisible();
   await settled(page);
   const detail = top(page);
   await expect(detail.getByTestId('bar-title')).toHaveText('高数复习讲义 第1册');
@@ -54,21 +56,24 @@ test('browse the e-books: carousel, a book, a recommended book, more books and a
 
   // "猜你想要" opens a second detail on top
   await detail.getByTestId('novel-rec-cell').nth(2).tap();
+  await expect(page.getByTestId('ebook-detail-page')).toHaveCount(2);
   await settled(page);
   await expect(top(page).getByTestId('bar-title')).toHaveText('高数复习讲义 第3册');
-  await back(page);
+  await back(page, 2);
   await expect(top(page).getByTestId('bar-title')).toHaveText('高数复习讲义 第1册');
-  await back(page);
+  await back(page, 1);
 
   // "更多 >" lists the whole category
   await home.getByTestId('section-link').first().tap();
+  await expect(top(page).getByTestId('ebook-more-page')).toBeVisible();
   await settled(page);
   await expect(top(page).getByTestId('bar-title')).toHaveText('高等数学');
   await expect(top(page).getByTestId('novel-rec-cell')).toHaveCount(7);
-  await back(page);
+  await back(page, 1);
 
   // "习题" lists its categories; another one shows its books, and one of them opens
   await home.getByText('习题', { exact: true }).tap();
+  await expect(top(page).getByTestId('ebook-category-page')).toBeVisible();
   await settled(page);
   const categories = top(page);
   await expect(categories.getByTestId('bar-title')).toHaveText('习题');
