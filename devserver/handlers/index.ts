@@ -3,6 +3,7 @@ import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { catalogueHandlers } from './catalogue';
 import { configHandlers } from './config';
+import { ebookHandlers } from './ebooks';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
 
@@ -14,6 +15,7 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...mineHandlers,
   ...profileHandlers,
+  ...ebookHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */

@@ -283,6 +283,20 @@ export function gotoPostDetail(context: BuildContext, post: recommend): Promise<
   });
 }
 
+export function gotoArticsBannerDetail(context: BuildContext, aid: string): Promise<unknown> {
+  return pushLoaded(context, async () => {
+    const { ArticsBannerDetailPage } = await import('../../features/community/ArticsBannerDetailPage');
+    return <ArticsBannerDetailPage aid={aid} />;
+  });
+}
+
+export function gotoPostBannerDetail(context: BuildContext, tid: string): Promise<unknown> {
+  return pushLoaded(context, async () => {
+    const { PostBannerDetailPage } = await import('../../features/community/PostBannerDetailPage');
+    return <PostBannerDetailPage tid={tid} />;
+  });
+}
+
 // Vocabulary trainer
 
 export function gotoLessonWordSet(context: BuildContext): Promise<unknown> {

@@ -1,11 +1,60 @@
-import { PagePlaceholder } from '../../app/navigation';
-import type { CategoryItem } from '../../models';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBuildContext, usePageKey } from '../../app/navigation';
+import { applyDesignSize, colors } from '../../core/theme';
+import type { BookItems, CategoryItem } from '../../models';
+import { PageFrame, TitleBar } from '../../ui';
+import { loadCategoryBooks } from './EbookDetailPage';
+import { MORE_LOADING } from './ebookTexts';
+import { NovelRecSectionNoMore } from './NovelSections';
+import { PullRefresh } from './PullRefresh';
+import styles from './EbookMorePage.module.css';
 
 export interface EbookMorePageProps {
   readonly category: CategoryItem;
 }
 
-/** More books of one e-book category. Stands in until the page is built. */
+/** Every book of one category, loaded from the backend; "正在加载中" until a reply with books arrives. */
 export function EbookMorePage({ category }: EbookMorePageProps) {
-  return <PagePlaceholder title="更多" args={{ category }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [books, setBooks] = useState<readonly BookItems[] | null>([]);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const mounted = useRef(false);
+
+  useLayoutEffect(() => {
+    applyDesignSize();
+  }, []);
+
+  const loadData = useCallback(async (): Promise<boolean> => {
+    const loaded = await loadCategoryBooks(category.categoryId);
+    if (loaded !== undefined && mounted.current) setBooks(loaded.books);
+    return loaded !== undefined;
+  }, [category.categoryId]);
+
+  // one load as the page is made, one more as the container's own first refresh; the last reply wins
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  return (
+    <PageFrame
+      bar={<TitleBar title={category.categoryName ?? ''} onBack={() => context.popPage(pageKey)} />}
+      scroll={false}
+      tint={colors.mainColor}
+      background={colors.paper}
+      testId="ebook-more-page"
+    >
+      <PullRefresh onRefresh={loadData} onScrollElement={setScrollElement} testId="more-scroll">
+        {books === null || books.length === 0 ? (
+          <p className={styles.loading}>{MORE_LOADING}</p>
+        ) : (
+          <NovelRecSectionNoMore books={books} scrollElement={scrollElement} />
+        )}
+      </PullRefresh>
+    </PageFrame>
+  );
 }

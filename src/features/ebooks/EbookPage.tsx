@@ -1,6 +1,6 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { EbookHome } from './EbookHome';
 
-/** The e-book home inside the reading tab. Stands in until the page is built. */
+/** The e-book home inside the reading tab; the tab keeps it alive across sub-tab switches. */
 export function EbookPage() {
-  return <PagePlaceholder title="电子阅读" tab />;
+  return <EbookHome />;
 }

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { Application } from '../../core/settings/Application';
+import { applyDesignSize, colors } from '../../core/theme';
+import { EbookCategory, readModel, type BookItems, type CategoryItem } from '../../models';
+import { LoadingView, PageFrame, TitleBar } from '../../ui';
+import { RecommendNovelCell } from './RecommendNovelCell';
+import { VirtualRows } from './VirtualRows';
+import styles from './EbookCategoryPage.module.css';
+
+export interface EbookCategoryPageProps {
+  /** The kind of categories: "分类", "试卷", "习题" or "知识点"; also the page's title. */
+  readonly type: string;
+}
+
+interface Sizes {
+  readonly column: number;
+  readonly row: number;
+  readonly rowsEnd: number;
+  readonly side: number;
+  readonly top: number;
+}
+
+/** This page's design pixels, read once against its own 750×1334 design, whatever page came before. */
+function measure(): Sizes {
+  const scale = applyDesignSize();
+  return { column: scale.setHeight(1334), row: scale.setHeight(100), rowsEnd: scale.setHeight(100), side: scale.setWidth(5), top: scale.setWidth(15) };
+}
+
+/** Categories of one kind in a column at the left, the selected one's books at the right. Loads once, no refresh. */
+export function EbookCategoryPage({ type }: EbookCategoryPageProps) {
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [sizes] = useState(measure);
+  const [selected, setSelected] = useState(0);
+  const [categories, setCategories] = useState<readonly CategoryItem[] | null>([]);
+  const [right, setRight] = useState<HTMLDivElement | null>(null);
+  const reply = useRef<EbookCategory | null>(null);
+  const mounted = useRef(false);
+
+  const loadData = useCallback(
+    async (examtype: string): Promise<void> => {
+      const raw = await new HttpUtil().get(Api.GetEbookCategory, { data: { type, appname: Application.appname, examtype } });
+      // no reply leaves the spinner: the page has no retry
+      if (!raw.delivered) return;
+      const read = readModel(EbookCategory, raw.body);
+      if (read === null || !mounted.current) return;
+      reply.current = read;
+      setCategories(read.categoryItem);
+    },
+    [type],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadData(Application.examtype || '');
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  const bar = <TitleBar title={type} onBack={() => context.popPage(pageKey)} montserrat />;
+  if (categories === null || categories.length === 0) {
+    return (
+      <PageFrame bar={bar} tint={colors.mainColor} testId="ebook-category-page">
+        <LoadingView size={20} testId="category-spinner" />
+      </PageFrame>
+    );
+  }
+  const books: readonly BookItems[] = categories[selected]?.bookItems ?? [];
+  return (
+    <PageFrame bar={bar} tint={colors.mainColor} testId="ebook-category-page">
+      <div className={styles.columns}>
+        <div className={styles.left} style={{ height: sizes.column }} data-testid="category-column">
+          {categories.map((category, index) => (
+            <button
+              key={`${category.categoryId ?? 'none'}-${index}`}
+              type="button"
+              className={index === selected ? styles.rowActive : styles.row}
+              style={{ height: sizes.row }}
+              aria-pressed={index === selected}
+              onClick={() => setSelected(index)}
+            >
+              <span className={styles.rowName}>{category.categoryName ?? ''}</span>
+            </button>
+          ))}
+          <div style={{ height: sizes.rowsEnd }} />
+        </div>
+        <div
+          ref={setRight}
+          className={styles.right}
+          style={{ height: sizes.column, padding: `${sizes.top}px ${sizes.side}px 135px` }}
+          data-testid="category-books"
+        >
+          <VirtualRows
+            key={selected}
+            items={books}
+            scrollElement={right}
+            estimate={126}
+            rowKey={(book, i) => `${book.bookId ?? 'none'}-${i}`}
+            render={(book) => <RecommendNovelCell book={book} />}
+          />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,23 @@
+// The texts of the e-book pages.
+export const NO_RECOMMEND = '还没有推荐的电子书哦~';
+export const MORE_LINK = '更多 >';
+export const COINS = '阅读币';
+export const HOTS = '热度:';
+export const GUESS_TITLE = '猜你想要';
+export const MORE_LOADING = '正在加载中';
+export const NO_PERMISSION = '您还没赋予我权限哦';
+export const ADD_SHELF = '加入书架';
+export const START_READING = '开始阅读';
+export const TOP_UP = '充值阅读币';
+export const MAIN_TITLE = '复习资料';
+export const REFRESH_FAILED = '刷新失败';
+export const REFRESH_DONE = '刷新完成';
+export const PULL_TEXT = '下拉刷新';
+export const RELEASE_TEXT = '释放立即刷新';
+export const SHARE_TITLE = 'TalvoraAPP,河北专接本复习必备APP';
+
+/** A section title keeps its first 18 UTF-16 code units, without an ellipsis. */
+export const TITLE_LIMIT = 18;
+
+/** A book's cover: a path on the image host's forum attachments. */
+export const COVER_PATH = '/data/attachment/forum/';
