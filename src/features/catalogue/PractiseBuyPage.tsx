@@ -58,7 +58,7 @@ export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
   const loadData = useCallback(async (examtype: string): Promise<void> => {
     const appname = Application.appname;
     const categoryRaw = await new HttpUtil().get(Api.Practise_Category_LIST, { data: { examtype, appname } });
-    if (categoryRaw === null) return;
+    if (!categoryRaw.delivered) return;
     const goodsRaw = await new HttpUtil().get(Api.PRACTISE_BUY_LIST, { data: { number: 0, examtype, appname } });
     const category = readModel(PractiseCategoryList, categoryRaw.body);
     const goods = readModel(PractiseBuys, goodsRaw.body);

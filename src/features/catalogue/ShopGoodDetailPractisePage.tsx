@@ -38,9 +38,9 @@ export function ShopGoodDetailPractisePage({ goods }: ShopGoodDetailPractisePage
 
   const loadData = useCallback(async (): Promise<void> => {
     const kefuRaw = await new HttpUtil().get(Api.Config_Mine_Kefu, { data: { examtype: Application.examtype } });
-    if (kefuRaw === null) return;
+    if (!kefuRaw.delivered) return;
     const commentRaw = await new HttpUtil().get(Api.SHOP_COMMENTS_Practise_LIST, { data: { pid: goods.cid } });
-    if (commentRaw === null) return;
+    if (!commentRaw.delivered) return;
     const helpRaw = await new HttpUtil().get(Api.SHOP_HELP_LIST, { data: { cateid: PRACTISE_HELP } });
     const comments = readModel(ShopGoodComment, commentRaw.body);
     const helps = readModel(Helps, helpRaw.body);

@@ -18,9 +18,9 @@ const BANNER_PID = 32;
  */
 export async function loadHome(): Promise<HomeData | null> {
   const categoryRaw = await new HttpUtil().get(Api.GetEbookCategory, { data: { examtype: Application.examtype || '', appname: Application.appname } });
-  if (categoryRaw === null) return null;
+  if (!categoryRaw.delivered) return null;
   const bannerRaw = await new HttpUtil().get(Api.Ebook_BANNER_LIST, { data: { pid: BANNER_PID } });
-  if (bannerRaw === null) return null;
+  if (!bannerRaw.delivered) return null;
   const banners = readModel(EbookBanners, bannerRaw.body);
   const category = readModel(EbookCategory, categoryRaw.body);
   if (banners === null || category === null) return null;
