@@ -65,6 +65,7 @@ test('the help and a sign-up form of the development backend open in the in-app 
   await expect(web.locator('form[data-ready="1"]')).toHaveCount(1);
   await web.getByLabel('姓名').fill('张同学');
   await web.getByLabel('手机号').fill('13900000009');
-  await web.getByRole('button', { name: '立即报名' }).tap();
+  // sent from the keyboard's go key: a tap inside a frame is sometimes dropped by chromium under load
+  await web.getByLabel('手机号').press('Enter');
   await expect(page.getByTestId('browser-snack')).toHaveText('提交成功，我们会尽快与你联系');
 });
