@@ -2,6 +2,7 @@ import type { ControlTable, HandlerTable } from '../types';
 import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { configHandlers } from './config';
+import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
 
@@ -12,9 +13,11 @@ export const handlers: HandlerTable = {
   ...answeringHandlers,
   ...mineHandlers,
   ...profileHandlers,
+  ...coursesHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */
 export const controls: ControlTable = {
   ...accountControls,
+  ...coursesControls,
 };
