@@ -48,7 +48,7 @@ export function MyLessonPage() {
                   imageType={ImageType.network}
                 />
                 <div className={styles.text}>
-                  <span className={styles.name}>{row.name}</span>
+                  <span className={styles.name} data-testid="my-lesson-name">{row.name}</span>
                   <span className={styles.date}>有效期至{row.etime}</span>
                 </div>
               </div>
