@@ -2,3 +2,4 @@
 export type { MyLessonDetailPageProps } from './MyLessonDetailPage';
 export type { ShopGoodDetailLessonPageProps } from './ShopGoodDetailLessonPage';
 export type { ShopGoodDetailTeacherPageProps } from './ShopGoodDetailTeacherPage';
+export type { FullVideoPageProps } from './player/FullVideoPage';
