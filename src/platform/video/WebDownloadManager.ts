@@ -48,21 +48,33 @@ export class WebDownloadManager implements DownloadManager {
     this.#running.get(url)?.abort();
   }
 
+  /** Downloads running in any manager, by file: a later manager of the same file takes it over. */
+  static readonly #active = new Map<string, { abort: AbortController; done: Promise<void> }>();
+
   download(url: string): void {
     if (this.#running.has(url)) return;
     const abort = new AbortController();
     this.#running.set(url, abort);
-    void this.#run(url, abort).finally(() => this.#running.delete(url));
+    const playPath = `${this.saveDir}/${fileNameOf(url)}`;
+    const active = WebDownloadManager.#active;
+    const previous = active.get(playPath);
+    previous?.abort.abort();
+    const done = (previous?.done ?? Promise.resolve()).then(() => this.#run(url, playPath, abort));
+    active.set(playPath, { abort, done });
+    void done.finally(() => {
+      if (active.get(playPath)?.abort === abort) active.delete(playPath);
+    });
   }
 
   #report(url: string, downloadStatus: DownloadStatus, downloadSize: number, size: number, playPath: string): void {
+    // a download that has ended can be started again by whoever hears of its end
+    if (downloadStatus !== 'start' && downloadStatus !== 'progress') this.#running.delete(url);
     const record = { url, downloadStatus, downloadSize, size, playPath };
     this.#records.set(url, record);
     for (const listener of [...this.#listeners]) listener(record);
   }
 
-  async #run(url: string, abort: AbortController): Promise<void> {
-    const playPath = `${this.saveDir}/${fileNameOf(url)}`;
+  async #run(url: string, playPath: string, abort: AbortController): Promise<void> {
     let done = await this.documents.size(playPath);
     let size = this.#records.get(url)?.size ?? 0;
     this.#report(url, 'start', done, size, playPath);
