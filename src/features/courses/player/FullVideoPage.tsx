@@ -21,13 +21,14 @@ const HIDE_AFTER_MS = 6000;
 /** Two taps within this long are a double tap. */
 const DOUBLE_TAP_MS = 300;
 
+/** The picture; the video element letterboxes it at its own aspect ratio. */
 function PlayerView({ controller, ratio }: { readonly controller: PlayerController; readonly ratio: number }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = host.current;
     return el === null ? undefined : controller.attach(el);
   }, [controller]);
-  return <div ref={host} className={styles.picture} style={{ aspectRatio: String(ratio) }} data-testid="player-view" />;
+  return <div ref={host} className={styles.picture} data-ratio={ratio} data-testid="player-view" />;
 }
 
 /** One course video over the whole screen, landscape, with its controls, lock and gestures. */
@@ -154,7 +155,7 @@ export function FullVideoPage({ playType, source, showClearBtn }: FullVideoPageP
     <div className={styles.page} onClick={onTap} data-testid="full-video-page">
       <div className={styles.center}>
         {!value.initialized && <img className={styles.placeholder} src={STATIC.placeNodata} alt="" data-testid="player-placeholder" />}
-        <div style={value.initialized ? { width: '100%', display: 'flex', justifyContent: 'center' } : { position: 'absolute', visibility: 'hidden' }}>
+        <div className={styles.center} style={value.initialized ? undefined : { visibility: 'hidden' }}>
           <PlayerView controller={controller} ratio={value.aspectRatio} />
         </div>
       </div>
