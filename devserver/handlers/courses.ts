@@ -1,6 +1,6 @@
 import type { DevState } from '../DevState';
 import type { ControlTable, HandlerTable } from '../types';
-import { envelope, ok, withOrigin } from './util';
+import { envelope, ok } from './util';
 
 type Row = Record<string, unknown>;
 
@@ -29,6 +29,11 @@ function boughtBy(state: DevState, uid: string): readonly number[] {
   return boughtNow(state).get(uid) ?? fixture(state).bought[uid] ?? [];
 }
 
+/** Video addresses are written "{{MEDIA}}/…": the clips under /media/ of this server (not pictures or pages). */
+function withMedia(value: unknown, origin: string): unknown {
+  return JSON.parse(JSON.stringify(value).split('{{MEDIA}}').join(`${origin}/media`));
+}
+
 export const coursesHandlers: HandlerTable = {
   // uid 0 (no user) has bought nothing
   My_Lesson_LIST: (req, state) => {
@@ -38,7 +43,7 @@ export const coursesHandlers: HandlerTable = {
     return { json: envelope(rows) };
   },
   My_Lessons_LIST: (req, state) => ({ json: envelope(fixture(state).chapters[req.query['id'] ?? ''] ?? []) }),
-  My_Video_LIST: (req, state) => ({ json: withOrigin(envelope(fixture(state).videos[req.query['id'] ?? ''] ?? []), req.origin) }),
+  My_Video_LIST: (req, state) => ({ json: withMedia(envelope(fixture(state).videos[req.query['id'] ?? ''] ?? []), req.origin) }),
 };
 
 export const coursesControls: ControlTable = {

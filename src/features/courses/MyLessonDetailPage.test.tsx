@@ -124,8 +124,9 @@ describe('the course video list', () => {
     expect(await toastText()).toBe('请离线下载观看哦，这样更流畅');
     act(() => manager().report({ url, downloadStatus: 'complete', downloadSize: 100, size: 100, playPath: '/documents/x.webm' }));
     fireEvent.click(within(rowsOf(0)[0]!).getByTestId('video-name'));
-    await settle();
-    expect(topPage(stack)).toEqual({ name: 'FullVideoPage', props: { playType: 'file', source: '/documents/x.webm', showBottomWidget: true, showClearBtn: false } });
+    await waitFor(() =>
+      expect(topPage(stack)).toEqual({ name: 'FullVideoPage', props: { playType: 'file', source: '/documents/x.webm', showBottomWidget: true, showClearBtn: false } }),
+    );
   });
 
   it('a stored finished download shows the play button on the next visit; reports after leaving are not stored', async () => {

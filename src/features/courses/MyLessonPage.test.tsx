@@ -69,8 +69,7 @@ describe('my courses', () => {
     expect(card).toHaveTextContent('有效期至2027-03-31 23:59:59');
     expect(card.querySelector('img')?.getAttribute('src') ?? '').toMatch(/\/img\/courses\/c202\.svg$/);
     fireEvent.click(card);
-    await settle();
-    expect(topPage(stack)).toEqual({ name: 'MyLessonDetailPage', props: { pid: 202 } });
+    await waitFor(() => expect(topPage(stack)).toEqual({ name: 'MyLessonDetailPage', props: { pid: 202 } }));
   });
 
   it('a page closed before the reply writes nothing', async () => {
