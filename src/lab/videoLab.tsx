@@ -12,7 +12,9 @@ interface MemoryInfo {
   usedJSHeapSize: number;
 }
 
+/** The live heap: garbage is collected first where the bench exposes gc. */
 function heap(): number {
+  (globalThis as { gc?: () => void }).gc?.();
   return (performance as Performance & { memory?: MemoryInfo }).memory?.usedJSHeapSize ?? 0;
 }
 
@@ -41,7 +43,7 @@ const videoLab = {
     return { initialized, frame: frameMs };
   },
 
-  /** Downloads into the documents directory; the heap is sampled at every report. */
+  /** Downloads into the documents directory; the live heap is sampled at every report. */
   async download(url: string): Promise<{ ms: number; bytes: number; heapStart: number; heapMax: number; reports: number }> {
     const dir = await documents.path();
     const manager = new WebDownloadManager(dir, documents);
