@@ -9,17 +9,14 @@ export interface TencentLinearProgressIndicatorProps {
   readonly valueColor?: string;
 }
 
-let thumbLoad: Promise<string | null> | null = null;
-
-/** Loads the thumb picture once; null when it cannot be read (the bar is then drawn without it). */
+/** Loads the thumb picture (the browser keeps it cached); null when it cannot be read: the bar is then drawn without it. */
 function loadThumb(src: string = STATIC.playerProgressImg): Promise<string | null> {
-  thumbLoad ??= new Promise((resolve) => {
+  return new Promise((resolve) => {
     const image = new Image();
     image.onload = () => resolve(src);
     image.onerror = () => resolve(null);
     image.src = src;
   });
-  return thumbLoad;
 }
 
 /** The played part of the scrubber, with the thumb picture at its end. */
