@@ -64,6 +64,22 @@ describe('the web download manager', () => {
     }
   });
 
+  it('a later manager finds a whole saved file whole: the range past its end completes it', async () => {
+    const { documents, manager, ranges } = setUp();
+    const url = `${origin()}/media/lesson.webm`;
+    const first = until(manager, url, ['complete']);
+    manager.download(url);
+    await first;
+    const later = new WebDownloadManager('/documents', documents, (input, init) => {
+      ranges.push(new Headers(init?.headers).get('Range'));
+      return fetch(input, init);
+    });
+    const again = until(later, url, ['complete', 'error']);
+    later.download(url);
+    expect(await again).toMatchObject({ downloadStatus: 'complete', downloadSize: CLIP.length, size: CLIP.length });
+    expect(ranges).toEqual([null, `bytes=${CLIP.length}-`]);
+  });
+
   it('pauses, then resumes with a range from the saved size, and reports at most ~4 times a second', async () => {
     const { documents, manager, ranges } = setUp();
     const url = `${origin()}/media/slow/lesson.webm`;

@@ -14,6 +14,7 @@ export function fileNameOf(url: string): string {
 
 function totalOf(response: Response, offset: number): number {
   const range = response.headers.get('Content-Range');
+  // "bytes 100-199/1000", or "bytes */1000" refusing a range past the end
   const whole = range === null ? null : /\/(\d+)$/.exec(range)?.[1];
   if (whole !== undefined && whole !== null) return Number(whole);
   const length = Number(response.headers.get('Content-Length') ?? '0');
@@ -82,8 +83,9 @@ export class WebDownloadManager implements DownloadManager {
     try {
       const headers: Record<string, string> = done > 0 ? { Range: `bytes=${done}-` } : {};
       const response = await this.fetcher(url, { headers, signal: abort.signal });
-      if (response.status === 416 && done > 0 && done === size) {
-        this.#report(url, 'complete', done, size, playPath);
+      if (response.status === 416 && done > 0 && totalOf(response, 0) === done) {
+        // the saved file is whole already
+        this.#report(url, 'complete', done, done, playPath);
         return;
       }
       if (!response.ok || response.body === null) throw new Error(`HTTP ${response.status}`);
