@@ -32,7 +32,7 @@ const chapterNames = () => screen.queryAllByTestId('chapter').map((c) => c.textC
 const rowsOf = (chapter: number) => {
   const button = screen.getAllByTestId('chapter')[chapter]!;
   if (button.getAttribute('aria-expanded') !== 'true') fireEvent.click(button);
-  return within(button.nextElementSibling as HTMLElement).queryAllByTestId('video-row');
+  return [...document.querySelectorAll(`[data-chapter="${chapter}"] [data-testid="video-row"]`)] as HTMLElement[];
 };
 const storedVideo = async (id: number) => {
   await DBClient.flush();
@@ -59,6 +59,15 @@ describe('the course video list', () => {
     await open();
     expect(chapterNames()).toEqual(names);
     expect(backend().requestsTo('Mine/GetLessonList/')).toHaveLength(0);
+  });
+
+  it('a long chapter draws only the rows near the screen', async () => {
+    const videos = Array.from({ length: 400 }, (_, i) => ({ id: 5000 + i, it618_pid: 201, it618_lid: 301, it618_name: `第${i + 1}讲`, it618_videourl: `http://x/${i}.webm`, it618_videotime: 1, it618_isuser: 1, it618_order: i }));
+    backend().override('Mine/GetVideoList/', { json: { success: true, errorMsg: '', rowcount: 400, total: 400, rows: videos } });
+    await open();
+    const drawn = rowsOf(0).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(40);
   });
 
   it('two visits at once store the course once', async () => {

@@ -1,15 +1,14 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { PlayOutline, RightOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import { DBClient, type LocalVideo } from '../../core/db';
 import { colors } from '../../core/theme';
+import { ChapterList } from './ChapterList';
 import { videoPlatform, type DownloadManager, type DownloadRecord } from '../../platform/video';
 import { LoadingView, PageFrame, TitleBar, ToastUtils } from '../../ui';
 import { getBtnTxt } from './downloadTexts';
 import { loadCourseVideos, type LocalChapter } from './loadCourseVideos';
 import { FullVideoPage } from './player/FullVideoPage';
 import { VideoRow } from './VideoRow';
-import styles from './MyLessonDetailPage.module.css';
 
 export interface MyLessonDetailPageProps {
   readonly pid: number;
@@ -86,13 +85,12 @@ export function MyLessonDetailPage({ pid }: MyLessonDetailPageProps) {
     setBtnText('开始下载');
   };
 
-  const row = (video: LocalVideo, key: number) => {
-    if (manager === null) return <Fragment key={key} />;
+  const row = (video: LocalVideo) => {
+    if (manager === null) return null;
     const download = video.videourl === null ? undefined : manager.record(video.videourl);
     const text = getBtnTxt(download, btnText);
     return (
       <VideoRow
-        key={key}
         video={video}
         download={download}
         buttonText={text}
@@ -113,23 +111,11 @@ export function MyLessonDetailPage({ pid }: MyLessonDetailPageProps) {
 
   const bar = <TitleBar title="课程列表" background={colors.mainColor} titleSize={18} onBack={() => context.popPage(pageKey)} />;
   return (
-    <PageFrame bar={bar} testId="my-lesson-detail-page">
+    <PageFrame bar={bar} scroll={false} testId="my-lesson-detail-page">
       {chapters === null ? (
         <LoadingView testId="course-videos-loading" />
       ) : (
-        <div className={styles.list} data-testid="chapters">
-          {chapters.map((chapter, i) => (
-            <Fragment key={i}>
-              {i > 0 && <div className={styles.rule} />}
-              <button type="button" className={styles.chapter} aria-expanded={open.has(i)} onClick={() => toggle(i)} data-testid="chapter">
-                <PlayOutline fontSize={20} color={colors.colorFF6C65} />
-                <span className={styles.chapterName}>{chapter.name}</span>
-                <RightOutline className={open.has(i) ? `${styles.arrow} ${styles.open}` : styles.arrow} />
-              </button>
-              {open.has(i) && <div data-testid="chapter-videos">{chapter.videos.map((video, j) => row(video, j))}</div>}
-            </Fragment>
-          ))}
-        </div>
+        <ChapterList chapters={chapters} open={open} onToggle={toggle} renderVideo={(video) => row(video)} />
       )}
     </PageFrame>
   );
