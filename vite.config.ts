@@ -42,6 +42,7 @@ export default defineConfig({
       '/api/': { target: backend, changeOrigin: true, xfwd: true },
       '/img/': { target: backend, changeOrigin: true, xfwd: true },
       '/ebook/': { target: backend, changeOrigin: true, xfwd: true },
+      '/media/': { target: backend, changeOrigin: true, xfwd: true },
       // the SMS kit's stand-in in development
       '/__dev/sms/': { target: backend, changeOrigin: true, xfwd: true },
     },

@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { endpointByPath, type Endpoint } from '../src/core/api/endpoints';
 import { DevState } from './DevState';
 import { controls as familyControls, handlers as defaultHandlers } from './handlers';
+import { serveMedia } from './media';
 import { missingPage, sitePage } from './sitePages';
 import type { DevReply, DevRequest, HandlerTable, Override, Query } from './types';
 
@@ -179,7 +180,8 @@ export class DevServer {
     if (pathname.startsWith('/__dev/')) return this.handleControl(pathname, rawBody, res);
     if (pathname.startsWith('/api/')) return this.handleApi(req, res, url, pathname.slice('/api/'.length), rawBody);
     if (pathname === '/img/plugin.php') return this.reply(res, sitePage(parseQuery(url.search.slice(1)), this.state));
-    if (pathname.startsWith('/img/') || pathname.startsWith('/ebook/') || pathname.startsWith('/media/')) {
+    if (pathname.startsWith('/media/')) return serveMedia(publicDir, pathname, req, res);
+    if (pathname.startsWith('/img/') || pathname.startsWith('/ebook/')) {
       return this.serveFile(publicDir, pathname, res, false);
     }
     if (this.staticDir !== undefined) return this.serveFile(this.staticDir, pathname, res, true);

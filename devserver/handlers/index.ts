@@ -4,6 +4,7 @@ import { answeringHandlers } from './answering';
 import { catalogueHandlers } from './catalogue';
 import { configHandlers } from './config';
 import { ebookHandlers } from './ebooks';
+import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
 
@@ -16,9 +17,11 @@ export const handlers: HandlerTable = {
   ...mineHandlers,
   ...profileHandlers,
   ...ebookHandlers,
+  ...coursesHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */
 export const controls: ControlTable = {
   ...accountControls,
+  ...coursesControls,
 };

@@ -296,6 +296,26 @@ export class DBClient {
     return video;
   }
 
+  static #courseWrites: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Stores a course's chapters and videos in one transaction, only while no chapter of the course is
+   * stored: a broken visit stores nothing, and two visits at once store the course once. True when stored.
+   */
+  async storeCourseOnce(pid: number, lessons: readonly LocalLesson[], videos: readonly LocalVideo[]): Promise<boolean> {
+    const run = DBClient.#courseWrites.then(async () => {
+      const db = await this.db();
+      if ((await db.query(N.locallesson, { where: 'pid = ?', whereArgs: [pid] })).length > 0) return false;
+      await db.transaction([
+        ...lessons.map((lesson) => insertStatement(N.locallesson, lessonColumns(lesson))),
+        ...videos.map((video) => insertStatement(N.localvideo, videoColumns(video))),
+      ]);
+      return true;
+    });
+    DBClient.#courseWrites = run.catch(() => undefined);
+    return run;
+  }
+
   async queryMyVideo(pid: number | null): Promise<SqlRow[]> {
     const db = await this.db();
     return db.query(N.localvideo, { where: 'pid = ?', whereArgs: [pid] });
@@ -389,6 +409,27 @@ export class DBClient {
       await db.delete(table);
     }
   }
+}
+
+function lessonColumns(lesson: LocalLesson) {
+  return { [N.name]: lesson.name, [N.pid]: lesson.pid, [N.id]: lesson.id, [N.it618order]: lesson.it618order };
+}
+
+function videoColumns(video: LocalVideo) {
+  return {
+    [N.id]: video.id,
+    [N.pid]: video.pid,
+    [N.lid]: video.lid,
+    [N.name]: video.name,
+    [N.videourl]: video.videourl,
+    [N.videotime]: video.videotime,
+    [N.isuser]: video.isuser ?? 0,
+    [N.it618order]: video.it618order,
+    [N.downloadStatus]: video.downloadStatus,
+    [N.downloadSize]: video.downloadSize,
+    [N.playPath]: video.playPath,
+    [N.size]: video.size,
+  };
 }
 
 function myLessonColumns(lesson: LocalMyLesson) {

@@ -1,10 +1,122 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pushPage, useBuildContext, usePageKey } from '../../app/navigation';
+import { DBClient, type LocalVideo } from '../../core/db';
+import { colors } from '../../core/theme';
+import { ChapterList } from './ChapterList';
+import { videoPlatform, type DownloadManager, type DownloadRecord } from '../../platform/video';
+import { LoadingView, PageFrame, TitleBar, ToastUtils } from '../../ui';
+import { getBtnTxt } from './downloadTexts';
+import { loadCourseVideos, type LocalChapter } from './loadCourseVideos';
+import { FullVideoPage } from './player/FullVideoPage';
+import { VideoRow } from './VideoRow';
 
 export interface MyLessonDetailPageProps {
   readonly pid: number;
 }
 
-/** Chapters and videos of a course the user owns. Stands in until the page is built. */
+function withRecord(chapters: readonly LocalChapter[], record: DownloadRecord): LocalChapter[] {
+  return chapters.map((chapter) => ({
+    ...chapter,
+    videos: chapter.videos.map((video) =>
+      video.videourl === record.url
+        ? { ...video, downloadStatus: record.downloadStatus, downloadSize: record.downloadSize, playPath: record.playPath, size: record.size }
+        : video,
+    ),
+  }));
+}
+
+/** "课程列表": a bought course's chapters and videos, downloaded for offline viewing and played from the file. */
 export function MyLessonDetailPage({ pid }: MyLessonDetailPageProps) {
-  return <PagePlaceholder title="课程列表" args={{ pid }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [chapters, setChapters] = useState<readonly LocalChapter[] | null>(null);
+  const [manager, setManager] = useState<DownloadManager | null>(null);
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const [btnText, setBtnText] = useState('');
+  const chaptersRef = useRef<readonly LocalChapter[] | null>(null);
+  useEffect(() => {
+    chaptersRef.current = chapters;
+  }, [chapters]);
+
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | null = null;
+    const db = new DBClient();
+    const platform = videoPlatform();
+    void platform.documents.path().then((dir) => {
+      if (!live) return;
+      const made = platform.downloads(dir);
+      stop = made.addListener((record) => {
+        // each report reaches the stored row and the shown one, so a finished video plays at once
+        for (const chapter of chaptersRef.current ?? []) {
+          for (const video of chapter.videos) {
+            if (video.videourl === record.url) void db.updateVideoInfo(record.downloadStatus, record.downloadSize, record.playPath, record.size, video.id).catch(() => 0);
+          }
+        }
+        if (!live) return;
+        setBtnText((last) => getBtnTxt(record, last));
+        setChapters((shown) => (shown === null ? shown : withRecord(shown, record)));
+      });
+      setManager(made);
+    });
+    void loadCourseVideos(pid, () => live)
+      .catch(() => [])
+      .then((loaded) => {
+        if (live && loaded !== null) setChapters(loaded);
+      });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [pid]);
+
+  const play = useCallback(
+    (video: LocalVideo) => void pushPage(context, <FullVideoPage playType="file" source={video.playPath ?? ''} showBottomWidget showClearBtn={false} />),
+    [context],
+  );
+
+  const onButton = (video: LocalVideo, download: DownloadRecord | undefined) => {
+    if (manager === null || video.videourl === null) return;
+    if (download?.downloadStatus === 'progress') {
+      manager.pause(video.videourl);
+      return;
+    }
+    manager.download(video.videourl);
+    setBtnText('开始下载');
+  };
+
+  const row = (video: LocalVideo) => {
+    if (manager === null) return null;
+    const download = video.videourl === null ? undefined : manager.record(video.videourl);
+    const text = getBtnTxt(download, btnText);
+    return (
+      <VideoRow
+        video={video}
+        download={download}
+        buttonText={text}
+        onName={() => (video.downloadStatus === 'complete' ? play(video) : ToastUtils.showToast('请离线下载观看哦，这样更流畅'))}
+        onPlay={() => play(video)}
+        onButton={() => onButton(video, download)}
+      />
+    );
+  };
+
+  const toggle = (index: number) =>
+    setOpen((was) => {
+      const next = new Set(was);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+
+  const bar = <TitleBar title="课程列表" background={colors.mainColor} titleSize={18} onBack={() => context.popPage(pageKey)} />;
+  return (
+    <PageFrame bar={bar} scroll={false} testId="my-lesson-detail-page">
+      {chapters === null ? (
+        <LoadingView testId="course-videos-loading" />
+      ) : (
+        <ChapterList chapters={chapters} open={open} onToggle={toggle} renderVideo={(video) => row(video)} />
+      )}
+    </PageFrame>
+  );
 }

@@ -4,3 +4,4 @@ export type { ShopGoodDetailLessonPageProps } from './ShopGoodDetailLessonPage';
 export type { ShopGoodDetailTeacherPageProps } from './ShopGoodDetailTeacherPage';
 export { ShopComment, NO_COMMENTS } from './ShopComment';
 export { ShopGoodCommentCell } from './ShopGoodCommentCell';
+export type { FullVideoPageProps } from './player/FullVideoPage';

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { backend, leaveWorld, renderPage, settle, signIn, STUDENT, topPage } from '../../test';
+import { freshCourseWorld, leaveCourseWorld, setBought, storeCourses, storedPids } from './coursesTestKit';
+import { MyLessonPage } from './MyLessonPage';
+
+const UID = STUDENT.uid ?? 0;
+const NAMES: Record<number, string> = { 201: '2027考研数学一 全程精讲班（高数+线代+概率）', 202: '考研英语词汇速记', 203: '政治冲刺串讲', 204: '线性代数专项突破' };
+
+beforeEach(async () => {
+  await freshCourseWorld();
+});
+afterEach(async () => {
+  leaveCourseWorld();
+  await leaveWorld();
+});
+
+async function open() {
+  const view = renderPage(<MyLessonPage />);
+  await waitFor(() => expect(screen.queryByTestId('my-lessons-loading')).toBeNull());
+  await settle(2);
+  return view;
+}
+
+function shownNames(): string[] {
+  return screen.queryAllByTestId('my-lesson').map((card) => card.querySelector('[data-testid="my-lesson-name"]')?.textContent ?? '');
+}
+
+interface Case {
+  readonly user: boolean;
+  readonly stored: readonly number[];
+  /** What the backend lists; 'fail' drops the connection, 'no rows' answers without a list. */
+  readonly bought: readonly number[] | 'fail' | 'no rows';
+  readonly shown: readonly string[];
+  readonly after: readonly number[];
+}
+
+const old = (pid: number) => `旧${pid}`;
+
+describe('my courses', () => {
+  it.each<[string, Case]>([
+    ['no user: asks with uid 0, writes nothing', { user: false, stored: [], bought: [201], shown: [], after: [] }],
+    ['first visit: stores the bought courses and shows each once', { user: true, stored: [], bought: [201, 202], shown: [NAMES[201]!, NAMES[202]!], after: [201, 202] }],
+    ['the same set: shows the stored rows, writes nothing', { user: true, stored: [202, 201], bought: [201, 202], shown: [old(202), old(201)], after: [202, 201] }],
+    ['as many, but one swapped: renews the copy', { user: true, stored: [201, 204], bought: [201, 202], shown: [NAMES[201]!, NAMES[202]!], after: [201, 202] }],
+    ['one more bought elsewhere', { user: true, stored: [201, 202], bought: [201, 202, 203], shown: [NAMES[201]!, NAMES[202]!, NAMES[203]!], after: [201, 202, 203] }],
+    ['fewer on the backend', { user: true, stored: [201, 202], bought: [202], shown: [NAMES[202]!], after: [202] }],
+    ['an empty backend list empties the copy', { user: true, stored: [201], bought: [], shown: [], after: [] }],
+    ['a failed request shows the stored rows, writes nothing', { user: true, stored: [201, 202], bought: 'fail', shown: [old(201), old(202)], after: [201, 202] }],
+    ['a reply without rows shows the stored rows', { user: true, stored: [203], bought: 'no rows', shown: [old(203)], after: [203] }],
+  ])('%s', async (_label, c) => {
+    if (c.user) await signIn();
+    const uid = c.user ? UID : 0;
+    await storeCourses(uid, c.stored);
+    if (c.bought === 'fail') backend().override('Mine/GetMyLesson/', { drop: true });
+    else if (c.bought === 'no rows') backend().override('Mine/GetMyLesson/', { json: { success: true, rowcount: 0, total: 0 } });
+    else setBought(uid, c.bought);
+    await open();
+    expect(backend().requestsTo('Mine/GetMyLesson/').map((r) => r.query)).toEqual([{ uid: String(uid) }]);
+    expect(shownNames()).toEqual(c.shown);
+    if (c.shown.length === 0) expect(screen.getByTestId('course-empty')).toHaveTextContent('抱歉！您还没有开始学习呀~');
+    expect(await storedPids(uid)).toEqual(c.after);
+  });
+
+  it('a card shows the picture and end date and opens the course', async () => {
+    await signIn();
+    const { stack } = await open();
+    const card = screen.getAllByTestId('my-lesson')[1]!;
+    expect(card).toHaveTextContent('有效期至2027-03-31 23:59:59');
+    expect(card.querySelector('img')?.getAttribute('src') ?? '').toMatch(/\/img\/courses\/c202\.svg$/);
+    fireEvent.click(card);
+    await waitFor(() => expect(topPage(stack)).toEqual({ name: 'MyLessonDetailPage', props: { pid: 202 } }));
+  });
+
+  it('a page closed before the reply writes nothing', async () => {
+    await signIn();
+    backend().override('Mine/GetMyLesson/', { delayMs: 150, json: { success: true, rowcount: 1, total: 1, rows: [{ it618_pid: 203, it618_uid: UID }] } });
+    const { unmount } = renderPage(<MyLessonPage />);
+    await settle(2);
+    unmount();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(await storedPids(UID)).toEqual([]);
+  });
+});

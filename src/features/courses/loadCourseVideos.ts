@@ -1,0 +1,53 @@
+import { Api } from '../../core/api/Api';
+import { DBClient, LocalLesson, LocalVideo } from '../../core/db';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { LessonList, VideoList, readModel } from '../../models';
+
+/** A chapter as shown: its name and its videos. */
+export interface LocalChapter {
+  readonly name: string;
+  readonly videos: readonly LocalVideo[];
+}
+
+function read<T>(rows: readonly Record<string, unknown>[], from: (row: Record<string, unknown>) => T | null): T[] {
+  return rows.map(from).filter((row): row is T => row !== null);
+}
+
+function group(lessons: readonly LocalLesson[], videos: readonly LocalVideo[]): LocalChapter[] {
+  return lessons.map((lesson) => ({ name: lesson.name ?? '', videos: videos.filter((video) => video.lid === lesson.id) }));
+}
+
+/**
+ * A course's chapters and videos: from the device once stored, else from the backend, stored then in
+ * one transaction. A failed or unreadable reply gives an empty list and stores nothing. Null once the page is gone.
+ */
+export async function loadCourseVideos(pid: number, stillShown: () => boolean, db = new DBClient()): Promise<LocalChapter[] | null> {
+  const storedLessons = read(await db.queryMyLesson(pid).catch(() => []), LocalLesson.fromJson);
+  if (storedLessons.length > 0) {
+    const storedVideos = read(await db.queryMyVideo(pid).catch(() => []), LocalVideo.fromJson);
+    return group(storedLessons, storedVideos);
+  }
+  const lessonsRaw = await new HttpUtil().get(Api.My_Lessons_LIST, { data: { id: pid } });
+  const videosRaw = !lessonsRaw.delivered ? null : await new HttpUtil().get(Api.My_Video_LIST, { data: { id: pid } });
+  if (!stillShown()) return null;
+  const lessonRows = readModel(LessonList, lessonsRaw.body)?.rows;
+  const videoRows = videosRaw === null ? null : readModel(VideoList, videosRaw.body)?.rows;
+  if (lessonRows === null || lessonRows === undefined || videoRows === null || videoRows === undefined) return [];
+  const lessons: LocalLesson[] = lessonRows.map((row) => ({ name: row.it618Name, pid: row.it618Pid, it618order: row.it618Order ?? 0, id: row.id }));
+  const videos: LocalVideo[] = videoRows.map((row) => ({
+    id: row.id,
+    pid: row.it618Pid,
+    lid: row.it618Lid,
+    name: row.it618Name,
+    videourl: row.it618Videourl,
+    videotime: row.it618Videotime,
+    isuser: row.it618Isuser,
+    it618order: row.it618Order,
+    downloadStatus: '',
+    downloadSize: 0,
+    playPath: '',
+    size: 0,
+  }));
+  await db.storeCourseOnce(pid, lessons, videos).catch(() => false);
+  return group(lessons, videos);
+}

@@ -1,0 +1,68 @@
+import type { DeviceDisplay, Level } from './Device';
+import type { DocumentsDirectory } from './DocumentsDirectory';
+import type { DownloadManagerFactory } from './DownloadManager';
+import { FakeDisplay, FakeLevel, FakeVideoPlayer } from './FakeVideoPlayer';
+import { FakeDownloadManager } from './FakeDownloadManager';
+import { MemoryDocuments } from './MemoryDocuments';
+import { OpfsDocuments } from './OpfsDocuments';
+import type { VideoPlayer } from './VideoPlayer';
+import { ElementVolume, KeptLevel, WebDeviceDisplay } from './WebDevice';
+import { WebDownloadManager } from './WebDownloadManager';
+import { WebVideoPlayer } from './WebVideoPlayer';
+
+/** Everything the player pages need of the device. */
+export interface VideoPlatform {
+  readonly player: VideoPlayer;
+  readonly documents: DocumentsDirectory;
+  readonly downloads: DownloadManagerFactory;
+  readonly display: DeviceDisplay;
+  readonly brightness: Level;
+  readonly volume: Level;
+}
+
+let current: VideoPlatform | null = null;
+
+function webPlatform(): VideoPlatform {
+  const documents = OpfsDocuments.available() ? new OpfsDocuments() : new MemoryDocuments();
+  const volume = new ElementVolume();
+  return {
+    player: new WebVideoPlayer(documents, volume),
+    documents,
+    downloads: (saveDir) => new WebDownloadManager(saveDir, documents),
+    display: new WebDeviceDisplay(),
+    brightness: new KeptLevel(),
+    volume,
+  };
+}
+
+export function videoPlatform(): VideoPlatform {
+  current ??= webPlatform();
+  return current;
+}
+
+/** Tests put fakes in place; null goes back to the browser's own. */
+export function setVideoPlatform(platform: VideoPlatform | null): void {
+  current = platform;
+}
+
+/** A platform of fakes sharing one call log, in call order. */
+export function fakeVideoPlatform() {
+  const log: string[] = [];
+  const player = new FakeVideoPlayer(log);
+  const managers: FakeDownloadManager[] = [];
+  const platform = {
+    log,
+    player,
+    managers,
+    documents: new MemoryDocuments(),
+    downloads: (saveDir: string) => {
+      const manager = new FakeDownloadManager(saveDir);
+      managers.push(manager);
+      return manager;
+    },
+    display: new FakeDisplay(log),
+    brightness: new FakeLevel(0.5),
+    volume: new FakeLevel(0.5),
+  };
+  return platform;
+}
