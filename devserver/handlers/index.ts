@@ -2,6 +2,7 @@ import type { ControlTable, HandlerTable } from '../types';
 import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { catalogueHandlers } from './catalogue';
+import { communityHandlers } from './community';
 import { configHandlers } from './config';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
@@ -12,6 +13,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...answeringHandlers,
   ...catalogueHandlers,
+  ...communityHandlers,
   ...mineHandlers,
   ...profileHandlers,
 };

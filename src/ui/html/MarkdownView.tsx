@@ -19,6 +19,8 @@ export function renderMarkdown(data: string): DocumentFragment {
 
 export interface MarkdownViewProps {
   readonly data: string | null | undefined;
+  /** The nodes `renderMarkdown(data)` gave, kept by a list whose rows come and go while it scrolls. */
+  readonly rendered?: DocumentFragment;
   /** Text scale relative to the surrounding text (1.1 on the post pages). */
   readonly textScale?: number;
   readonly className?: string;
@@ -26,8 +28,8 @@ export interface MarkdownViewProps {
 }
 
 /** Posts, replies and questions: Markdown with raw HTML off, its output sanitised; links do nothing. */
-export function MarkdownView({ data, textScale = 1, className, style }: MarkdownViewProps) {
-  const fragment = useMemo(() => renderMarkdown(data ?? ''), [data]);
+export function MarkdownView({ data, rendered, textScale = 1, className, style }: MarkdownViewProps) {
+  const fragment = useMemo(() => rendered ?? renderMarkdown(data ?? ''), [data, rendered]);
   return (
     <SafeHtml
       fragment={fragment}
