@@ -101,7 +101,7 @@ export const communityHandlers: HandlerTable = {
   },
   FORUM_Artic_VIEWS: (req) => (missing(req, ['aid']) ? fail('参数错误') : ok('浏览量已更新')),
   FORUM_FAVS_ADD_THREAD: (req, state) => {
-    if (missing(req, ['tid', 'uid', 'idtype', 'title'])) return fail('参数错误');
+    if (missing(req, ['tid', 'uid', 'idtype'])) return fail('参数错误');
     const uid = req.query['uid'] ?? '';
     const tid = req.query['tid'] ?? '';
     const rows = favourites(state);
