@@ -1,5 +1,5 @@
 // Long-post benchmark: the lab page's post with 300 comments in headless chromium at 375×667 with
-// the CPU slowed 4×. Per run: the time from the tap to the first comment row showing, then a scroll
+// the CPU slowed 4× (BENCH_CPU sets another factor). Per run: the time from the tap to the first comment row showing, then a scroll
 // through the whole list at a steady pace, one step per frame: frames per second, the longest frame,
 // and the most DOM nodes in the page meanwhile. Prints the median and the range of each figure.
 import { chromium } from '@playwright/test';
@@ -9,7 +9,7 @@ import { DevServer } from '../devserver/DevServer';
 import { spread } from './startFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? '4');
 const SCROLL_FRAMES = 240;
 
 function chromiumPath(): string {
@@ -23,6 +23,27 @@ function chromiumPath(): string {
   }
   return '/usr/bin/chromium';
 }
+
+const SCROLL_SCRIPT = `new Promise((resolve) => {
+  const scroller = document.querySelector('[data-testid="post-scroll"]');
+  const frames = ${SCROLL_FRAMES};
+  const step = (scroller.scrollHeight - scroller.clientHeight) / frames;
+  const stamps = [];
+  let nodes = 0;
+  const frame = (now) => {
+    stamps.push(now);
+    nodes = Math.max(nodes, document.getElementsByTagName('*').length);
+    if (stamps.length > frames) {
+      const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+      const total = stamps[stamps.length - 1] - stamps[0];
+      resolve({ fps: (gaps.length * 1000) / total, longest: Math.max(...gaps), nodes });
+      return;
+    }
+    scroller.scrollTop += step;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
 
 if (!existsSync('dist/lab/community.html')) throw new Error('build the app with its lab pages first (TALVORA_LAB=1 vite build)');
 const server = new DevServer({ staticDir: 'dist' });
@@ -38,39 +59,14 @@ try {
     await page.getByRole('button', { name: '长帖' }).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      const w = window as unknown as { __tapAt: number };
-      document.addEventListener('touchend', () => (w.__tapAt = performance.now()), { capture: true, once: true });
-    });
+    await page.evaluate("document.addEventListener('touchend', () => { window.__tapAt = performance.now(); }, { capture: true, once: true })");
     await page.getByRole('button', { name: '长帖' }).tap();
     await page.getByTestId('comment-row').first().waitFor({ timeout: 30000 });
-    const open = await page.evaluate(() => performance.now() - (window as unknown as { __tapAt: number }).__tapAt);
+    const open = (await page.evaluate('performance.now() - window.__tapAt')) as number;
     // let the slide-in finish before scrolling
     await page.waitForTimeout(800);
-    const scroll = await page.evaluate(
-      (frames) =>
-        new Promise<{ fps: number; longest: number; nodes: number }>((resolve) => {
-          const scroller = document.querySelector<HTMLElement>('[data-testid="post-scroll"]');
-          if (scroller === null) throw new Error('no post scroll view');
-          const step = (scroller.scrollHeight - scroller.clientHeight) / frames;
-          const stamps: number[] = [];
-          let nodes = 0;
-          const frame = (now: number): void => {
-            stamps.push(now);
-            nodes = Math.max(nodes, document.getElementsByTagName('*').length);
-            if (stamps.length > frames) {
-              const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
-              const total = (stamps.at(-1) ?? 0) - (stamps[0] ?? 0);
-              resolve({ fps: (gaps.length * 1000) / total, longest: Math.max(...gaps), nodes });
-              return;
-            }
-            scroller.scrollTop += step;
-            requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      SCROLL_FRAMES,
-    );
+    // the script goes as text: the compiler of this file would wrap named functions in helpers the page lacks
+    const scroll = (await page.evaluate(SCROLL_SCRIPT)) as { fps: number; longest: number; nodes: number };
     figures.open.push(open);
     figures.fps.push(scroll.fps);
     figures.longestFrame.push(scroll.longest);

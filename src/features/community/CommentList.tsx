@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { Comments } from '../../models';
 import { renderMarkdown } from '../../ui/html';
@@ -28,6 +28,19 @@ function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: 
   return () => observer.disconnect();
 }
 
+// Each comment of a reply is rendered when its row first shows and kept with the comment object, so
+// rows coming back into view, and redraws of the page, never render its Markdown again.
+const renders = new WeakMap<Comments, DocumentFragment>();
+
+function renderedOf(comment: Comments): DocumentFragment {
+  let fragment = renders.get(comment);
+  if (fragment === undefined) {
+    fragment = renderMarkdown(comment.contents ?? '');
+    renders.set(comment, fragment);
+  }
+  return fragment;
+}
+
 function measure(element: Element): number {
   const height = element.getBoundingClientRect().height;
   return height > 0 ? height : ESTIMATE;
@@ -37,7 +50,6 @@ function measure(element: Element): number {
 export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPicture }: CommentListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  const rendered = useMemo(() => comments.map((c) => renderMarkdown(c.contents ?? '')), [comments]);
 
   // The list starts below the post block, whose height changes as its pictures arrive.
   useLayoutEffect(() => {
@@ -60,6 +72,8 @@ export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPict
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATE,
     overscan: 4,
+    // a scroll step redraws with the next frame rather than inside the scroll event
+    useFlushSync: false,
     scrollMargin: margin,
     observeElementRect: observeRect,
     measureElement: measure,
@@ -71,8 +85,7 @@ export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPict
       <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => {
           const comment = comments[item.index];
-          const fragment = rendered[item.index];
-          if (comment === undefined || fragment === undefined) return null;
+          if (comment === undefined) return null;
           return (
             <div
               key={item.key}
@@ -81,7 +94,7 @@ export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPict
               className={item.index === 0 ? styles.slot : `${styles.slot} ${styles.separated}`}
               style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
             >
-              <CommentRow comment={comment} index={item.index} rendered={fragment} pictureWidth={pictureWidth} onReply={onReply} onPicture={onPicture} />
+              <CommentRow comment={comment} index={item.index} rendered={renderedOf(comment)} pictureWidth={pictureWidth} onReply={onReply} onPicture={onPicture} />
             </div>
           );
         })}

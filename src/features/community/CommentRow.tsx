@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Comments } from '../../models';
 import { ImageLoadView, ImageType, Utils, assetUrl } from '../../ui';
 import { MarkdownView } from '../../ui/html';
@@ -17,7 +18,7 @@ export interface CommentRowProps {
 }
 
 /** One floor: avatar, name, floor and age, praise and reply, the text and the one picture. */
-export function CommentRow({ comment, index, rendered, pictureWidth, onReply, onPicture }: CommentRowProps) {
+function CommentRowView({ comment, index, rendered, pictureWidth, onReply, onPicture }: CommentRowProps) {
   const avatar = comment.avatarUrl ?? assetUrl('images/ic_me_shopping_cart.png');
   const picture = commentPicture(comment.images);
   return (
@@ -50,3 +51,6 @@ export function CommentRow({ comment, index, rendered, pictureWidth, onReply, on
     </div>
   );
 }
+
+/** A row redraws only when its own comment or position changes, not on every scroll step of the list. */
+export const CommentRow = memo(CommentRowView);

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { PictureRoute, pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import type { Comments } from '../../models';
 import { PageFrame, TitleBar } from '../../ui';
@@ -24,7 +24,11 @@ export function PostPageBody({ title, top, comments, actions, pictureWidth, test
   const context = useBuildContext();
   const pageKey = usePageKey();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const openPicture = (address: string): void => void pushPage(context, <PictureRoute url={address} />);
+  const openPicture = useCallback((address: string): void => void pushPage(context, <PictureRoute url={address} />), [context]);
+  const replyTo = useCallback(
+    (c: Comments): void => showReplyPost(context, String(c.pid ?? ''), String(c.tid ?? ''), c.author ?? '', c.message ?? '', c.dateline ?? ''),
+    [context],
+  );
   return (
     <PageFrame
       bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} montserrat titleSize={17} />}
@@ -38,7 +42,7 @@ export function PostPageBody({ title, top, comments, actions, pictureWidth, test
             comments={comments}
             scrollRef={scrollRef}
             pictureWidth={pictureWidth}
-            onReply={(c) => showReplyPost(context, String(c.pid ?? ''), String(c.tid ?? ''), c.author ?? '', c.message ?? '', c.dateline ?? '')}
+            onReply={replyTo}
             onPicture={openPicture}
           />
         </div>
