@@ -2,6 +2,7 @@ import type { ControlTable, HandlerTable } from '../types';
 import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { catalogueHandlers } from './catalogue';
+import { communityHandlers } from './community';
 import { configHandlers } from './config';
 import { ebookHandlers } from './ebooks';
 import { coursesControls, coursesHandlers } from './courses';
@@ -14,6 +15,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...answeringHandlers,
   ...catalogueHandlers,
+  ...communityHandlers,
   ...mineHandlers,
   ...profileHandlers,
   ...ebookHandlers,

@@ -48,8 +48,8 @@ const cases: [string, (c: BuildContext) => Promise<unknown>, string][] = [
   ['gotoEbookRead', (c) => nav.gotoEbookRead(c, '英语词汇', '12'), 'ebooks/EbookReadPage'],
   ['gotoMineEbookSelf', (c) => nav.gotoMineEbookSelf(c), 'ebooks/EbookShelfPage'],
   ['gotoPostDetail', (c) => nav.gotoPostDetail(c, recommend.fromJson({})), 'community/PostDetailPage'],
-  ['gotoArticsBannerDetail', (c) => nav.gotoArticsBannerDetail(c, '15'), 'community/ArticsBannerDetailPage'],
-  ['gotoPostBannerDetail', (c) => nav.gotoPostBannerDetail(c, '88'), 'community/PostBannerDetailPage'],
+  ['gotoPostBannerDetail', (c) => nav.gotoPostBannerDetail(c, '123'), 'community/PostBannerDetailPage'],
+  ['gotoArticsBannerDetail', (c) => nav.gotoArticsBannerDetail(c, '25'), 'community/ArticsBannerDetailPage'],
   ['gotoLessonWordSet', (c) => nav.gotoLessonWordSet(c), 'vocab/WordSetting'],
 ];
 

@@ -283,17 +283,19 @@ export function gotoPostDetail(context: BuildContext, post: recommend): Promise<
   });
 }
 
-export function gotoArticsBannerDetail(context: BuildContext, aid: string): Promise<unknown> {
-  return pushLoaded(context, async () => {
-    const { ArticsBannerDetailPage } = await import('../../features/community/ArticsBannerDetailPage');
-    return <ArticsBannerDetailPage aid={aid} />;
-  });
-}
-
+/** The post a banner points to, by its thread id as text. */
 export function gotoPostBannerDetail(context: BuildContext, tid: string): Promise<unknown> {
   return pushLoaded(context, async () => {
     const { PostBannerDetailPage } = await import('../../features/community/PostBannerDetailPage');
     return <PostBannerDetailPage tid={tid} />;
+  });
+}
+
+/** The portal article a banner points to, by its id as text. */
+export function gotoArticsBannerDetail(context: BuildContext, aid: string): Promise<unknown> {
+  return pushLoaded(context, async () => {
+    const { ArticsBannerDetailPage } = await import('../../features/community/ArticsBannerDetailPage');
+    return <ArticsBannerDetailPage aid={aid} />;
   });
 }
 

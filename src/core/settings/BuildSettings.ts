@@ -53,6 +53,13 @@ export const BuildSettings = {
   /** The outside page and its title behind the practice home's sample card (section kind "6"). */
   samplePageUrl: absolute(read('VITE_SAMPLE_PAGE_URL', '/img/catalogue/sample.html')),
   samplePageTitle: read('VITE_SAMPLE_PAGE_TITLE', '饮食与运动'),
+  /** The fixed content of a post page's share: its link, picture, music page and video. */
+  postShareUrl: absolute(read('VITE_POST_SHARE_URL', '/img/mine/download.html')),
+  postShareImage: absolute(read('VITE_POST_SHARE_IMAGE', `${imageHost}/static/avatar_default.svg`)),
+  postShareMusicUrl: absolute(read('VITE_POST_SHARE_MUSIC_URL', '/img/mine/download.html')),
+  postShareVideoUrl: absolute(read('VITE_POST_SHARE_VIDEO_URL', '/img/mine/download.html')),
+  /** The backend's web site, ending in "/": portal articles are shared by their page there. */
+  siteBase: withTrailingSlash(absolute(read('VITE_SITE_BASE', '/img/'))),
   appName: read('VITE_APP_NAME', 'Talvora'),
   examType: read('VITE_EXAM_TYPE', '河北专接本'),
 } as const;

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { settled, top } from './pages';
+import { noAdverts } from './splashAds';
+import { swipe } from './touch';
+
+test.beforeEach(({ backend }) => {
+  backend.override('Config/GetSplash/', { json: noAdverts });
+});
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我', exact: true }).tap();
+  await page.getByText('点我登录').tap();
+  await settled(page);
+  await top(page).getByLabel('请输入手机号').fill('13800000001');
+  await top(page).getByLabel('请输入密码').fill('talvora123');
+  await top(page).getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(page.getByTestId('mine-header').getByText('13800000001')).toBeVisible();
+  await settled(page);
+}
+
+test('a question of 我的提问 opens as a post: picture, asked problem, praise, favourite and follow', async ({ page, backend, shot }) => {
+  await logIn(page);
+  await top(page).getByTestId('mine-learn-menu').getByText('我的消息').tap();
+  await expect(top(page).getByTestId('my-message-page')).toBeVisible();
+  await settled(page);
+  await top(page).getByRole('tab', { name: '我的提问' }).tap();
+  await top(page).getByTestId('topic-content').first().getByTestId('markdown-view').tap({ position: { x: 10, y: 5 } });
+  await expect(top(page).getByTestId('post-detail-page')).toBeVisible();
+  await settled(page);
+  const post = top(page);
+  await expect(post.getByTestId('comment-row')).toHaveCount(5);
+  expect(JSON.parse(backend.requestsTo('Forum/GetCommentList/')[0]?.rawBody ?? 'null')).toEqual({ tid: 7001, uid: 10001 });
+  await expect.poll(() => backend.requestsTo('Forum/updateView/').map((r) => r.query.tid)).toEqual(['7001']);
+  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  await shot('post');
+
+  // a picture full screen, closed by a tap
+  await post.getByTestId('post-pictures').tap();
+  await expect(page.getByTestId('image-detail-page')).toBeVisible();
+  await settled(page);
+  await page.getByTestId('image-detail-picture').tap();
+  await expect(page.getByTestId('image-detail-page')).toHaveCount(0);
+  await settled(page);
+
+  // the asked problem, and back
+  await post.getByTestId('asked-problem').getByTestId('card-view').tap();
+  await expect(top(page).getByTestId('problem-one-page-root')).toBeVisible();
+  await settled(page);
+  await top(page).getByTestId('back-button').tap();
+  await settled(page);
+  await expect(top(page).getByTestId('post-detail-page')).toBeVisible();
+
+  // praise the second floor, scrolled into view by a finger
+  await swipe(page, { x: 200, y: 560 }, { x: 200, y: 260 }, 16);
+  const second = post.getByTestId('comment-row').nth(1);
+  await expect(second.getByTestId('praise-count')).toHaveText('0');
+  await second.getByTestId('praise-icon').tap();
+  await expect(second.getByTestId('praise')).toHaveAttribute('data-praised', 'true');
+  await expect(second.getByTestId('praise-count')).toHaveText('1');
+  expect(backend.requestsTo('Forum/updateAddPraises/').map((r) => r.rawQuery)).toEqual(['tid=7001&uid=10001&pid=9102']);
+  await second.getByTestId('praise-icon').tap();
+  await expect(second.getByTestId('praise-count')).toHaveText('0');
+  expect(backend.requestsTo('Forum/updatDelPraises/')).toHaveLength(1);
+
+  await post.getByTestId('favourite').tap();
+  await expect(post.getByTestId('favourite')).toHaveAttribute('data-favourite', 'true');
+  await expect(post.getByTestId('favourite-count')).toHaveText('4');
+  await post.getByTestId('favourite').tap();
+  await expect(post.getByTestId('favourite-count')).toHaveText('3');
+  expect(backend.requestsTo('Forum/updatDelFav/').map((r) => r.query.id)).toEqual(['7001']);
+
+  await swipe(page, { x: 200, y: 200 }, { x: 200, y: 600 }, 12);
+  await post.getByTestId('follow-button').tap();
+  await expect(post.getByTestId('follow-button')).toHaveText('已关注');
+  await expect.poll(() => backend.requestsTo('Forum/FocusUser/').length).toBe(1);
+  await post.getByTestId('follow-button').tap();
+  await expect(post.getByTestId('follow-button')).toHaveText('关注');
+  await expect.poll(() => backend.requestsTo('Forum/CancelFocusUser/').length).toBe(1);
+  await shot('post-after-actions');
+});
+
+test('the banner post and the banner article open with their content', async ({ page, backend, shot }) => {
+  await page.goto('/lab/community.html');
+  await page.getByRole('button', { name: '书签' }).tap();
+  await expect(page.getByTestId('post-banner-detail-page')).toBeVisible();
+  await settled(page);
+  const banner = top(page);
+  await expect(banner.getByTestId('bar-title')).toHaveText('专接本备考时间规划');
+  await expect(banner.getByRole('heading', { name: '三个阶段' })).toBeVisible();
+  await expect(banner.getByTestId('comment-row')).toHaveCount(2);
+  await expect(banner.getByTestId('favourite-count')).toHaveText('9');
+  expect(JSON.parse(backend.requestsTo('Forum/GetBannerPostList/')[0]?.rawBody ?? 'null')).toEqual({ tid: '123' });
+  await shot('banner-post');
+  await banner.getByTestId('title-back').tap();
+  await settled(page);
+
+  await page.getByRole('button', { name: '文章' }).tap();
+  await expect(page.getByTestId('article-page')).toBeVisible();
+  await settled(page);
+  const article = top(page);
+  await expect(article.getByTestId('article-title')).toHaveText('2025 年专接本报名须知');
+  await expect(article.getByText('请按时提交材料。')).toBeVisible();
+  await expect.poll(() => backend.requestsTo('Forum/updateArticView/').map((r) => r.query.aid)).toEqual(['25']);
+  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  await shot('article');
+});
+
+test('a post with 300 comments keeps few rows in the page while a finger scrolls it', async ({ page }) => {
+  await page.goto('/lab/community.html');
+  await page.getByRole('button', { name: '长帖' }).tap();
+  await expect(page.getByTestId('post-detail-page')).toBeVisible();
+  await settled(page);
+  const post = top(page);
+  await expect(post.getByTestId('comment-list')).toHaveAttribute('data-count', '300');
+  for (let i = 0; i < 4; i += 1) await swipe(page, { x: 200, y: 600 }, { x: 200, y: 120 }, 10, 8);
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  expect(nodes).toBeLessThan(800);
+  expect(await post.getByTestId('comment-row').count()).toBeLessThan(40);
+  await expect(post.getByTestId('comment-floor').first()).not.toHaveText('1楼');
+});

@@ -1,0 +1,104 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import type { Comments } from '../../models';
+import { renderMarkdown } from '../../ui/html';
+import { CommentRow } from './CommentRow';
+import styles from './CommentList.module.css';
+
+export interface CommentListProps {
+  readonly comments: readonly Comments[];
+  /** The page's one scroll view, which the list moves with. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly pictureWidth: number;
+  readonly onReply: (comment: Comments) => void;
+  readonly onPicture: (address: string) => void;
+}
+
+const ESTIMATE = 110;
+
+// Without a laid-out box (before layout, or where nothing is laid out) the window's size stands in.
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  const read = (): void => cb({ width: element.clientWidth || window.innerWidth, height: element.clientHeight || window.innerHeight });
+  read();
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  const observer = new ResizeObserver(read);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+// Each comment of a reply is rendered when its row first shows and kept with the comment object, so
+// rows coming back into view, and redraws of the page, never render its Markdown again.
+const renders = new WeakMap<Comments, DocumentFragment>();
+
+function renderedOf(comment: Comments): DocumentFragment {
+  let fragment = renders.get(comment);
+  if (fragment === undefined) {
+    fragment = renderMarkdown(comment.contents ?? '');
+    renders.set(comment, fragment);
+  }
+  return fragment;
+}
+
+function measure(element: Element): number {
+  const height = element.getBoundingClientRect().height;
+  return height > 0 ? height : ESTIMATE;
+}
+
+/** The comments under the post, only the rows near the view in the page; each Markdown is rendered once per reply. */
+export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPicture }: CommentListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+
+  // The list starts below the post block, whose height changes as its pictures arrive.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (list === null || scroller === null) return undefined;
+    const read = (): void => setMargin(list.offsetTop);
+    read();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(read);
+    const top = scroller.firstElementChild;
+    if (top !== null) observer.observe(top);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+
+  // the virtualizer hands back fresh functions each render, which the compiler cannot memoise
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: comments.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATE,
+    overscan: 4,
+    // a scroll step redraws with the next frame rather than inside the scroll event
+    useFlushSync: false,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    measureElement: measure,
+  });
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div ref={listRef} className={styles.list} data-testid="comment-list" data-count={comments.length}>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {items.map((item) => {
+          const comment = comments[item.index];
+          if (comment === undefined) return null;
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className={item.index === 0 ? styles.slot : `${styles.slot} ${styles.separated}`}
+              style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+            >
+              <CommentRow comment={comment} index={item.index} rendered={renderedOf(comment)} pictureWidth={pictureWidth} onReply={onReply} onPicture={onPicture} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

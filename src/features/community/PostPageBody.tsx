@@ -1,0 +1,60 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import { PictureRoute, pushPage, useBuildContext, usePageKey } from '../../app/navigation';
+import type { Comments } from '../../models';
+import { PageFrame, TitleBar } from '../../ui';
+import { BottomBar } from './BottomBar';
+import { CommentList } from './CommentList';
+import type { PostActions } from './usePostActions';
+import { sharePost } from './sharing';
+import { showReply, showReplyPost } from './replyEditor';
+import styles from './PostPageBody.module.css';
+
+export interface PostPageBodyProps {
+  readonly title: string;
+  /** The post block; null while the banner page's post has not loaded. */
+  readonly top: ReactNode;
+  readonly comments: readonly Comments[];
+  readonly actions: PostActions;
+  readonly pictureWidth: number;
+  readonly testId: string;
+}
+
+/** What both post pages show: the bar, one scroll view of the post and its comments, the bottom bar over its lower edge. */
+export function PostPageBody({ title, top, comments, actions, pictureWidth, testId }: PostPageBodyProps) {
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const openPicture = useCallback((address: string): void => void pushPage(context, <PictureRoute url={address} />), [context]);
+  const replyTo = useCallback(
+    (c: Comments): void => showReplyPost(context, String(c.pid ?? ''), String(c.tid ?? ''), c.author ?? '', c.message ?? '', c.dateline ?? ''),
+    [context],
+  );
+  return (
+    <PageFrame
+      bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} montserrat titleSize={17} />}
+      scroll={false}
+      testId={testId}
+    >
+      <div className={styles.stack}>
+        <div ref={scrollRef} className={styles.scroll} data-testid="post-scroll">
+          <div>{top}</div>
+          <CommentList
+            comments={comments}
+            scrollRef={scrollRef}
+            pictureWidth={pictureWidth}
+            onReply={replyTo}
+            onPicture={openPicture}
+          />
+        </div>
+        <BottomBar
+          isFavourite={actions.isFavourite}
+          length={actions.length}
+          commentCount={comments.length}
+          onReply={() => showReply(context)}
+          onHeart={actions.changeLike}
+          onShare={sharePost}
+        />
+      </div>
+    </PageFrame>
+  );
+}
