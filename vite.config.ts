@@ -44,6 +44,8 @@ export default defineConfig({
       '/ebook/': { target: backend, changeOrigin: true, xfwd: true },
       // the SMS kit's stand-in in development
       '/__dev/sms/': { target: backend, changeOrigin: true, xfwd: true },
+      // the payment apps' stand-ins in development
+      '/__dev/pay/': { target: backend, changeOrigin: true, xfwd: true },
     },
   },
   build: {

@@ -2,6 +2,7 @@ import type { ControlTable, HandlerTable } from '../types';
 import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { catalogueHandlers } from './catalogue';
+import { checkoutControls, checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
@@ -12,6 +13,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...answeringHandlers,
   ...catalogueHandlers,
+  ...checkoutHandlers,
   ...mineHandlers,
   ...profileHandlers,
 };
@@ -19,4 +21,5 @@ export const handlers: HandlerTable = {
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */
 export const controls: ControlTable = {
   ...accountControls,
+  ...checkoutControls,
 };
