@@ -259,3 +259,8 @@ export const checkoutControls: ControlTable = {
 export function sampleCourse(state: DevState): Row {
   return { ...fixture(state).course };
 }
+
+/** A sample question-bank goods for the checkout's tests. */
+export function sampleBank(state: DevState): Row {
+  return { ...(fixture(state) as unknown as { bank: Row }).bank };
+}
