@@ -19,12 +19,14 @@ export function AddressRow({ address, onEdit, onSwiped }: AddressRowProps) {
   const [dx, setDx] = useState(0);
   const start = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
   const width = useRef(1);
+  const travelled = useRef(0);
 
   const down = (e: TouchEvent<HTMLDivElement>): void => {
     const touch = e.touches[0];
     if (touch === undefined) return;
     start.current = { x: touch.clientX, y: touch.clientY, horizontal: null };
-    width.current = Math.max(1, e.currentTarget.getBoundingClientRect().width);
+    // a row not laid out yet counts as a phone's width
+    width.current = e.currentTarget.getBoundingClientRect().width || 375;
   };
   const move = (e: TouchEvent<HTMLDivElement>): void => {
     const from = start.current;
@@ -34,11 +36,14 @@ export function AddressRow({ address, onEdit, onSwiped }: AddressRowProps) {
     const y = touch.clientY - from.y;
     // the first clear move decides: a vertical one belongs to the list
     if (from.horizontal === null && Math.abs(x) + Math.abs(y) > 6) from.horizontal = Math.abs(x) > Math.abs(y);
-    if (from.horizontal === true) setDx(Math.min(0, x));
+    if (from.horizontal !== true) return;
+    travelled.current = Math.min(0, x);
+    setDx(travelled.current);
   };
   const up = (): void => {
-    const passed = -dx > width.current * DISMISS_SHARE;
+    const passed = -travelled.current > width.current * DISMISS_SHARE;
     start.current = null;
+    travelled.current = 0;
     setDx(0);
     if (passed) onSwiped();
   };
