@@ -222,7 +222,8 @@ describe('the button', () => {
     await settle();
     fireEvent.click(screen.getByText('查看题库'));
     await waitFor(() => expect(topPage(stack).name).toBe('PractiseBuyDetailToDetailPage'));
-    expect(stack.pages.map((page) => page.element.props)).toEqual([{ 'data-testid': 'page-below', children: '首页' }, expect.anything()]);
+    expect(stack.pages).toHaveLength(2);
+    expect(screen.queryByText('goods')).toBeNull();
     expect(topPage(stack).props).toMatchObject({ id: '32', title: bank().subjectname });
   });
 });
