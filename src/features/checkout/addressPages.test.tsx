@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Address } from '../../models';
-import { backend, clearOverlays, freshWorld, leaveWorld, loadingShown, renderPage, settle, signIn, toastText } from '../../test';
+import { SpUtil } from '../../core/prefs';
+import { backend, clearOverlays, freshWorld, leaveWorld, loadingShown, renderPage, settle, signIn, toastText, topPage } from '../../test';
 import { AddMapPage } from './AddMapPage';
 import { EditMapPage } from './EditMapPage';
 import { DELETE_FAILED, OrderMapPage } from './OrderMapPage';
@@ -168,6 +169,31 @@ describe('bad network and bad replies on every load', () => {
 });
 
 describe('coming back to the checkout', () => {
+  it('without a user the address card opens the login, and the checkout loads again when it closes', async () => {
+    await SpUtil.clear();
+    const { stack } = await openCheckout('course');
+    expect(backend().requestsTo('Adress/GetAdress/')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('address-card'));
+    await waitFor(() => expect(topPage(stack).name).toBe('LoginPage'));
+    await signIn();
+    act(() => void stack.pop());
+    await settle();
+    expect(backend().requestsTo('Adress/GetAdress/')).toHaveLength(1);
+  });
+
+  it('the bank card opens its goods page above the checkout, and coming back loads again', async () => {
+    giveAddresses('one');
+    const { stack } = await openCheckout('bank');
+    const loads = backend().requestsTo('Adress/pay/').length;
+    fireEvent.click(screen.getByTestId('goods-card'));
+    await waitFor(() => expect(topPage(stack).name).toBe('ShopGoodDetailPractisePage'));
+    act(() => void stack.pop());
+    await settle();
+    expect(topPage(stack).name).toBe('ConfirmPractiseOrderPage');
+    expect(backend().requestsTo('Adress/pay/').length).toBe(loads + 1);
+    expect(addressCardText()).toContain('王小明');
+  });
+
   it('a deleted choice is dropped; an address marked on the list pages is chosen', async () => {
     giveAddresses('twoMarked');
     await openCheckout('course');
