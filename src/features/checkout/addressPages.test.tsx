@@ -105,6 +105,35 @@ describe('the address forms', () => {
     expect(backend().requestsTo('Adress/Add/')).toHaveLength(0);
   });
 
+  it('the add page sends its keys in order, stays open, and a second save stores a second address', async () => {
+    renderPage(<AddMapPage />);
+    await settle();
+    await fill({ 收货人: '张三', 手机号码: '13811112222', QQ号码: '10086', 详细地址: '裕华路 1 号,2 单元' });
+    fireEvent.click(screen.getByTestId('region-text'));
+    await waitFor(() => expect(document.querySelector('.adm-picker-header-button:last-child')).not.toBeNull());
+    await settle();
+    fireEvent.click(document.querySelector('.adm-picker-header-button:last-child') ?? document.body);
+    await waitFor(() => expect(screen.getByTestId('region-text')).not.toHaveTextContent('选择地区'));
+    const region = screen.getByTestId('region-text').textContent ?? '';
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.click(screen.getByRole('button', { name: '保存地址' }));
+      expect(await toastText()).toBe('添加成功');
+      await clearOverlays();
+    }
+    const sent = backend().requestsTo('Adress/Add/');
+    expect(Object.entries(sent[0]?.query ?? {})).toEqual([
+      ['uid', '10001'],
+      ['name', '张三'],
+      ['tel', '13811112222'],
+      ['addr', `${region},裕华路 1 号,2 单元`],
+      ['qq', '10086'],
+      ['iscur', '0'],
+      ['bz', ''],
+    ]);
+    expect(storedAddresses().filter((a) => a['owner'] === 10001)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '保存地址' })).toBeInTheDocument();
+  });
+
   it.each([
     ['accepted', null, '添加成功'],
     ['refused', { json: { success: false, msg: '地址数量已达上限' } }, '地址数量已达上限'],
