@@ -16,7 +16,7 @@ export type PayOutcome = (typeof PAY_OUTCOMES)[number]['key'];
 /** A build that talks to the development backend (no backend address was configured for it). */
 export function usesDevBackend(): boolean {
   const env: Record<string, string | undefined> = import.meta.env;
-  return env.VITE_API_HOST === undefined || env.VITE_API_HOST === '' || env.VITE_PAYMENT_SIMULATOR === '1';
+  return env.VITE_API_HOST === undefined || env.VITE_API_HOST === '';
 }
 
 /** Asks the development backend, which plays the payment app. */
