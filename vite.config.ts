@@ -45,6 +45,8 @@ export default defineConfig({
       '/media/': { target: backend, changeOrigin: true, xfwd: true },
       // the SMS kit's stand-in in development
       '/__dev/sms/': { target: backend, changeOrigin: true, xfwd: true },
+      // the payment apps' stand-ins in development
+      '/__dev/pay/': { target: backend, changeOrigin: true, xfwd: true },
     },
   },
   build: {

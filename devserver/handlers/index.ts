@@ -3,6 +3,7 @@ import { accountControls, accountHandlers } from './account';
 import { answeringHandlers } from './answering';
 import { catalogueHandlers } from './catalogue';
 import { communityHandlers } from './community';
+import { checkoutControls, checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { ebookHandlers } from './ebooks';
 import { coursesControls, coursesHandlers } from './courses';
@@ -16,6 +17,7 @@ export const handlers: HandlerTable = {
   ...answeringHandlers,
   ...catalogueHandlers,
   ...communityHandlers,
+  ...checkoutHandlers,
   ...mineHandlers,
   ...profileHandlers,
   ...ebookHandlers,
@@ -26,4 +28,5 @@ export const handlers: HandlerTable = {
 export const controls: ControlTable = {
   ...accountControls,
   ...coursesControls,
+  ...checkoutControls,
 };

@@ -1,6 +1,7 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { AddressForm, EMPTY_ADDRESS } from './AddressForm';
 
-/** A new delivery address. Stands in until the page is built. */
+/** A new delivery address; saving twice stores two. */
 export function AddMapPage() {
-  return <PagePlaceholder title="新增收货地址" />;
+  return <AddressForm title="新增收货地址" button="保存地址" initial={EMPTY_ADDRESS} needsQq elevation={1} endpoint={Api.user_adress_add} />;
 }

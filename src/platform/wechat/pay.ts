@@ -1,0 +1,22 @@
+// The WeChat payment, apart from index.ts: start-up registers the SDK and needs none of this.
+import { Capacitor } from '@capacitor/core';
+import { usesDevBackend } from '../payment/devPayment';
+import { DevWeChatPay } from './DevWeChatPay';
+import { NativeWeChatPay, NoWeChatPay } from './NativeWeChatPay';
+import type { WeChatPay } from './WeChatPay';
+
+export type { WeChatPay, WeChatPayOrder, WeChatResponse } from './WeChatPay';
+export { FakeWeChatPay } from './FakeWeChatPay';
+
+let current: WeChatPay | null = null;
+
+/** The phone build's bridge, the simulator in builds for the development backend, or no app at all. */
+export function wechatPay(): WeChatPay {
+  current ??= Capacitor.isNativePlatform() ? new NativeWeChatPay() : usesDevBackend() ? new DevWeChatPay() : new NoWeChatPay();
+  return current;
+}
+
+/** Tests put a fake in place; null goes back to the default. */
+export function setWeChatPay(platform: WeChatPay | null): void {
+  current = platform;
+}
