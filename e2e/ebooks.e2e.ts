@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settled, top } from './pages';
+import { atRest, settled, top } from './pages';
 import { noAdverts } from './splashAds';
 import { swipe } from './touch';
 
@@ -85,7 +85,9 @@ test('browse the e-books: carousel, a book, a recommended book, more books and a
   await swipe(page, { x: list.x, y: list.y + 150 }, { x: list.x, y: list.y - 200 }, 10);
   expect(await categories.getByTestId('novel-cell').count()).toBeLessThan(40);
   await shot('category');
-  await categories.getByTestId('novel-cell').first().tap();
+  await atRest(categories.getByTestId('novel-cell'));
+  // a finger on the middle of the list: the first drawn row may lie above the screen
+  await page.touchscreen.tap(list.x, list.y);
   await settled(page);
   await expect(top(page).getByTestId('ebook-detail-page')).toBeVisible();
   expect(backend.requestsTo('Ebook/GetBookItems/').at(-1)?.query.id).toBe('13');

@@ -9,3 +9,20 @@ export async function settled(page: Page): Promise<void> {
 export function top(page: Page): Locator {
   return page.locator('[data-page-key]:not([aria-hidden="true"])').last();
 }
+
+/** Waits until a list let go by a finger has stopped gliding: a tap on a gliding list only stops it. */
+export async function atRest(rows: Locator): Promise<void> {
+  let last: number | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await rows.first().boundingBox();
+        const y = box === null ? null : Math.round(box.y);
+        const still = y !== null && y === last;
+        last = y;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
