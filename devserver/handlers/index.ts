@@ -5,6 +5,7 @@ import { catalogueHandlers } from './catalogue';
 import { configHandlers } from './config';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
+import { shopHandlers } from './shop';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
 export const handlers: HandlerTable = {
@@ -14,6 +15,7 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...mineHandlers,
   ...profileHandlers,
+  ...shopHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { useBuildContext } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { colors } from '../../core/theme/colors';
+import type { Category, Good, Kefu, PractiseBuy, ShopBanner } from '../../models';
+import { assetUrl } from '../../ui/assets';
+import { CourseGoodsCard, PractiseGoodsCard } from './GoodsCards';
+import { ItemCountTitle } from './ItemCountTitle';
+import { joinStudyGroup, openBanner, openCategory, openGood, openPractise } from './goodsActions';
+import { HOME_COURSE_CAP } from './shopRules';
+import styles from './ShopBody.module.css';
+
+/** What the shop home's screen reads of its state. */
+export interface ShopShown {
+  readonly banners: readonly ShopBanner[];
+  readonly categoryTotal: number;
+  readonly categories: readonly Category[];
+  readonly practise: readonly PractiseBuy[];
+  readonly goods: readonly Good[];
+  readonly kefus: readonly Kefu[];
+}
+
+export interface ShopBodyProps {
+  readonly shown: ShopShown;
+  /** True while a refresh the tab started itself runs (the pull's own header shows a pull). */
+  readonly busy: boolean;
+  readonly onPull: () => Promise<void>;
+}
+
+export const BANNER_INTERVAL_MS = 10_000;
+
+function BannerCarousel({ banners }: { readonly banners: readonly ShopBanner[] }) {
+  const context = useBuildContext();
+  const [current, setCurrent] = useState(0);
+  return (
+    <div className={styles.banner} data-testid="banner-carousel" data-current={current}>
+      <Swiper autoplay autoplayInterval={BANNER_INTERVAL_MS} loop={banners.length > 1} indicator={() => null} onIndexChange={setCurrent}>
+        {banners.map((banner, i) => (
+          <Swiper.Item key={i}>
+            <img
+              className={styles.bannerPicture}
+              src={`${Api.HOSTIMAGE}${banner.it618Img ?? ''}`}
+              alt=""
+              draggable={false}
+              // the first shows at once, the rest when their turn nears
+              loading={i === 0 ? 'eager' : 'lazy'}
+              onClick={() => openBanner(context, banner)}
+              data-testid="banner"
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className={styles.dots}>
+        {banners.map((_, i) => (
+          <span key={i} className={i === current ? `${styles.dot} ${styles.dotOn}` : styles.dot} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CategoryGrid({ categories }: { readonly categories: readonly Category[] }) {
+  const context = useBuildContext();
+  // a fixed box: cells past its two rows are cut off
+  return (
+    <div className={styles.grid} data-testid="category-grid">
+      {categories.map((category, i) => (
+        <div key={i} className={styles.cell} onClick={() => openCategory(context, category)} data-testid="category-cell">
+          <img src={`${Api.HOSTIMAGE}/${category.it618Img ?? ''}`} width={35} height={35} alt="" />
+          <span className={styles.cellTitle}>{category.it618Title ?? ''}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function spinner(status: string) {
+  return status === 'complete' ? null : <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />;
+}
+
+/** The shop home below its search bar: carousel, grid, goods sections and the study-group button. */
+export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
+  const context = useBuildContext();
+  return (
+    <>
+      <div className={styles.fill} data-testid="shop-body">
+        <PullToRefresh onRefresh={onPull} renderText={spinner}>
+          {busy ? (
+            <div className={styles.busy} data-testid="refresh-busy">
+              <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />
+            </div>
+          ) : null}
+          {shown.banners.length > 0 ? <BannerCarousel banners={shown.banners} /> : null}
+          {shown.categoryTotal >= 1 ? <CategoryGrid categories={shown.categories} /> : null}
+          {shown.practise.length > 0 ? <ItemCountTitle title="核心题库" subtitle="章节习题|模拟试题|考前押题" kind="1" /> : null}
+          {shown.practise.map((goods, i) => (
+            <PractiseGoodsCard key={i} goods={goods} onOpen={(g) => openPractise(context, g)} />
+          ))}
+          {shown.goods.length > 0 ? <ItemCountTitle title="超值课程" subtitle="送资料|题库|考前押题" kind="2" /> : null}
+          {shown.goods.slice(0, HOME_COURSE_CAP).map((good, i) => (
+            <CourseGoodsCard key={i} good={good} onOpen={(g) => openGood(context, g)} />
+          ))}
+          <div className={styles.end} />
+        </PullToRefresh>
+      </div>
+      {shown.kefus.length > 0 ? (
+        <button type="button" className={styles.fab} style={{ background: colors.mainColor }} onClick={() => joinStudyGroup(shown.kefus)} data-testid="join-group">
+          <img src={assetUrl('images/qun.png')} width={30} height={30} alt="" />
+          加入学习群
+        </button>
+      ) : null}
+    </>
+  );
+}

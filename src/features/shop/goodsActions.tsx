@@ -1,0 +1,79 @@
+import { NavigatorUtils, gotoEbookMain, gotoLessonBuyList, gotoLessonShuBuyList, gotoLessonVIPBuyList, gotoPractiseBuy, gotoShopGoodOtherCategory, gotoShopGoodDetail, gotoShopGoodPractiseDetail, gotoVip, pushPage, type BuildContext } from '../../app/navigation';
+import { BuildSettings } from '../../core/settings/BuildSettings';
+import type { Category, Good, Kefu, PractiseBuy, ShopBanner } from '../../models';
+import { callQQ, qqGroupLink } from '../../platform/urllauncher';
+import { MakeMoneyPage } from '../account';
+import { ArticsBannerDetailPage, PostBannerDetailPage } from './bannerPages';
+import { bannerAction, categoryAction, studyGroup } from './shopRules';
+
+// The taps of the shop's banners, grid and goods cards; the search and the category list share the cards'.
+
+export function openGood(context: BuildContext, good: Good): void {
+  void gotoShopGoodDetail(context, good);
+}
+
+export function openPractise(context: BuildContext, goods: PractiseBuy): void {
+  void gotoShopGoodPractiseDetail(context, goods);
+}
+
+export function openBanner(context: BuildContext, banner: ShopBanner): void {
+  const action = bannerAction(banner.urltype, banner.it618Url);
+  switch (action.kind) {
+    case 'article':
+      void pushPage(context, <ArticsBannerDetailPage aid={action.aid} />);
+      break;
+    case 'browser':
+      // the browser page itself opens web addresses only
+      void NavigatorUtils.goBrowserPage(context, action.url, '');
+      break;
+    case 'post':
+      void pushPage(context, <PostBannerDetailPage tid={action.tid} />);
+      break;
+    case 'vip':
+      void gotoVip(context);
+      break;
+    case 'makeMoney':
+      void pushPage(context, <MakeMoneyPage />);
+      break;
+    case 'none':
+      break;
+  }
+}
+
+export function openCategory(context: BuildContext, category: Category): void {
+  const title = category.it618Title ?? '';
+  switch (categoryAction(title)) {
+    case 'browser':
+      void NavigatorUtils.goBrowserPage(context, category.it618Url ?? '', title);
+      break;
+    case 'ebooks':
+      void gotoEbookMain(context);
+      break;
+    case 'vipLessons':
+      void gotoLessonVIPBuyList(context);
+      break;
+    case 'holidayLessons':
+      void gotoLessonShuBuyList(context);
+      break;
+    case 'practiseBuy':
+      void gotoPractiseBuy(context, title);
+      break;
+    case 'otherCategory':
+      void gotoShopGoodOtherCategory(context, title);
+      break;
+    case 'lessons':
+      void gotoLessonBuyList(context);
+      break;
+  }
+}
+
+/** The QQ study-group link of the contacts, or of the build's fallback group. */
+export function studyGroupLink(kefus: readonly Kefu[]): string {
+  return qqGroupLink(studyGroup(kefus, BuildSettings.fallbackQqGroup));
+}
+
+export function joinStudyGroup(kefus: readonly Kefu[]): string {
+  const link = studyGroupLink(kefus);
+  void callQQ(link);
+  return link;
+}
