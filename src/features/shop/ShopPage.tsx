@@ -75,12 +75,17 @@ export function ShopPage() {
     });
   }, []);
 
-  const refresh = useCallback((): Promise<void> => {
-    void initUseStatement(context).catch(() => undefined);
-    return loadData(SHOP_EXAMTYPE).catch(() => undefined);
-  }, [context, loadData]);
+  const contextNow = useRef(context);
+  useEffect(() => {
+    contextNow.current = context;
+  });
 
-  // the list's own first refresh
+  const refresh = useCallback((): Promise<void> => {
+    void initUseStatement(contextNow.current).catch(() => undefined);
+    return loadData(SHOP_EXAMTYPE).catch(() => undefined);
+  }, [loadData]);
+
+  // the list's own first refresh, once
   useEffect(() => {
     void refresh().finally(() => {
       if (mounted.current) setBusy(false);
