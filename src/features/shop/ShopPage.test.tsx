@@ -232,7 +232,7 @@ describe('the update check', () => {
     sentOnce();
     expect(world.update.inits).toHaveLength(1);
     expect(world.update.shown[0]).toEqual({
-      entity: { hasUpdate: true, isIgnorable: false, versionCode: 12, versionName: '1.2.0', updateContent: '1. 新增课程搜索\n2. 修复已知问题', downloadUrl: '{{ORIGIN}}/img/shop/talvora-1.2.0.apk', size: 20480, md5: '0f343b0931126a20f133d67c2b018a3b' },
+      entity: { hasUpdate: true, isIgnorable: false, versionCode: 12, versionName: '1.2.0', updateContent: '1. 新增课程搜索\n2. 修复已知问题', downloadUrl: '{{ORIGIN}}/img/shop/download.html', size: 20480, md5: '0f343b0931126a20f133d67c2b018a3b' },
       themeColor: '#FFFFAC5D',
       topPic: 'bg_update_top',
     });
