@@ -1,7 +1,6 @@
 import { Api } from '../../core/api/Api';
-import type { Good, PractiseBuy } from '../../models';
-import { PractiseBuyItemWidget } from '../catalogue';
-import { descriptionParts, validTags } from './shopRules';
+import type { Good } from '../../models';
+import { descriptionParts } from './shopRules';
 import styles from './GoodsCards.module.css';
 
 /** The home's card, or the category list's (bought count, whole picture, smaller gaps, plain price). */
@@ -14,9 +13,9 @@ export interface CourseGoodsCardProps {
 }
 
 // empty tag places: 70 and 50 design units at the shop's 750-wide design size
-const GAP = { home: 35, category: 25 } as const;
+export const GAP = { home: 35, category: 25 } as const;
 
-function Tag({ text, gap }: { readonly text: string | null; readonly gap: number }) {
+export function Tag({ text, gap }: { readonly text: string | null; readonly gap: number }) {
   if (text === null || text === '') return <div style={{ height: gap }} data-testid="tag-gap" />;
   return (
     <span className={styles.tag} data-testid="goods-tag">
@@ -53,32 +52,6 @@ export function CourseGoodsCard({ good, look = 'home', onOpen }: CourseGoodsCard
             <span className={`${styles.salePrice} ${home ? styles.bold : ''}`}>¥{good.it618Saleprice ?? ''}</span>
           </div>
         </div>
-      </div>
-    </div>
-  );
-}
-
-export interface PractiseGoodsCardProps {
-  readonly goods: PractiseBuy;
-  readonly onOpen: (goods: PractiseBuy) => void;
-}
-
-/** A question-bank goods: its cover, name, enrolment, up to three tags and its price. */
-export function PractiseGoodsCard({ goods, onOpen }: PractiseGoodsCardProps) {
-  return (
-    <div className={`${styles.card} ${styles.row}`} onClick={() => onOpen(goods)} data-testid="practise-card">
-      <PractiseBuyItemWidget goods={goods} />
-      <div className={styles.column}>
-        <div className={styles.lead} data-testid="goods-lead">
-          {`${goods.school ?? ''}${goods.subjectname ?? ''}题库`}
-        </div>
-        <div className={styles.count}>
-          已有 <b>{goods.participate ?? ''}</b> 人学习
-        </div>
-        {validTags(goods.valid).map((tag, i) => (
-          <Tag key={i} text={tag} gap={GAP.category} />
-        ))}
-        <div className={`${styles.prices} ${styles.salePrice} ${styles.bold}`}>¥{goods.price ?? ''}</div>
       </div>
     </div>
   );

@@ -1,13 +1,13 @@
-import { useState } from 'react';
-import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { colors } from '../../core/theme/colors';
 import type { Category, Good, Kefu, PractiseBuy, ShopBanner } from '../../models';
 import { assetUrl } from '../../ui/assets';
-import { CourseGoodsCard, PractiseGoodsCard } from './GoodsCards';
+import { CourseGoodsCard } from './GoodsCards';
 import { ItemCountTitle } from './ItemCountTitle';
-import { joinStudyGroup, openBanner, openCategory, openGood, openPractise } from './goodsActions';
+import { joinStudyGroup, openCategory, openGood, openPractise } from './goodsActions';
 import { HOME_COURSE_CAP } from './shopRules';
 import styles from './ShopBody.module.css';
 
@@ -28,34 +28,18 @@ export interface ShopBodyProps {
   readonly onPull: () => Promise<void>;
 }
 
-export const BANNER_INTERVAL_MS = 10_000;
+// the carousel (swipe and spring code) comes with the first banners, not at start-up
+const BannerCarousel = lazy(() => import('./BannerCarousel').then((m) => ({ default: m.BannerCarousel })));
 
-function BannerCarousel({ banners }: { readonly banners: readonly ShopBanner[] }) {
-  const context = useBuildContext();
-  const [current, setCurrent] = useState(0);
+// the question-bank cards carry the catalogue's cover: their code comes with the first goods, not at start-up
+const PractiseGoodsList = lazy(() => import('./PractiseGoodsCard').then((m) => ({ default: m.PractiseGoodsList })));
+
+/** Until the carousel's code is here: the first banner, still, in the same box. */
+function FirstBanner({ banners }: { readonly banners: readonly ShopBanner[] }) {
+  const first = banners[0];
   return (
-    <div className={styles.banner} data-testid="banner-carousel" data-current={current}>
-      <Swiper autoplay autoplayInterval={BANNER_INTERVAL_MS} loop={banners.length > 1} indicator={() => null} onIndexChange={setCurrent}>
-        {banners.map((banner, i) => (
-          <Swiper.Item key={i}>
-            <img
-              className={styles.bannerPicture}
-              src={`${Api.HOSTIMAGE}${banner.it618Img ?? ''}`}
-              alt=""
-              draggable={false}
-              // the first shows at once, the rest when their turn nears
-              loading={i === 0 ? 'eager' : 'lazy'}
-              onClick={() => openBanner(context, banner)}
-              data-testid="banner"
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      <div className={styles.dots}>
-        {banners.map((_, i) => (
-          <span key={i} className={i === current ? `${styles.dot} ${styles.dotOn}` : styles.dot} />
-        ))}
-      </div>
+    <div className={styles.banner} data-testid="banner-first">
+      {first === undefined ? null : <img className={styles.bannerPicture} src={`${Api.HOSTIMAGE}${first.it618Img ?? ''}`} alt="" draggable={false} />}
     </div>
   );
 }
@@ -91,12 +75,18 @@ export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
               <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />
             </div>
           ) : null}
-          {shown.banners.length > 0 ? <BannerCarousel banners={shown.banners} /> : null}
+          {shown.banners.length > 0 ? (
+            <Suspense fallback={<FirstBanner banners={shown.banners} />}>
+              <BannerCarousel banners={shown.banners} />
+            </Suspense>
+          ) : null}
           {shown.categoryTotal >= 1 ? <CategoryGrid categories={shown.categories} /> : null}
           {shown.practise.length > 0 ? <ItemCountTitle title="核心题库" subtitle="章节习题|模拟试题|考前押题" kind="1" /> : null}
-          {shown.practise.map((goods, i) => (
-            <PractiseGoodsCard key={i} goods={goods} onOpen={(g) => openPractise(context, g)} />
-          ))}
+          {shown.practise.length > 0 ? (
+            <Suspense fallback={null}>
+              <PractiseGoodsList goods={shown.practise} onOpen={(g) => openPractise(context, g)} />
+            </Suspense>
+          ) : null}
           {shown.goods.length > 0 ? <ItemCountTitle title="超值课程" subtitle="送资料|题库|考前押题" kind="2" /> : null}
           {shown.goods.slice(0, HOME_COURSE_CAP).map((good, i) => (
             <CourseGoodsCard key={i} good={good} onOpen={(g) => openGood(context, g)} />
@@ -105,7 +95,7 @@ export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
         </PullToRefresh>
       </div>
       {shown.kefus.length > 0 ? (
-        <button type="button" className={styles.fab} style={{ background: colors.mainColor }} onClick={() => joinStudyGroup(shown.kefus)} data-testid="join-group">
+        <button type="button" className={styles.fab} style={{ background: colors.mainColor }} onClick={() => void joinStudyGroup(shown.kefus)} data-testid="join-group">
           <img src={assetUrl('images/qun.png')} width={30} height={30} alt="" />
           加入学习群
         </button>

@@ -25,6 +25,14 @@ async function openShop() {
   // the body's code comes on its own, slowly the first time
   await screen.findByTestId('shop-body', {}, { timeout: 8000 });
   await waitFor(() => expect(screen.queryByTestId('refresh-busy')).toBeNull());
+  // the carousel and the question-bank cards bring their code with their first rows
+  await waitFor(
+    () => {
+      expect(screen.queryByTestId('banner-first')).toBeNull();
+      if (screen.queryByTestId('section-title-1') !== null) expect(screen.queryAllByTestId('practise-card').length).toBeGreaterThan(0);
+    },
+    { timeout: 5000 },
+  );
   await settle();
   return page;
 }
@@ -60,7 +68,7 @@ describe('the shop home load', () => {
     backend().override(path, { status: 500, json: {} });
     await openShop();
     expect(loadPaths()).toEqual(SHOP_LOADS.slice(0, step));
-    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(screen.queryByTestId('banner-carousel') ?? screen.queryByTestId('banner-first')).toBeNull();
     expect(screen.queryByTestId('category-grid')).toBeNull();
     expect(screen.queryByTestId('course-card')).toBeNull();
     expect(screen.queryByTestId('join-group')).toBeNull();
@@ -148,9 +156,7 @@ describe('taps of the shop home', () => {
     await accepted();
     const { stack } = await openShop();
     fireEvent.click(screen.getAllByTestId('banner')[index] as HTMLElement);
-    await settle();
-    expect(topPage(stack).name).toBe(name);
-    expect(topPage(stack).props).toMatchObject(props);
+    await waitFor(() => expect(topPage(stack)).toMatchObject({ name, props }), { timeout: 5000 });
   });
 
   it('a banner of another kind opens nothing', async () => {
@@ -170,8 +176,8 @@ describe('taps of the shop home', () => {
     backend().override('Goods/GetBanner/', { json: { rows: [{ it618_img: '/shop/banner2.svg', it618_url: url.replace('{{ORIGIN}}', backend().url), urltype: '链接' }] } });
     const { stack } = await openShop();
     fireEvent.click(screen.getByTestId('banner'));
+    await waitFor(() => expect(topPage(stack).name).toBe('BrowserPage'), { timeout: 5000 });
     await settle(20);
-    expect(topPage(stack).name).toBe('BrowserPage');
     const frames = [...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src') ?? '');
     if (name.includes('javascript')) expect(frames.some((src) => src.startsWith('javascript'))).toBe(false);
     else expect(frames.some((src) => src.endsWith('/img/shop/notice.html'))).toBe(true);
@@ -191,9 +197,7 @@ describe('taps of the shop home', () => {
     const { stack } = await openShop();
     const cell = screen.getAllByTestId('category-cell').find((c) => c.textContent === title) as HTMLElement;
     fireEvent.click(cell);
-    await settle(20);
-    expect(topPage(stack).name).toBe(name);
-    expect(topPage(stack).props).toMatchObject(props);
+    await waitFor(() => expect(topPage(stack)).toMatchObject({ name, props }), { timeout: 5000 });
   });
 
   it.each<[string, string, string]>([
@@ -205,8 +209,7 @@ describe('taps of the shop home', () => {
     await accepted();
     const { stack } = await openShop();
     fireEvent.click(screen.getAllByTestId(id)[0] as HTMLElement);
-    await settle(20);
-    expect(topPage(stack).name).toBe(page);
+    await waitFor(() => expect(topPage(stack).name).toBe(page), { timeout: 5000 });
     if (page === 'PractiseBuyPage') expect(topPage(stack).props).toMatchObject({ title: '核心题库' });
   });
 
@@ -214,7 +217,7 @@ describe('taps of the shop home', () => {
     await accepted();
     const { stack } = await openShop();
     fireEvent.click(screen.getByTestId('search-bar-text'));
-    await settle(20);
+    await waitFor(() => expect(topPage(stack).name).toBe('SearchCode'), { timeout: 5000 });
     expect(topPage(stack)).toMatchObject({ name: 'SearchCode', props: { label: '大家都在搜:高等数学', hot: ['高等数学', '大学英语', '题库', '计算机基础'] } });
     const page = screen.getByTestId('search-page');
     expect(within(page).getAllByTestId('suggestion').map((s) => s.textContent)).toEqual(['高等数学', '大学英语', '题库', '计算机基础']);

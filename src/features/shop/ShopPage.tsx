@@ -1,15 +1,12 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { pushPage, useBuildContext, type BuildContext } from '../../app/navigation';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { SearchBar } from './SearchBar';
-import type { ShopShown } from './ShopBody';
+import { ShopBody, type ShopShown } from './ShopBody';
 import { SHOP_EXAMTYPE, loadShop } from './shopLoad';
 import { searchLabel, searchWords, type SearchWords } from './shopRules';
 import { initXUpdate, loadJsonFromAsset } from './updateCheck';
 import styles from './ShopPage.module.css';
-
-// the body (carousel, pull-to-refresh, cards) loads beside the first requests, not before the bar
-const ShopBody = lazy(() => import('./ShopBody').then((m) => ({ default: m.ShopBody })));
 
 const EMPTY: ShopShown = { banners: [], categoryTotal: 0, categories: [], practise: [], goods: [], kefus: [] };
 const NO_WORDS: SearchWords = { hint: null, hot: [] };
@@ -96,9 +93,7 @@ export function ShopPage() {
   return (
     <div className={styles.page} data-testid="shop-page">
       <SearchBar text={label} onTap={() => void openSearch(context, label, words.hot)} />
-      <Suspense fallback={<div className={styles.waiting} />}>
-        <ShopBody shown={shown} busy={busy} onPull={refresh} />
-      </Suspense>
+      <ShopBody shown={shown} busy={busy} onPull={refresh} />
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { NavigatorUtils, gotoEbookMain, gotoLessonBuyList, gotoLessonShuBuyList, gotoLessonVIPBuyList, gotoPractiseBuy, gotoShopGoodOtherCategory, gotoShopGoodDetail, gotoShopGoodPractiseDetail, gotoVip, pushPage, type BuildContext } from '../../app/navigation';
 import { BuildSettings } from '../../core/settings/BuildSettings';
 import type { Category, Good, Kefu, PractiseBuy, ShopBanner } from '../../models';
-import { callQQ, qqGroupLink } from '../../platform/urllauncher';
-import { MakeMoneyPage } from '../account';
 import { ArticsBannerDetailPage, PostBannerDetailPage } from './bannerPages';
 import { bannerAction, categoryAction, studyGroup } from './shopRules';
 
@@ -33,7 +31,8 @@ export function openBanner(context: BuildContext, banner: ShopBanner): void {
       void gotoVip(context);
       break;
     case 'makeMoney':
-      void pushPage(context, <MakeMoneyPage />);
+      // the account pages stay out of the first tab's start-up code
+      void import('../account').then(({ MakeMoneyPage }) => pushPage(context, <MakeMoneyPage />));
       break;
     case 'none':
       break;
@@ -67,13 +66,9 @@ export function openCategory(context: BuildContext, category: Category): void {
   }
 }
 
-/** The QQ study-group link of the contacts, or of the build's fallback group. */
-export function studyGroupLink(kefus: readonly Kefu[]): string {
-  return qqGroupLink(studyGroup(kefus, BuildSettings.fallbackQqGroup));
-}
-
-export function joinStudyGroup(kefus: readonly Kefu[]): string {
-  const link = studyGroupLink(kefus);
-  void callQQ(link);
-  return link;
+/** Opens the QQ card of the contacts' study group, or of the build's fallback group. */
+export async function joinStudyGroup(kefus: readonly Kefu[]): Promise<void> {
+  // the launcher and its toast load with the first press
+  const { callQQ, qqGroupLink } = await import('../../platform/urllauncher');
+  await callQQ(qqGroupLink(studyGroup(kefus, BuildSettings.fallbackQqGroup)));
 }

@@ -88,8 +88,7 @@ describe('the goods search', () => {
     const { stack } = renderPage(<SearchCode label="" hot={[]} />);
     await submit('计算机');
     fireEvent.click(screen.getAllByTestId('course-card')[0] as HTMLElement);
-    await settle(20);
-    expect(topPage(stack).name).toBe('ShopGoodDetailLessonPage');
+    await waitFor(() => expect(topPage(stack).name).toBe('ShopGoodDetailLessonPage'), { timeout: 5000 });
     stack.pop();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
