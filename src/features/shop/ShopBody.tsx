@@ -1,5 +1,4 @@
-import { lazy, Suspense } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { colors } from '../../core/theme/colors';
@@ -9,6 +8,7 @@ import { CourseGoodsCard } from './GoodsCards';
 import { ItemCountTitle } from './ItemCountTitle';
 import { joinStudyGroup, openCategory, openGood, openPractise } from './goodsActions';
 import { HOME_COURSE_CAP } from './shopRules';
+import { loadedPull } from './pullLoader';
 import styles from './ShopBody.module.css';
 
 /** What the shop home's screen reads of its state. */
@@ -59,20 +59,19 @@ function CategoryGrid({ categories }: { readonly categories: readonly Category[]
   );
 }
 
-function spinner(status: string) {
-  return status === 'complete' ? null : <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />;
-}
-
 /** The shop home below its search bar: carousel, grid, goods sections and the study-group button. */
 export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
   const context = useBuildContext();
+  const PullList = loadedPull();
+  const wrap = (content: ReactElement): ReactElement => (PullList === null ? content : <PullList onRefresh={onPull}>{content}</PullList>);
   return (
     <>
       <div className={styles.fill} data-testid="shop-body">
-        <PullToRefresh onRefresh={onPull} renderText={spinner}>
+        {wrap(
+          <>
           {busy ? (
             <div className={styles.busy} data-testid="refresh-busy">
-              <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />
+              <span className={styles.spinner} role="progressbar" aria-label="加载中" style={{ borderTopColor: colors.mainColor }} />
             </div>
           ) : null}
           {shown.banners.length > 0 ? (
@@ -92,7 +91,8 @@ export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
             <CourseGoodsCard key={i} good={good} onOpen={(g) => openGood(context, g)} />
           ))}
           <div className={styles.end} />
-        </PullToRefresh>
+          </>,
+        )}
       </div>
       {shown.kefus.length > 0 ? (
         <button type="button" className={styles.fab} style={{ background: colors.mainColor }} onClick={() => void joinStudyGroup(shown.kefus)} data-testid="join-group">

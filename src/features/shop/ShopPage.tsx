@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { pushPage, useBuildContext, type BuildContext } from '../../app/navigation';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { SearchBar } from './SearchBar';
+import { preloadPull } from './pullLoader';
 import { ShopBody, type ShopShown } from './ShopBody';
 import { SHOP_EXAMTYPE, loadShop } from './shopLoad';
 import { searchLabel, searchWords, type SearchWords } from './shopRules';
@@ -58,6 +59,8 @@ export function ShopPage() {
   /** One load: all seven replies applied together, or nothing. Resolves when it ends, however it ends. */
   const loadData = useCallback(async (examtype: string): Promise<void> => {
     const replies = await loadShop(examtype, () => mounted.current);
+    // the pull comes in the same update as the content, so nothing shown is built twice
+    await preloadPull();
     if (replies === null || !mounted.current) return;
     const nextWords = searchWords(replies.keyWord.rows ?? [], wordsNow.current);
     wordsNow.current = nextWords;
