@@ -34,16 +34,19 @@ test('a visitor accepts the statement, turns the carousel, opens a category, sea
 
   // a named category lists its goods
   await tab.getByTestId('category-cell').filter({ hasText: '英语专项' }).tap();
+  await expect(page.getByTestId('category-goods-page')).toBeVisible();
   await settled(page);
   await expect(top(page).getByTestId('bar-title')).toHaveText('英语专项');
   await expect(top(page).getByTestId('course-card')).toHaveCount(6);
   await shot('category');
   await page.goBack();
+  await expect(page.getByTestId('category-goods-page')).toHaveCount(0);
   await settled(page);
   await expect(tab).toBeVisible();
 
   // the search: a hot word fills the field, the keyboard's search action finds the goods
   await tab.getByTestId('search-bar-text').tap();
+  await expect(page.getByTestId('search-page')).toBeVisible();
   await settled(page);
   const search = top(page);
   await search.getByTestId('suggestion').filter({ hasText: '高等数学' }).tap();
@@ -54,11 +57,13 @@ test('a visitor accepts the statement, turns the carousel, opens a category, sea
   await expect(search.getByTestId('course-card')).toHaveCount(6);
   await shot('results');
   await search.getByTestId('course-card').first().tap();
-  await settled(page);
   await expect(top(page).getByTestId('page-placeholder')).toBeVisible();
-  await page.goBack();
   await settled(page);
   await page.goBack();
+  await expect(top(page).getByTestId('search-page')).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
   await settled(page);
 
   // back on the tab as it was
