@@ -21,6 +21,8 @@ function storedLogin(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.login_user'));
 }
 
+test.use({ statementAccepted: false });
+
 test('a new student registers with an SMS code and logs in', async ({ page, backend, shot }) => {
   const phone = '13900000123';
   await openLogin(page);

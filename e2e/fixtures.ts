@@ -7,7 +7,13 @@ export { expect };
 const distDir = 'dist';
 
 /** Each worker serves the built app and its own development backend from one origin. */
-export const test = base.extend<{ backend: DevServer; shot: (name: string) => Promise<void> }, { server: DevServer }>({
+export const test = base.extend<{ backend: DevServer; shot: (name: string) => Promise<void>; statementAccepted: boolean }, { server: DevServer }>({
+  // the shop tab asks for the use statement until it is accepted: journeys start past it unless they say otherwise
+  statementAccepted: [true, { option: true }],
+  page: async ({ page, statementAccepted }, use) => {
+    if (statementAccepted) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.statement', JSON.stringify('1')));
+    await use(page);
+  },
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's parameters from this pattern
     async ({}, use) => {

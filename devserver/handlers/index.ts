@@ -9,6 +9,7 @@ import { ebookHandlers } from './ebooks';
 import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
+import { shopHandlers } from './shop';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
 export const handlers: HandlerTable = {
@@ -22,6 +23,7 @@ export const handlers: HandlerTable = {
   ...profileHandlers,
   ...ebookHandlers,
   ...coursesHandlers,
+  ...shopHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */

@@ -4,6 +4,7 @@ import { ProbeAdapter } from '../core/db/testAdapters';
 import { AccountUtils, SpUtil } from '../core/prefs';
 import { LoginUser } from '../models';
 import { FakeAppPlatform, setAppPlatform } from '../platform/app';
+import { FakeAppUpdate, setAppUpdate } from '../platform/appupdate';
 import { FakeDeviceIp, setDeviceIp } from '../platform/deviceip';
 import { FakeGallery, setGallery } from '../platform/gallery';
 import { FakePermissions, setPermissions } from '../platform/permission';
@@ -29,6 +30,7 @@ export interface World {
   readonly poster: FakePosterTools;
   readonly gallery: FakeGallery;
   readonly launcher: FakeUrlLauncher;
+  readonly update: FakeAppUpdate;
 }
 
 /** An empty local store and preferences, and fresh fakes of every platform layer. */
@@ -51,6 +53,7 @@ export async function freshWorld(): Promise<World> {
     poster: new FakePosterTools(),
     gallery: new FakeGallery(),
     launcher: new FakeUrlLauncher(),
+    update: new FakeAppUpdate(),
   };
   setSmsChannel(world.sms);
   setDeviceIp(world.ip);
@@ -62,6 +65,7 @@ export async function freshWorld(): Promise<World> {
   setPosterTools(world.poster);
   setGallery(world.gallery);
   setUrlLauncher(world.launcher);
+  setAppUpdate(world.update);
   return world;
 }
 
@@ -78,6 +82,7 @@ export async function leaveWorld(): Promise<void> {
   setPosterTools(null);
   setGallery(null);
   setUrlLauncher(null);
+  setAppUpdate(null);
   setHostPlatform(null);
 }
 
