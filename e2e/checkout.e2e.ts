@@ -2,23 +2,14 @@ import type { Page } from '@playwright/test';
 import { orderRecords, presetPayOutcome, setAddresses } from '../devserver/handlers/checkout';
 import { expect, test } from './fixtures';
 import { settled, top } from './pages';
-import { noAdverts } from './splashAds';
+import { logIn, withoutSplash } from './session';
 import { swipe } from './touch';
 
-test.beforeEach(({ backend }) => {
-  backend.override('Config/GetSplash/', { json: noAdverts });
-});
+withoutSplash();
 
 /** Logs the first student in on the app, then opens the checkout lab (same origin: the login stays). */
 async function logInToLab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '我', exact: true }).tap();
-  await page.getByText('点我登录').tap();
-  await settled(page);
-  await top(page).getByLabel('请输入手机号').fill('13800000001');
-  await top(page).getByLabel('请输入密码').fill('talvora123');
-  await top(page).getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(page.getByTestId('mine-header').getByText('13800000001')).toBeVisible();
+  await logIn(page);
   await page.goto('/lab/checkout.html');
   await expect(page.getByTestId('checkout-lab')).toBeVisible();
 }

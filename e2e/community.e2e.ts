@@ -1,24 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled, top } from './pages';
-import { noAdverts } from './splashAds';
+import { logIn, withoutSplash } from './session';
 import { swipe } from './touch';
 
-test.beforeEach(({ backend }) => {
-  backend.override('Config/GetSplash/', { json: noAdverts });
-});
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '我', exact: true }).tap();
-  await page.getByText('点我登录').tap();
-  await settled(page);
-  await top(page).getByLabel('请输入手机号').fill('13800000001');
-  await top(page).getByLabel('请输入密码').fill('talvora123');
-  await top(page).getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(page.getByTestId('mine-header').getByText('13800000001')).toBeVisible();
-  await settled(page);
-}
+withoutSplash();
 
 test('a question of 我的提问 opens as a post: picture, asked problem, praise, favourite and follow', async ({ page, backend, shot }) => {
   await logIn(page);

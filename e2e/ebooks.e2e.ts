@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { atRest, settled, top } from './pages';
-import { noAdverts } from './splashAds';
+import { withoutSplash } from './session';
 import { swipe } from './touch';
 
-test.beforeEach(({ backend }) => {
-  backend.override('Config/GetSplash/', { json: noAdverts });
-});
+withoutSplash();
 
 async function back(page: Page, pages: number): Promise<void> {
   await top(page).getByTestId('title-back').tap();

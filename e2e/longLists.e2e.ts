@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/DevServer';
 import { expect, test } from './fixtures';
-import { noAdverts } from './splashAds';
+import { settled, steady, top } from './pages';
+import { withoutSplash } from './session';
 import { swipe } from './touch';
 
 const HUGE = 100_000;
 
 function envelope(rows: unknown[]): unknown {
   return { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows };
-}
-
-/** The page on top of the stack. */
-function top(page: Page) {
-  return page.locator('[data-page-key]:not([aria-hidden="true"])').last();
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-phase]:not([data-phase="shown"])')).toHaveCount(0);
 }
 
 async function openMine(page: Page): Promise<void> {
@@ -32,21 +24,6 @@ async function onScreen(locator: ReturnType<Page['locator']>): Promise<boolean> 
   return box !== null && box.y > 120 && box.y + box.height < 667;
 }
 
-/** Waits until the element stops moving (a fling coming to rest). */
-async function steady(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const at = box === null ? '' : `${box.x},${box.y}`;
-      const still = at !== '' && at === last;
-      last = at;
-      if (!still) await page.waitForTimeout(100);
-      return still;
-    })
-    .toBe(true);
-}
-
 /** Swipes up by touch until `done` holds, at most `limit` times. */
 async function swipeUntil(page: Page, done: () => Promise<boolean>, limit = 40): Promise<void> {
   for (let i = 0; i < limit && !(await done()); i += 1) await swipe(page, { x: 200, y: 600 }, { x: 200, y: 200 }, 10, 8);
@@ -58,9 +35,7 @@ async function posts(backend: DevServer, count: number): Promise<Record<string, 
   return Array.from({ length: count }, (_, i) => ({ ...reply.rows[i % reply.rows.length], tid: 7000 + i, author: `提问者${i + 1}号` }));
 }
 
-test.beforeEach(({ backend }) => {
-  backend.override('Config/GetSplash/', { json: noAdverts });
-});
+withoutSplash();
 
 test('40 questions draw a few cards at a time and scroll by touch to the last one', async ({ page, backend, shot }) => {
   test.setTimeout(60000);

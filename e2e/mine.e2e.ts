@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settled, top } from './pages';
-import { noAdverts } from './splashAds';
+import { settled, steady, top } from './pages';
+import { signIn, withoutSplash } from './session';
 import { swipe } from './touch';
-
-/** Waits until the element stops moving (a page settling to its resting offset). */
-async function steady(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const at = box === null ? '' : `${box.x},${box.y}`;
-      const still = at !== '' && at === last;
-      last = at;
-      if (!still) await page.waitForTimeout(100);
-      return still;
-    })
-    .toBe(true);
-}
 
 async function openMine(page: Page): Promise<void> {
   await page.goto('/');
@@ -31,9 +16,7 @@ async function openMessages(page: Page): Promise<void> {
   await settled(page);
 }
 
-test.beforeEach(({ backend }) => {
-  backend.override('Config/GetSplash/', { json: noAdverts });
-});
+withoutSplash();
 
 test('log in from 我, read a system notice, and find it read when the messages open again', async ({ page, backend, shot }) => {
   await openMine(page);
@@ -118,13 +101,7 @@ test('share the app, ask customer service, and save a promotion poster in the br
   await expect(page.getByText('无法启动QQ,请检查是否安装QQ')).toBeVisible();
   await page.locator('.adm-mask').first().tap({ position: { x: 20, y: 20 } });
 
-  await page.getByText('点我登录').tap();
-  await settled(page);
-  await top(page).getByLabel('请输入手机号').fill('13800000001');
-  await top(page).getByLabel('请输入密码').fill('talvora123');
-  await top(page).getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(page.getByTestId('mine-header').getByText('13800000001')).toBeVisible();
-  await settled(page);
+  await signIn(page);
 
   await page.getByAltText('边学边赚').tap();
   await expect(top(page).getByText('校园推广大使')).toBeVisible();

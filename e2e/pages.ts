@@ -26,3 +26,18 @@ export async function atRest(rows: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Waits until the element stops moving (a fling or a sliding page coming to rest). */
+export async function steady(page: Page, locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const at = box === null ? '' : `${box.x},${box.y}`;
+      const still = at !== '' && at === last;
+      last = at;
+      if (!still) await page.waitForTimeout(100);
+      return still;
+    })
+    .toBe(true);
+}

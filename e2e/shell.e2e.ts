@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { settled } from './pages';
-import { noAdverts } from './splashAds';
+import { withoutSplash } from './session';
 import { swipe } from './touch';
 import type { Page } from '@playwright/test';
 
@@ -20,8 +20,9 @@ async function countBrowserBacks(page: Page): Promise<() => Promise<number>> {
 }
 
 test.describe('the home', () => {
-  test.beforeEach(async ({ page, backend }) => {
-    backend.override('Config/GetSplash/', { json: noAdverts });
+  withoutSplash();
+
+  test.beforeEach(async ({ page }) => {
     // the use statement was accepted before: no dialog over the first tab
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.statement', JSON.stringify('1')));
     await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled, top } from './pages';
-import { noAdverts } from './splashAds';
+import { withoutSplash } from './session';
 
 // The student has used the trainer on book 1 with the usual switches before.
 const STORED: Record<string, number | boolean | string> = {
@@ -28,8 +28,9 @@ async function back(page: Page): Promise<void> {
   await settled(page);
 }
 
-test.beforeEach(async ({ page, backend }) => {
-  backend.override('Config/GetSplash/', { json: noAdverts });
+withoutSplash();
+
+test.beforeEach(async ({ page }) => {
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', '1');

@@ -4,37 +4,18 @@
 // next frame, the answer card's frames while a finger scrolls it and its DOM elements, and a tap on
 // a cell to the next frame. Run: TALVORA_LAB=1 npx vite build && npx tsx scripts/bench-answering.ts
 // (RUNS=n sets the number of runs).
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { CDPSession, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
+import { launchChromium, medianAndRange, throttleCpu } from './benchBrowser';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const IDLE_MS = 3000;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
 function figure(name: string, values: readonly number[], unit: string, digits = 0): string {
-  const lo = Math.min(...values).toFixed(digits);
-  const hi = Math.max(...values).toFixed(digits);
-  return `  ${name}: ${median(values).toFixed(digits)} ${unit} (${lo}–${hi})`;
+  const { median, lo, hi } = medianAndRange(values, digits);
+  return `  ${name}: ${median} ${unit} (${lo}–${hi})`;
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -86,7 +67,7 @@ const dist = process.env.DIST ?? 'dist';
 if (!existsSync(`${dist}/lab/answering.html`)) throw new Error('build the lab pages first (TALVORA_LAB=1 vite build)');
 const server = new DevServer({ staticDir: dist });
 await server.listen(0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const browser = await launchChromium();
 const busy: number[] = [];
 const optionTap: number[] = [];
 const fps: number[] = [];
@@ -104,7 +85,7 @@ try {
     await page.getByRole('button', { name: '高等数学综合练习（300题）' }).click();
     await page.locator(SHOWN).filter({ hasText: /^1$/ }).waitFor();
     await pause(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
 
     // an idle problem page: nothing should be running
     const t0 = await taskSeconds(cdp);

@@ -2,27 +2,14 @@
 // the CPU slowed 4× (BENCH_CPU sets another factor). Per run: the time from the tap to the first comment row showing, then a scroll
 // through the whole list at a steady pace, one step per frame: frames per second, the longest frame,
 // and the most DOM nodes in the page meanwhile. Prints the median and the range of each figure.
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
+import { launchChromium, throttleCpu } from './benchBrowser';
 import { spread } from './startFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? '4');
 const SCROLL_FRAMES = 240;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 const SCROLL_SCRIPT = `new Promise((resolve) => {
   const scroller = document.querySelector('[data-testid="post-scroll"]');
@@ -49,7 +36,7 @@ if (!existsSync('dist/lab/community.html')) throw new Error('build the app with 
 const server = new DevServer({ staticDir: 'dist' });
 await server.listen(0);
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const browser = await launchChromium();
 const figures = { open: [] as number[], fps: [] as number[], longestFrame: [] as number[], nodes: [] as number[] };
 try {
   for (let run = 0; run < RUNS; run += 1) {
@@ -58,7 +45,7 @@ try {
     await page.goto(`${server.url}/lab/community.html`);
     await page.getByRole('button', { name: '长帖' }).waitFor();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
     await page.evaluate("document.addEventListener('touchend', () => { window.__tapAt = performance.now(); }, { capture: true, once: true })");
     await page.getByRole('button', { name: '长帖' }).tap();
     await page.getByTestId('comment-row').first().waitFor({ timeout: 30000 });

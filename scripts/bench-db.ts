@@ -2,27 +2,15 @@
 // With 5,000 and then 20,000 learnt words stored, it times single-word writes, each from the call until
 // the word is in IndexedDB, and reads from a trace how long the page's main thread was busy over each
 // one (every task, the copy into IndexedDB included) and its longest task. Worker time is shown apart.
-import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
+import { launchChromium, medianAndRange, throttleCpu } from './benchBrowser';
 
 const SIZES = [5000, 20000];
 const WRITES = 15;
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16.7;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 interface TraceEvent {
   name: string;
@@ -98,10 +86,8 @@ function analyse(trace: { traceEvents: TraceEvent[] }, marks: readonly string[])
 }
 
 function summary(values: readonly number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-  return `median ${median.toFixed(1)} ms (${(sorted[0] ?? 0).toFixed(1)}–${(sorted[sorted.length - 1] ?? 0).toFixed(1)})`;
+  const { median, lo, hi } = medianAndRange(values, 1);
+  return `median ${median} ms (${lo}–${hi})`;
 }
 
 async function measure(browser: Browser, url: string, size: number): Promise<Figures[]> {
@@ -113,7 +99,7 @@ async function measure(browser: Browser, url: string, size: number): Promise<Fig
     await page.getByTestId('status').filter({ hasText: '就绪' }).waitFor({ timeout: 60000 });
     await page.evaluate((count) => window.dbLab?.fill(count), size);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
     // one write untimed: the first after filling warms the code paths
     await page.evaluate(() => window.dbLab?.learn('warm-up'));
     await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing', '__metadata'] });
@@ -130,7 +116,7 @@ async function measure(browser: Browser, url: string, size: number): Promise<Fig
 if (!existsSync('dist/lab/db.html')) throw new Error('build the lab pages first (TALVORA_LAB=1 vite build)');
 const server = new DevServer({ staticDir: 'dist' });
 await server.listen(0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const browser = await launchChromium();
 try {
   process.stdout.write(`one learnt word written until it is in IndexedDB, ${WRITES} writes, CPU ${CPU_SLOWDOWN}× slower (frame: ${FRAME_MS} ms)\n`);
   for (const size of SIZES) {

@@ -2,22 +2,13 @@
 // opens a category of 500 books on the category page and on the more-books page, and prints for each
 // the time from the tap to the first rows on screen, then scrolls the list for two seconds and prints
 // the frames drawn per second, the longest frame and the most DOM nodes the page held meanwhile.
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
+import { launchChromium, throttleCpu } from './benchBrowser';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? '3');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 if (!existsSync('dist/index.html')) throw new Error('build the app first (vite build)');
 const server = new DevServer({ staticDir: 'dist' });
@@ -47,7 +38,7 @@ async function scrollFigures(page: Page, selector: string): Promise<{ fps: numbe
   return (await page.evaluate(`(${SCROLL})(${JSON.stringify(selector)})`)) as { fps: number; longest: number; nodes: number };
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const browser = await launchChromium();
 const rows: string[] = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
@@ -62,7 +53,7 @@ try {
     await page.getByRole('button', { name: '看书', exact: true }).tap();
     await page.getByTestId('recommend-section').first().waitFor();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
 
     await page.getByTestId('recommend-header').getByText('习题', { exact: true }).tap();
     await page.getByText('历年真题大全').waitFor();
@@ -71,9 +62,9 @@ try {
     await page.locator('[data-testid="category-books"] [data-testid="novel-cell"]').getByText('习题复习讲义 第1册', { exact: true }).waitFor();
     const categoryOpen = ((await page.evaluate('performance.now()')) as number) - started;
     const categoryScroll = await scrollFigures(page, '[data-page-key]:not([aria-hidden="true"]) [data-testid="category-books"]');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttleCpu(cdp, 1);
     const categoryFast = await scrollFigures(page, '[data-page-key]:not([aria-hidden="true"]) [data-testid="category-books"]');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
     await page.getByTestId('title-back').last().tap();
     await page.waitForTimeout(600);
 
@@ -82,7 +73,7 @@ try {
     await page.locator('[data-testid="novel-rec-cell"]').first().waitFor();
     const moreOpen = ((await page.evaluate('performance.now()')) as number) - started;
     const moreScroll = await scrollFigures(page, '[data-page-key]:not([aria-hidden="true"]) [data-testid="more-scroll"]');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttleCpu(cdp, 1);
     const moreFast = await scrollFigures(page, '[data-page-key]:not([aria-hidden="true"]) [data-testid="more-scroll"]');
     rows.push(
       `run ${run + 1}: category page ${categoryOpen.toFixed(0)} ms to rows, scroll ${categoryScroll.fps.toFixed(0)} fps slowed / ${categoryFast.fps.toFixed(0)} fps unslowed (longest frame ${categoryScroll.longest.toFixed(0)} / ${categoryFast.longest.toFixed(0)} ms, at most ${Math.max(categoryScroll.nodes, categoryFast.nodes)} nodes in the document)\n` +

@@ -3,27 +3,15 @@
 // the time from the tap to the first frame showing rows, the longest main-thread task meanwhile, the
 // frames per second and the frames over 20 ms while a finger scrolls it, the DOM nodes of the document
 // and of the page, and for pushed pages the time from a tap on back to the page having gone.
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
+import { launchChromium, medianAndRange, throttleCpu } from './benchBrowser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const CPU_SLOWDOWN = 4;
 const HUGE = 100_000;
 const only = process.argv.slice(2);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 interface Figures {
   /** Tap to the first frame with rows, ms. */
@@ -232,7 +220,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
   const cdp = await context.newCDPSession(page);
   try {
     await scenario.before(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
     await startRecording(page);
     const tapped = await now(page);
     await scenario.open(page);
@@ -258,22 +246,16 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     }
     return { open: shown - tapped, longest, fps, slow, nodes, pageNodes, back };
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+    await throttleCpu(cdp, 1).catch(() => undefined);
     await page.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 function spread(values: number[], digits = 0): string {
   const real = values.filter((v) => Number.isFinite(v));
   if (real.length === 0) return '—';
-  const f = (v: number) => v.toFixed(digits);
-  return `${f(median(real))} (${f(Math.min(...real))}–${f(Math.max(...real))})`;
+  const { median, lo, hi } = medianAndRange(real, digits);
+  return `${median} (${lo}–${hi})`;
 }
 
 // BENCH_DIST measures another build (e.g. a copy of an older one) with the same script
@@ -281,7 +263,7 @@ const distDir = process.env.BENCH_DIST ?? 'dist';
 if (!existsSync(`${distDir}/lab/answering.html`)) throw new Error('build the app with its lab pages first (TALVORA_LAB=1 vite build)');
 const server = new DevServer({ staticDir: distDir });
 await server.listen(0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const browser = await launchChromium();
 try {
   process.stdout.write(`lists, ${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower, 375×667 touch; median (range)\n`);
   for (const scenario of scenarios) {

@@ -1,25 +1,12 @@
 // Decoding speed of large replies: the app's reader plus model decoding against JSON.parse alone,
 // in Node and in chromium (the app's engine), on generated problem lists with plain, maths and
 // escaped texts and on a goods list. Prints medians and ranges. Run: npm run bench:models
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { launchChromium } from './benchBrowser';
 import { runModelBench, type CaseFigures, type Span } from './modelBench';
 
 const RUNS = 41;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 const ms = (s: Span): string => `${s.median.toFixed(2)} ms (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
 const times = (s: Span): string => `${s.median.toFixed(2)}x (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
@@ -50,7 +37,7 @@ async function bundle(): Promise<string> {
 const worstNode = print('Node', runModelBench(RUNS));
 
 const code = await bundle();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const browser = await launchChromium();
 let worstChromium: number;
 try {
   const page = await browser.newPage();

@@ -4,28 +4,15 @@
 // (over 50 ms) from the splash's end until the thread has been quiet for one second: their total
 // blocking time (the part of each beyond 50 ms), the longest one, and when the last one ended.
 // Prints the median and the range of each figure.
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
+import { launchChromium, throttleCpu } from './benchBrowser';
 import { blockingAfter, spread, type LongTask } from './startFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '7');
 const CPU_SLOWDOWN = 4;
 /** The main thread counts as settled after this long without a long task. */
 const QUIET_MS = 1000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 // another build (say, of an earlier commit) can be measured against this one on the same machine
 const dist = process.env.BENCH_DIST ?? 'dist';
@@ -45,7 +32,7 @@ const OBSERVE_LONG_TASKS = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const browser = await launchChromium();
 const figures = { splashPaint: [] as number[], firstPaint: [] as number[], homeShown: [] as number[], blocking: [] as number[], longest: [] as number[], settled: [] as number[] };
 try {
   for (let run = 0; run < RUNS; run += 1) {
@@ -54,7 +41,7 @@ try {
     await context.addInitScript(OBSERVE_LONG_TASKS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
     await page.goto(server.url);
     await page.waitForFunction(() => performance.getEntriesByName('talvora:home-tab').length > 0, undefined, { timeout: 60000 });
     // wait until no long task has ended for QUIET_MS (or 20 s have passed)

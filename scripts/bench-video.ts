@@ -1,25 +1,12 @@
 // Video benchmark in chromium at 4× CPU slowdown on the built lab page (TALVORA_LAB=1 vite build):
 // the first frame of a network clip (WebM and HLS), a 300 MiB download into the documents directory
 // with the heap sampled at every report, and the frame intervals while a finger drags the scrubber.
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
+import { launchChromium, throttleCpu } from './benchBrowser';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] ?? 0;
@@ -29,17 +16,14 @@ async function main(): Promise<void> {
   if (!existsSync('dist/lab/video.html')) throw new Error('build the lab pages first: TALVORA_LAB=1 vite build');
   const server = new DevServer({ staticDir: 'dist' });
   await server.listen(0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-quic', '--autoplay-policy=no-user-gesture-required', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-  });
+  const browser = await launchChromium(['--disable-quic', '--autoplay-policy=no-user-gesture-required', '--enable-precise-memory-info', '--js-flags=--expose-gc']);
   try {
     const context = await browser.newContext({ viewport: { width: 667, height: 375 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${server.url}/lab/video.html`);
     await page.waitForFunction(() => 'videoLab' in window);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
 
     for (const [label, path] of [['WebM', '/media/lesson.webm'], ['HLS (hls.js)', '/media/hls/lesson.m3u8']] as const) {
       const runs: { initialized: number; frame: number }[] = [];

@@ -1,23 +1,13 @@
 // Vocabulary trainer benchmark in chromium on the built lab page (TALVORA_LAB=1 vite build): with a
 // generated 5,000-word book and 2,000 learnt words, it times the day's list and each list type at 4×
 // CPU slowdown, then scrolls "所有单词" and reports its frame gaps and the most elements on the page.
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
+import { launchChromium, throttleCpu } from './benchBrowser';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 9;
 const TYPES = ['day', 'all', 'unstudy', 'studying', 'studied'];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -27,7 +17,7 @@ function median(values: readonly number[]): number {
 if (!existsSync('dist/lab/vocab.html')) throw new Error('build the lab pages first (TALVORA_LAB=1 vite build)');
 const server = new DevServer({ staticDir: 'dist' });
 await server.listen(0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-quic', '--no-first-run'] });
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -35,7 +25,7 @@ try {
   await page.getByTestId('vocab-lab').waitFor();
   await page.evaluate(() => window.vocabLab?.fill());
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleCpu(cdp, CPU_SLOWDOWN);
   const first = await page.evaluate(() => window.vocabLab?.time('all'));
   process.stdout.write(`5,000-word book, 2,000 learnt, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}\n`);
   process.stdout.write(`  first read of the book (parse):  ${(first?.ms ?? 0).toFixed(1)} ms\n`);
@@ -50,7 +40,7 @@ try {
     process.stdout.write(`  ${type.padEnd(9)} ${String(length).padStart(5)} words: ${median(runs).toFixed(1)} ms (max ${Math.max(...runs).toFixed(1)})\n`);
   }
   for (const rate of [1, CPU_SLOWDOWN]) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await throttleCpu(cdp, rate);
     await page.reload();
     await page.getByTestId('vocab-lab').waitFor();
     await page.evaluate(() => window.vocabLab?.fill());

@@ -255,16 +255,7 @@ export class DBClient {
 
   async insertlocallesson(lesson: LocalLesson): Promise<LocalLesson> {
     const db = await this.db();
-    await ignored(
-      () =>
-        db.insert(N.locallesson, {
-          [N.name]: lesson.name,
-          [N.pid]: lesson.pid,
-          [N.id]: lesson.id,
-          [N.it618order]: lesson.it618order,
-        }),
-      0,
-    );
+    await ignored(() => db.insert(N.locallesson, lessonColumns(lesson)), 0);
     return lesson;
   }
 
@@ -275,24 +266,7 @@ export class DBClient {
 
   async insertlocalvideo(video: LocalVideo): Promise<LocalVideo> {
     const db = await this.db();
-    await ignored(
-      () =>
-        db.insert(N.localvideo, {
-          [N.id]: video.id,
-          [N.pid]: video.pid,
-          [N.lid]: video.lid,
-          [N.name]: video.name,
-          [N.videourl]: video.videourl,
-          [N.videotime]: video.videotime,
-          [N.isuser]: video.isuser ?? 0,
-          [N.it618order]: video.it618order,
-          [N.downloadStatus]: video.downloadStatus,
-          [N.downloadSize]: video.downloadSize,
-          [N.playPath]: video.playPath,
-          [N.size]: video.size,
-        }),
-      0,
-    );
+    await ignored(() => db.insert(N.localvideo, videoColumns(video)), 0);
     return video;
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -8,7 +8,7 @@ import { Application } from '../../core/settings/Application';
 import { colors } from '../../core/theme';
 import { PractiseCategorys, readModel, type CategorySubject, type PractiseCategoryGroup } from '../../models';
 import { PageFrame, TitleBar } from '../../ui';
-import { RefreshList, useRefreshController } from './RefreshList';
+import { RefreshList, useFirstRefresh, useRefreshController } from './RefreshList';
 import styles from './PositionFilter.module.css';
 
 /** The exam-subject chooser (route "/SubjectChoicePaper"): a tap stores the subject and closes the page with it. */
@@ -23,15 +23,7 @@ export function PositionFilter() {
     setGroups(reply.practiseCategorys ?? []);
   }, []);
   const refresh = useRefreshController(useCallback(() => loadData(Application.examtype || ''), [loadData]));
-  const { refresh: firstRefresh } = refresh;
-
-  useEffect(() => {
-    mounted.current = true;
-    void firstRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [firstRefresh]);
+  useFirstRefresh(refresh.refresh, mounted);
 
   const pick = async (subject: CategorySubject): Promise<void> => {
     await SpUtil.getInstance();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { gotoShopGoodPractiseDetail, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -9,7 +9,7 @@ import { CustomTab, InkResponse, PageFrame, TitleBar } from '../../ui';
 import { goodsName, goodsOfSchool, validTags } from './catalogueRules';
 import { createlineCards } from './createlineCards';
 import { PractiseBuyItemWidget } from './PractiseBuyItemWidget';
-import { RefreshList, useRefreshController } from './RefreshList';
+import { RefreshList, useFirstRefresh, useRefreshController } from './RefreshList';
 import styles from './goods.module.css';
 
 export interface PractiseBuyPageProps {
@@ -68,14 +68,7 @@ export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
     setShown(goods.practiseBuy ?? []);
   }, []);
   const refresh = useRefreshController(useCallback(() => loadData(Application.examtype || ''), [loadData]));
-  const { refresh: firstRefresh } = refresh;
-  useEffect(() => {
-    mounted.current = true;
-    void firstRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [firstRefresh]);
+  useFirstRefresh(refresh.refresh, mounted);
 
   const loadCategoryData = (name: string): void => setShown(goodsOfSchool(goodsReply.current?.practiseBuy ?? null, name));
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -9,7 +9,7 @@ import { PractiseChapterList, readModel, type Chapters } from '../../models';
 import { PageFrame, TitleBar } from '../../ui';
 import { ChapterCard } from './ChapterCard';
 import { openLogin, openWithRight } from './chapterAccess';
-import { RefreshList, useRefreshController } from './RefreshList';
+import { RefreshList, useFirstRefresh, useRefreshController } from './RefreshList';
 
 export interface PractiseCategoryListPageProps {
   readonly id: string;
@@ -32,14 +32,7 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
     setRows(reply.rows ?? []);
   }, [id, flag]);
   const refresh = useRefreshController(loadData);
-  const { refresh: firstRefresh } = refresh;
-  useEffect(() => {
-    mounted.current = true;
-    void firstRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [firstRefresh]);
+  useFirstRefresh(refresh.refresh, mounted);
 
   const tap = (i: number): void => {
     const chapter = rows[i];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { gotoPractiseWrongExplain, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -7,7 +7,7 @@ import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import { PractiseChapterList, readModel, type Chapters } from '../../models';
 import { CardView, PageFrame, TitleBar } from '../../ui';
-import { RefreshList, useRefreshController } from './RefreshList';
+import { RefreshList, useFirstRefresh, useRefreshController } from './RefreshList';
 import styles from './lists.module.css';
 
 export interface PractiseDoRecordListPageProps {
@@ -30,14 +30,7 @@ export function PractiseDoRecordListPage({ cid }: PractiseDoRecordListPageProps)
     setRows(reply.rows ?? []);
   }, [cid]);
   const refresh = useRefreshController(loadData);
-  const { refresh: firstRefresh } = refresh;
-  useEffect(() => {
-    mounted.current = true;
-    void firstRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [firstRefresh]);
+  useFirstRefresh(refresh.refresh, mounted);
 
   return (
     <PageFrame bar={<TitleBar title="做题记录" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="record-list-page">

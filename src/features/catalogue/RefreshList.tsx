@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { colors } from '../../core/theme';
 import styles from './RefreshList.module.css';
@@ -32,6 +32,17 @@ export function useRefreshController(load: () => Promise<void>): RefreshControll
     }
   }, [load]);
   return { busy, refresh, load };
+}
+
+/** Runs a list page's first refresh as the page is made; `mountedRef` tells the page's late replies whether it is still there. */
+export function useFirstRefresh(refresh: () => Promise<void>, mountedRef: MutableRefObject<boolean>): void {
+  useEffect(() => {
+    mountedRef.current = true;
+    void refresh();
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [refresh, mountedRef]);
 }
 
 export interface RefreshListProps {

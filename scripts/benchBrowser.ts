@@ -1,0 +1,35 @@
+// What every benchmark needs of its browser: Debian's chromium (never a downloaded one), launched
+// quietly, a CPU slowed like a phone's, and figures given as median and range.
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { median } from './startFigures';
+
+export { median };
+
+/** CHROMIUM_PATH, else the first chromium on PATH, else Debian's usual place. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+/** Headless chromium without network chatter of its own that would disturb the timings. */
+export function launchChromium(args: readonly string[] = ['--disable-quic', '--no-first-run']): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...args] });
+}
+
+/** Runs the page's CPU `rate` times slower (1: full speed again). */
+export async function throttleCpu(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The median and the ends of the range, each with `digits` decimals. */
+export function medianAndRange(values: readonly number[], digits = 0): { median: string; lo: string; hi: string } {
+  return { median: median(values).toFixed(digits), lo: Math.min(...values).toFixed(digits), hi: Math.max(...values).toFixed(digits) };
+}
