@@ -72,3 +72,15 @@ test('a tab tapped while the home is still building its hidden tabs opens, load 
     await expect(page.getByRole('button', { name: '我', exact: true })).toHaveAttribute('aria-pressed', 'true');
   }
 });
+
+test('nothing of a hidden tab shows through the tab on screen', async ({ page, backend }) => {
+  backend.override('Config/GetSplash/', { json: noAdverts });
+  await page.goto('/');
+  // the hidden tabs are built when the page is idle, "我" last
+  await expect(page.locator('[data-testid="home-tab-3"]')).toHaveCount(1, { timeout: 15000 });
+  await expect(page.locator('[data-testid="home-tab-2"] [data-testid="novel-cover"]').first()).toBeAttached();
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="home-tab-"][aria-hidden="true"] *')].filter((el) => getComputedStyle(el).visibility === 'visible').map((el) => el.outerHTML.slice(0, 80)),
+  );
+  expect(shown).toEqual([]);
+});

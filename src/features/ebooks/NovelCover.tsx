@@ -20,7 +20,8 @@ export function NovelCover({ address, width, height, onTap }: NovelCoverProps) {
         decoding="async"
         draggable={false}
         className={styles.coverPicture}
-        style={{ visibility: loaded ? 'visible' : 'hidden' }}
+        // opacity, not visibility: a visible child would show through a hidden tab
+        style={{ opacity: loaded ? 1 : 0 }}
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(false)}
       />
