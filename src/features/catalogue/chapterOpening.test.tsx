@@ -79,7 +79,8 @@ describe('opening a chapter', () => {
       await waitFor(() => expect(topPage(stack).name).toBe('ShopGoodDetailPractisePage'));
       expect((topPage(stack).props.goods as { cid: number }).cid).toBe(32);
     }
-    if (step === 'goods' || step === 'no goods') expect(lastQuery(GOODS)).toEqual(pages[page].goodsKeys);
+    // without goods no page opens to wait for: wait for the request itself
+    if (step === 'goods' || step === 'no goods') await waitFor(() => expect(lastQuery(GOODS)).toEqual(pages[page].goodsKeys));
     if (step === 'cancel') expect(backend().requestsTo(GOODS)).toHaveLength(0);
     if (step === 'cancel' || step === 'no goods') {
       await settle();
