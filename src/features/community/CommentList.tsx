@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { Comments } from '../../models';
-import { renderMarkdown } from '../../ui/html';
 import { CommentRow } from './CommentRow';
 import styles from './CommentList.module.css';
 
@@ -28,25 +27,12 @@ function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: 
   return () => observer.disconnect();
 }
 
-// Each comment of a reply is rendered when its row first shows and kept with the comment object, so
-// rows coming back into view, and redraws of the page, never render its Markdown again.
-const renders = new WeakMap<Comments, DocumentFragment>();
-
-function renderedOf(comment: Comments): DocumentFragment {
-  let fragment = renders.get(comment);
-  if (fragment === undefined) {
-    fragment = renderMarkdown(comment.contents ?? '');
-    renders.set(comment, fragment);
-  }
-  return fragment;
-}
-
 function measure(element: Element): number {
   const height = element.getBoundingClientRect().height;
   return height > 0 ? height : ESTIMATE;
 }
 
-/** The comments under the post, only the rows near the view in the page; each Markdown is rendered once per reply. */
+/** The comments under the post, only the rows near the view in the page; each text is rendered once. */
 export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPicture }: CommentListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -94,7 +80,7 @@ export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPict
               className={item.index === 0 ? styles.slot : `${styles.slot} ${styles.separated}`}
               style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
             >
-              <CommentRow comment={comment} index={item.index} rendered={renderedOf(comment)} pictureWidth={pictureWidth} onReply={onReply} onPicture={onPicture} />
+              <CommentRow comment={comment} index={item.index} pictureWidth={pictureWidth} onReply={onReply} onPicture={onPicture} />
             </div>
           );
         })}

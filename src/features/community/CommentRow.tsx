@@ -10,15 +10,13 @@ export interface CommentRowProps {
   readonly comment: Comments;
   /** Its position from 0: the floor is one more. */
   readonly index: number;
-  /** The comment's Markdown, rendered once for the reply it came with. */
-  readonly rendered: DocumentFragment;
   readonly pictureWidth: number;
   readonly onReply: (comment: Comments) => void;
   readonly onPicture: (address: string) => void;
 }
 
 /** One floor: avatar, name, floor and age, praise and reply, the text and the one picture. */
-function CommentRowView({ comment, index, rendered, pictureWidth, onReply, onPicture }: CommentRowProps) {
+function CommentRowView({ comment, index, pictureWidth, onReply, onPicture }: CommentRowProps) {
   const avatar = comment.avatarUrl ?? assetUrl('images/ic_me_shopping_cart.png');
   const picture = commentPicture(comment.images);
   return (
@@ -41,7 +39,7 @@ function CommentRowView({ comment, index, rendered, pictureWidth, onReply, onPic
           </button>
         </span>
       </div>
-      <MarkdownView data={comment.contents ?? ''} rendered={rendered} textScale={1.1} className={styles.text} />
+      <MarkdownView data={comment.contents ?? ''} textScale={1.1} className={styles.text} />
       {picture === null ? null : (
         <div className={styles.picture} style={{ width: pictureWidth }} onClick={() => onPicture(picture)} data-testid="comment-picture" data-address={picture}>
           <ImageLoadView path={picture} width={pictureWidth} fit="cover" imageType={ImageType.network} />

@@ -23,8 +23,6 @@ const cache = new FragmentCache(1000);
 
 export interface MarkdownViewProps {
   readonly data: string | null | undefined;
-  /** The nodes `renderMarkdown(data)` gave, kept by a list whose rows come and go while it scrolls. */
-  readonly rendered?: DocumentFragment;
   /** Text scale relative to the surrounding text (1.1 on the post pages). */
   readonly textScale?: number;
   readonly className?: string;
@@ -32,9 +30,9 @@ export interface MarkdownViewProps {
 }
 
 /** Posts, replies and questions: Markdown with raw HTML off, its output sanitised; links do nothing. */
-export function MarkdownView({ data, rendered, textScale = 1, className, style }: MarkdownViewProps) {
+export function MarkdownView({ data, textScale = 1, className, style }: MarkdownViewProps) {
   const text = data ?? '';
-  const fragment = useMemo(() => rendered ?? cache.get(text, () => renderMarkdown(text)), [text, rendered]);
+  const fragment = useMemo(() => cache.get(text, () => renderMarkdown(text)), [text]);
   return (
     <SafeHtml
       fragment={fragment}
