@@ -3,8 +3,10 @@ import { StrictMode } from 'react';
 import { wireAntdRender } from './ui/antdRender';
 import { ScreenScale } from './platform/screen';
 import { App } from './app/App';
-// the counters' figures and the account titles are set in Montserrat (SIL Open Font License)
+// the counters' figures and the account titles are set in Montserrat (SIL Open Font License); the browser
+// fetches a weight's file only once a text uses it
 import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-600.css';
 
 wireAntdRender();

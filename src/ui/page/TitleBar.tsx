@@ -1,8 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../../core/theme';
-// Montserrat's latin letters (OFL); the browser fetches the file only once a title uses it.
-import '@fontsource/montserrat/latin-500.css';
 import styles from './TitleBar.module.css';
 
 const MONTSERRAT = 'Montserrat, sans-serif';
