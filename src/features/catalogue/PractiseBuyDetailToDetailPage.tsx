@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorUtils, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
+import { getBody } from './getBody';
 import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import { HomeWrapperPaper, PractiseChapterList, PractiseRecord, readModel, type Chapters, type WrapperPapers } from '../../models';
@@ -35,15 +35,14 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
   const mounted = useRef(true);
 
   const loadData = useCallback(async (): Promise<void> => {
-    const get = (url: string, data?: Record<string, string | number>): Promise<unknown> => new HttpUtil().get(url, data === undefined ? {} : { data }).then((reply) => reply.body);
-    const top = readModel(PractiseChapterList, await get(Api.PRACTISE_CHAPTERTOP_LIST, { id }));
+    const top = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERTOP_LIST, { id }));
     if (top === null) return;
-    const walls = readModel(HomeWrapperPaper, await get(Api.PRACTISE_WallPaper_LIST));
+    const walls = readModel(HomeWrapperPaper, await getBody(Api.PRACTISE_WallPaper_LIST));
     if (walls === null) return;
-    const bottom = readModel(PractiseChapterList, await get(Api.PRACTISE_CHAPTERBOTTOM_LIST, { id }));
+    const bottom = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERBOTTOM_LIST, { id }));
     if (bottom === null) return;
     const uid = AccountUtils.getUser()?.uid ?? 0;
-    const record = readModel(PractiseRecord, await get(Api.PRACTISE_RECORD, { cid: id, uid }));
+    const record = readModel(PractiseRecord, await getBody(Api.PRACTISE_RECORD, { cid: id, uid }));
     if (record === null || !mounted.current) return;
     if (record.success === null || (record.success && record.msg === null)) return;
     setLoaded({ record, ratio: doneRatio(record), wallpapers: walls.rows ?? [], sections: top.rows ?? [], chapters: bottom.rows ?? [] });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
+import { getBody } from './getBody';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { HomeWrapperPaper, PractiseChapterList, PractiseRecord, readModel, type Chapters, type WrapperPapers } from '../../models';
@@ -52,12 +52,11 @@ export function usePractiseHome() {
     const stored = AccountUtils.getSubjectCid();
     const { examtype, appname } = Application;
 
-    const get = (url: string, data?: Record<string, string | number>): Promise<unknown> => new HttpUtil().get(url, data === undefined ? {} : { data }).then((reply) => reply.body);
-    const top = readModel(PractiseChapterList, await get(Api.PRACTISE_CHAPTERTOP_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }));
+    const top = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERTOP_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }));
     if (top === null || !current()) return;
-    const walls = readModel(HomeWrapperPaper, await get(Api.PRACTISE_WallPaper_LIST));
+    const walls = readModel(HomeWrapperPaper, await getBody(Api.PRACTISE_WallPaper_LIST));
     if (walls === null || !current()) return;
-    const bottom = readModel(PractiseChapterList, await get(Api.PRACTISE_CHAPTERBOTTOM_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }));
+    const bottom = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERBOTTOM_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }));
     if (bottom === null || !current()) return;
 
     const sectionList = top.rows ?? [];
@@ -74,7 +73,7 @@ export function usePractiseHome() {
     });
 
     const uid = AccountUtils.getUser()?.uid ?? 0;
-    const record = readModel(PractiseRecord, await get(Api.PRACTISE_RECORD, { cid: subjectKey(state.current.subject, stored), uid, appname, examtype }));
+    const record = readModel(PractiseRecord, await getBody(Api.PRACTISE_RECORD, { cid: subjectKey(state.current.subject, stored), uid, appname, examtype }));
     if (record === null || !current()) return;
     if (record.success === true) {
       const cidText = record.msg?.cid ?? '';
