@@ -116,6 +116,8 @@ describe('the use statement gate', () => {
     await SpUtil.getInstance();
     if (stored !== null) await SpUtil.putString('statement', stored);
     await openShop();
+    // the statement's code loads on first use: wait for it where it is to show
+    if (shown) await waitFor(() => expect(screen.queryByTestId('use-statement')).not.toBeNull());
     await settle();
     expect(screen.queryByTestId('use-statement') !== null).toBe(shown);
   });
