@@ -110,7 +110,8 @@ describe('the address forms', () => {
     await settle();
     await fill({ 收货人: '张三', 手机号码: '13811112222', QQ号码: '10086', 详细地址: '裕华路 1 号,2 单元' });
     fireEvent.click(screen.getByTestId('region-text'));
-    await waitFor(() => expect(document.querySelector('.adm-picker-header-button:last-child')).not.toBeNull());
+    // Confirming before the bundled regions have loaded chooses nothing.
+    await waitFor(() => expect(document.querySelector('.adm-picker-view-column-item')).not.toBeNull());
     await settle();
     fireEvent.click(document.querySelector('.adm-picker-header-button:last-child') ?? document.body);
     await waitFor(() => expect(screen.getByTestId('region-text')).not.toHaveTextContent('选择地区'));
