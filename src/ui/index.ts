@@ -32,3 +32,4 @@ export { BottomSheet, SheetEntry, type BottomSheetProps } from './sheets/BottomS
 export { ChoiceSheet, type ChoiceSheetProps } from './sheets/ChoiceSheet';
 export { RegionPicker, REGIONS_FAILED, type RegionPickerProps } from './region/RegionPicker';
 export { loadRegionOptions, regionOfLabels, regionOptions, type Division, type Region } from './region/regions';
+export { spliceAtBase, cursorAfter, selectFrom, type EditValue, type SelectionOf } from './editing/textSplice';
