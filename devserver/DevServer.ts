@@ -120,7 +120,8 @@ export class DevServer {
     this.handlers = options.handlers ?? defaultHandlers;
     if (options.log !== undefined) this.state.log = options.log;
     this.staticDir = options.staticDir === undefined ? undefined : resolve(options.staticDir);
-    this.server = createServer((req, res) => {
+    // a question travels in the query of a GET: its request line may run to megabytes
+    this.server = createServer({ maxHeaderSize: 4 * 1024 * 1024 }, (req, res) => {
       this.handle(req, res).catch((error: unknown) => {
         if (!res.headersSent) sendJson(res, 500, { error: String(error) });
         else res.end();
@@ -262,7 +263,9 @@ export class DevServer {
     }
     const unfixed = missingFixedValue(endpoint, request);
     if (unfixed !== null) return sendJson(res, 400, { error: `${path} (${endpoint.name}) ${unfixed}` });
-    this.reply(res, handler(request, this.state));
+    const reply = handler(request, this.state);
+    if (reply.delayMs !== undefined) await new Promise((r) => setTimeout(r, reply.delayMs));
+    this.reply(res, reply);
   }
 
   private reply(res: ServerResponse, reply: DevReply): void {

@@ -26,6 +26,8 @@ export interface DevReply {
   /** Sent as text/plain unless contentType says otherwise. */
   readonly text?: string;
   readonly contentType?: string;
+  /** Answer only after this long (a slow backend). */
+  readonly delayMs?: number;
 }
 
 export type Handler = (req: DevRequest, state: DevState) => DevReply;

@@ -1,11 +1,2 @@
-import { PagePlaceholder } from '../../app/navigation';
-import type { Problem } from '../../models';
-
-export interface PublishQuestionProps {
-  readonly problem: Problem;
-}
-
-/** Asking a question about one problem. Stands in until the page is built. */
-export function PublishQuestion({ problem }: PublishQuestionProps) {
-  return <PagePlaceholder title="提问" args={{ fid: problem.fid, eid: problem.eid, subject: problem.subject }} />;
-}
+// The question editor lives in its own feature; the route still loads it from here.
+export { PublishQuestion, type PublishQuestionProps } from '../question';
