@@ -18,7 +18,8 @@ export function DashedRect({ color = '#000000', strokeWidth = 1, gap = 5, width 
   const painter = new DashRectPainter({ color, strokeWidth, gap });
   return (
     <div className={className} style={{ padding: inset, width: Math.max(width, strokeWidth), height: Math.max(height, strokeWidth), boxSizing: 'border-box' }} data-testid="dashed-rect">
-      <svg width={areaWidth} height={areaHeight} overflow="visible" style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">
+      {/* a browser paints nothing of an SVG without area, overflow or not: it gets at least one pixel each way */}
+      <svg width={Math.max(areaWidth, 1)} height={Math.max(areaHeight, 1)} overflow="visible" style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">
         {painter.paint(areaWidth, areaHeight).map((path, i) => (
           <path key={i} d={svgPathData(path)} fill="none" stroke={color} strokeWidth={strokeWidth} />
         ))}
