@@ -4,6 +4,7 @@ import { tempDirectory } from '../tempdir';
 import { decodePicture, drawJpeg } from './canvas';
 import { CropperView } from './CropperView';
 import type { CropSettings, ImageCropper } from './ImageCropper';
+import { jpegOffThread } from './offThread';
 import type { PictureFile } from './PictureFile';
 
 /** Crops on a full-screen page of its own above the app; the result is kept in the temporary directory. */
@@ -39,9 +40,7 @@ export class WebImageCropper implements ImageCropper {
 }
 
 async function cut(source: PictureFile, area: { x: number; y: number; width: number; height: number }, quality: number): Promise<PictureFile | null> {
-  const picture = await decodePicture(source.data);
-  const jpeg = await drawJpeg(picture, area, area.width, area.height, quality);
-  picture.close();
+  const jpeg = await cutJpeg(source, area, quality);
   if (jpeg === null) return null;
   const name = `image_cropper_${Date.now()}.jpg`;
   let path = name;
@@ -51,4 +50,13 @@ async function cut(source: PictureFile, area: { x: number; y: number; width: num
     // the picture is still in memory; only the cache copy is missing
   }
   return { path, data: jpeg, url: URL.createObjectURL(jpeg) };
+}
+
+async function cutJpeg(source: PictureFile, area: { x: number; y: number; width: number; height: number }, quality: number): Promise<Blob | null> {
+  const off = await jpegOffThread({ data: source.data, area, size: { kind: 'area' }, quality });
+  if (off !== 'unsupported') return off;
+  const picture = await decodePicture(source.data);
+  const jpeg = await drawJpeg(picture, area, area.width, area.height, quality);
+  picture.close();
+  return jpeg;
 }
