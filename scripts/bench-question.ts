@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DevServer } from '../devserver/DevServer';
 import { launchChromium, throttleCpu } from './benchBrowser';
-import { spread } from './startFigures';
+import { median, spread } from './startFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? '4');
@@ -118,7 +118,7 @@ try {
 }
 
 const line = (name: string, values: number[], unit: string): string => `${name}${unit}: ${spread(values)}`;
-console.log(`question picture (4000×3000 JPEG, ${spread(figures.photoBytes.map((b) => b / 1e6))} MB), CPU ×${CPU_SLOWDOWN}, ${MAIN_THREAD ? 'all on the page thread' : 'decode and encode on a worker'}, ${RUNS} runs`);
+console.log(`question picture (4000×3000 JPEG of ${(median(figures.photoBytes) / 1e6).toFixed(1)} MB), CPU ×${CPU_SLOWDOWN}, ${MAIN_THREAD ? 'all on the page thread' : 'decode and encode on a worker'}, ${RUNS} runs`);
 console.log(line('crop tap to upload request', figures.toUpload, ' (ms)'));
 console.log(line('longest frame meanwhile', figures.longestFrame, ' (ms)'));
 console.log(line('long tasks meanwhile', figures.longTasks, ' (ms)'));
