@@ -62,7 +62,7 @@ describe('the bookshelf', () => {
     const { stack } = await openShelf();
     const card = cards()[0];
     if (card === undefined) throw new Error('no card');
-    fireEvent.click(card);
+    fireEvent.click(within(card).getByText('英语词汇'));
     await waitFor(() => expect(topPage(stack).name).toBe('EbookReadPage'));
     expect(topPage(stack).props).toEqual({ title: '英语词汇', id: '12' });
   });

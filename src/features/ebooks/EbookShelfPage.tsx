@@ -30,13 +30,13 @@ interface ShelfCardProps {
 }
 
 function ShelfCard({ book, onOpen, onRemove }: ShelfCardProps) {
-  const press = useLongPress(
+  const { onClick, ...hold } = useLongPress(
     () => onOpen(book),
     () => onRemove(book),
   );
   return (
-    <div {...press} data-testid="shelf-card" data-bid={book.bid ?? undefined}>
-      <CardView margin="13px 10px 0 10px">
+    <div {...hold} data-testid="shelf-card" data-bid={book.bid ?? undefined}>
+      <CardView margin="13px 10px 0 10px" onTap={onClick}>
         <div className={styles.card}>
           <div className={styles.cover}>
             <ImageLoadView path={`${Api.HOSTIMAGE}${COVER_PATH}${book.image ?? ''}`} width={80} height={100} fit="cover" />
