@@ -23,6 +23,27 @@ async function hold(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/** Two fingers moving apart (`spread` > 1) or together around the middle of the element. */
+async function pinch(page: Page, target: Locator, spread: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to pinch');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const from = 60;
+  const fingers = (d: number) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= 8; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from * (1 + ((spread - 1) * i) / 8)) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Waits until the reader has painted its first page: a canvas with pixels that are not all white. */
 async function firstPagePainted(page: Page): Promise<void> {
   const canvas = top(page).locator('[data-testid="pdf-page-canvas"][data-page="1"]');
@@ -81,8 +102,14 @@ test('buy a book with coins, read it, then open and remove books on the shelf', 
   await shot('reader');
   // zoomed in, the page is drawn wider than the screen
   await top(page).getByRole('button', { name: '放大' }).tap();
-  await expect(top(page).getByTestId('pdf-viewer')).toHaveAttribute('data-zoom', '1.5');
+  const viewer = top(page).getByTestId('pdf-viewer');
+  await expect(viewer).toHaveAttribute('data-zoom', '1.5');
   await firstPagePainted(page);
+  // two fingers drawn apart zoom further, drawn together back to the page's width
+  await pinch(page, viewer, 1.6);
+  await expect.poll(async () => Number(await viewer.getAttribute('data-zoom'))).toBeGreaterThan(2);
+  await pinch(page, viewer, 0.3);
+  await expect(viewer).toHaveAttribute('data-zoom', '1');
   await back(page, 2);
   await back(page, 1);
 
