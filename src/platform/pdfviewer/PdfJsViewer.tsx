@@ -111,7 +111,7 @@ export function PdfJsViewer({ file, onFailed, onFirstPage }: PdfViewerProps) {
 
   useEffect(() => {
     let live = true;
-    let opened: PDFDocumentProxy | null = null;
+    let stop = (): void => undefined;
     file.arrayBuffer().then(
       (buffer) => {
         if (!live) return;
@@ -124,13 +124,11 @@ export function PdfJsViewer({ file, onFailed, onFirstPage }: PdfViewerProps) {
           isEvalSupported: false,
           enableXfa: false,
         });
+        // ends the worker too, also while the document is still being opened
+        stop = () => void loading.destroy();
         loading.promise.then(
           async (proxy) => {
-            opened = proxy;
-            if (!live) {
-              void proxy.destroy();
-              return;
-            }
+            if (!live) return;
             const first = await proxy.getPage(1);
             const base = first.getViewport({ scale: 1 });
             if (!live) return;
@@ -148,7 +146,7 @@ export function PdfJsViewer({ file, onFailed, onFirstPage }: PdfViewerProps) {
     );
     return () => {
       live = false;
-      if (opened !== null) void opened.destroy();
+      stop();
     };
   }, [file]);
 
