@@ -138,5 +138,6 @@ test('buy a book with coins, read it, then open and remove books on the shelf', 
   await expect(cards).toHaveCount(2);
   expect(backend.requestsTo('Ebook/DeleteBook/').map((r) => r.body)).toEqual([{ id: '2001' }]);
   expect(backend.requestsTo('Ebook/UserBookSelf/')).toHaveLength(3);
+  await expect(page.locator('.adm-dialog-body')).toHaveCount(0);
   await shot('removed');
 });
