@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 // The development backend listens here during `npm start`; the app reaches it through the proxy.
@@ -30,8 +30,36 @@ function chunkModules(): Plugin {
   };
 }
 
+
+// pdf.js fetches its character maps, standard fonts and decoders at run time: they are served from
+// our own origin under /pdfjs/, copied out of the package at build time.
+const PDFJS_DIRS = ['cmaps', 'standard_fonts', 'wasm'];
+function pdfjsAssets(): Plugin {
+  const root = resolve(import.meta.dirname, 'node_modules/pdfjs-dist');
+  return {
+    name: 'talvora-pdfjs-assets',
+    configureServer(server) {
+      server.middlewares.use('/pdfjs/', (req, res, next) => {
+        const [dir, name, ...rest] = (req.url ?? '').split('?')[0]?.split('/').filter((p) => p !== '') ?? [];
+        if (dir === undefined || name === undefined || rest.length > 0 || !PDFJS_DIRS.includes(dir) || name.startsWith('.')) return next();
+        const file = resolve(root, dir, name);
+        if (!existsSync(file)) return next();
+        res.setHeader('Content-Type', name.endsWith('.wasm') ? 'application/wasm' : 'application/octet-stream');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const dir of PDFJS_DIRS) {
+        for (const name of readdirSync(resolve(root, dir))) {
+          this.emitFile({ type: 'asset', fileName: `pdfjs/${dir}/${name}`, source: readFileSync(resolve(root, dir, name)) });
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), chunkModules()],
+  plugins: [react(), chunkModules(), pdfjsAssets()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.TALVORA_APP_PORT ?? '5173'),

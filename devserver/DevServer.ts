@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { endpointByPath, type Endpoint } from '../src/core/api/endpoints';
 import { DevState } from './DevState';
 import { controls as familyControls, handlers as defaultHandlers } from './handlers';
+import { BOOKS_PREFIX, serveBook } from './books';
 import { serveMedia } from './media';
 import { missingPage, sitePage } from './sitePages';
 import type { DevReply, DevRequest, HandlerTable, Override, Query } from './types';
@@ -182,6 +183,7 @@ export class DevServer {
     if (pathname.startsWith('/api/')) return this.handleApi(req, res, url, pathname.slice('/api/'.length), rawBody);
     if (pathname === '/img/plugin.php') return this.reply(res, sitePage(parseQuery(url.search.slice(1)), this.state));
     if (pathname.startsWith('/media/')) return serveMedia(publicDir, pathname, req, res);
+    if (pathname.startsWith(BOOKS_PREFIX)) return serveBook(pathname, res);
     if (pathname.startsWith('/img/') || pathname.startsWith('/ebook/')) {
       return this.serveFile(publicDir, pathname, res, false);
     }

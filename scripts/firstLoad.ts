@@ -13,9 +13,10 @@ export const AFTER_FIRST_TAB_MODULES = ['src/app/home/MainPage.tsx'] as const;
 export const BUDGET_KIB = 150;
 /**
  * Libraries start-up must not load, not even with the hidden tabs: the sanitiser and the Markdown
- * parser come only with the pages that show server HTML or Markdown (through ui/html).
+ * parser come only with the pages that show server HTML or Markdown (through ui/html), pdf.js only
+ * with the reader.
  */
-export const KEPT_OUT_OF_START_UP = ['node_modules/dompurify/', 'node_modules/marked/'] as const;
+export const KEPT_OUT_OF_START_UP = ['node_modules/dompurify/', 'node_modules/marked/', 'node_modules/pdfjs-dist/'] as const;
 /** A lazily loaded chunk above this (gzipped) is named in the build's report. */
 export const LAZY_CHUNK_NOTE_KIB = 30;
 

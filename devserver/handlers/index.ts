@@ -6,6 +6,7 @@ import { communityHandlers } from './community';
 import { checkoutControls, checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { ebookHandlers } from './ebooks';
+import { ebookReadingHandlers } from './ebookReading';
 import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
@@ -23,6 +24,7 @@ export const handlers: HandlerTable = {
   ...mineHandlers,
   ...profileHandlers,
   ...ebookHandlers,
+  ...ebookReadingHandlers,
   ...coursesHandlers,
   ...shopHandlers,
   ...questionHandlers,

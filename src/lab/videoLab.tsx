@@ -1,7 +1,6 @@
 // A bench page for the player and the download manager: the video benchmark drives it through `window.videoLab`.
 import { FullVideoPage } from '../features/courses/player/FullVideoPage';
-import { OpfsDocuments } from '../platform/video/OpfsDocuments';
-import { MemoryDocuments } from '../platform/video/MemoryDocuments';
+import { MemoryDocuments, OpfsDocuments } from '../platform/documents';
 import { ElementVolume } from '../platform/video/WebDevice';
 import { WebDownloadManager } from '../platform/video/WebDownloadManager';
 import { WebVideoPlayer } from '../platform/video/WebVideoPlayer';

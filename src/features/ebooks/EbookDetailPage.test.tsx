@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DBClient } from '../../core/db';
 import { BuildSettings } from '../../core/settings/BuildSettings';
 import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, toastText, topPage, type World } from '../../test';
 import { book, category, categoryRow } from './ebookTestKit';
@@ -65,8 +66,9 @@ describe('the detail page', () => {
     ['加入书架', 'EbookReadPage'],
     ['开始阅读', 'EbookReadPage'],
     ['充值阅读币', 'VipBuyPage'],
-  ])('takes a signed-in user from "%s" to %s', async (action, page) => {
+  ])('takes a signed-in user holding the book from "%s" to %s', async (action, page) => {
     await signIn();
+    await new DBClient().insertlocalebook({ uid: 10001, bid: 1001, cid: 1, addtime: 1, flag: 0 });
     const { stack } = await openDetail();
     await settle();
     fireEvent.click(screen.getByText(action));
@@ -85,6 +87,7 @@ describe('the detail page', () => {
     fireEvent.click(screen.getByText('开始阅读'));
     await waitFor(() => expect(topPage(stack).name).toBe('LoginPage'));
     await signIn();
+    await new DBClient().insertlocalebook({ uid: 10001, bid: 1001, cid: 1, addtime: 1, flag: 0 });
     act(() => void stack.pop());
     await waitFor(() => expect(localUserReads()).toBe(early + 1));
     await settle(2);

@@ -93,7 +93,7 @@ export function EbookDetailPage({ book }: EbookDetailPageProps) {
     if (localUser === null) void NavigatorUtils.push(context, Routes.login, false);
     else then(localUser);
   };
-  const read = (): void => needUser((user) => void checkPower({ context, book, localUser: user, onPurchased: loadDatauser }));
+  const read = (): void => needUser((user) => void checkPower({ context, book, localUser: user, onPurchased: loadDatauser, isShown: () => mounted.current }));
 
   const bar = (
     <TitleBar

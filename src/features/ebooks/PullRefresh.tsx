@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { colors } from '../../core/theme';
 import { ScreenScale } from '../../platform/screen';
@@ -21,6 +21,12 @@ export interface PullRefreshProps {
   readonly testId?: string;
   /** Hears the scrolling element, for lists virtualised inside it. */
   readonly onScrollElement?: (element: HTMLDivElement | null) => void;
+  /** Starts a refresh from code, with its spinner, as a pull would. */
+  readonly controller?: Ref<PullRefreshController>;
+}
+
+export interface PullRefreshController {
+  readonly refresh: () => void;
 }
 
 /**
@@ -28,7 +34,7 @@ export interface PullRefreshProps {
  * starts one refresh by itself when it first shows; a spinner in the main colour runs until the load
  * reports its end, and a failed load ends as failed while the content stays as it was.
  */
-export function PullRefresh({ onRefresh, children, className, testId, onScrollElement }: PullRefreshProps) {
+export function PullRefresh({ onRefresh, children, className, testId, onScrollElement, controller }: PullRefreshProps) {
   const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState(0);
   // how the last refresh ended, kept after its header has folded away
@@ -60,6 +66,8 @@ export function PullRefresh({ onRefresh, children, className, testId, onScrollEl
       if (mounted.current && !running.current) setPhase('idle');
     }, OUTCOME_MS);
   });
+
+  useImperativeHandle(controller, () => ({ refresh: () => void refresh.current() }), []);
 
   useEffect(() => {
     mounted.current = true;

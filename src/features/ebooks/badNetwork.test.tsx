@@ -8,6 +8,8 @@ import { EbookCategoryPage } from './EbookCategoryPage';
 import { EbookDetailPage } from './EbookDetailPage';
 import { EbookMorePage } from './EbookMorePage';
 import { EbookPage } from './EbookPage';
+import { EbookReadPage } from './EbookReadPage';
+import { EbookShelfPage } from './EbookShelfPage';
 
 beforeEach(async () => {
   await freshWorld();
@@ -19,7 +21,7 @@ const FAILURES: readonly [string, Override, string][] = [
   ['no answer yet (a time-out to come)', { hang: true }, 'refreshing'],
   ['a server error', { status: 500, text: 'Internal Server Error' }, 'failed'],
   ['a reply that is not JSON', { text: '<html>502</html>', contentType: 'text/html' }, 'failed'],
-  ['a reply of the wrong shape', { json: { categoryItem: 'none', banners: 7 } }, 'failed'],
+  ['a reply of the wrong shape', { json: { categoryItem: 'none', banners: 7, rows: 'none' } }, 'failed'],
 ];
 
 const count = (id: string) => screen.queryAllByTestId(id).length;
@@ -36,6 +38,9 @@ const PAGES: readonly [string, () => ReactElement, string, (phase: string) => vo
   ['the category page', () => <EbookCategoryPage type="分类" />, 'Ebook/GetEbookCategory/', () => expect([count('category-spinner'), count('novel-cell')]).toEqual([1, 0])],
   ['the detail page', () => <EbookDetailPage book={book(1001)} />, 'Ebook/GetBookItems/', (phase) => expect([count('novel-rec-section'), count('novel-detail-header'), refresh('detail-scroll')]).toEqual([0, 1, phase])],
   ['the more-books page', () => <EbookMorePage category={category(1, null)} />, 'Ebook/GetBookItems/', (phase) => expect([screen.queryByText('正在加载中') !== null, refresh('more-scroll')]).toEqual([true, phase])],
+  ['the bookshelf', () => <EbookShelfPage />, 'Ebook/UserBookSelf/', (phase) => expect([count('shelf-empty'), count('shelf-card'), refresh('shelf-scroll')]).toEqual([1, 0, phase])],
+  // the address is plain text: whatever comes that is no book address ends the wait as failed
+  ['the reader', () => <EbookReadPage title="书" id="1001" />, 'Ebook/GetBookUrl/', (phase) => expect([count('reader-waiting'), count('reader-failed')]).toEqual(phase === 'refreshing' ? [1, 0] : [0, 1])],
 ];
 
 describe.each(FAILURES)('%s', (_failure, override, phase) => {

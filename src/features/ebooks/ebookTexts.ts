@@ -21,3 +21,16 @@ export const TITLE_LIMIT = 18;
 
 /** A book's cover: a path on the image host's forum attachments. */
 export const COVER_PATH = '/data/attachment/forum/';
+
+/** The top-up offer when the coins `coins` fall short of the price `price`. */
+export const topUpText = (coins: number, price: number): string => `您当前的阅读币为${coins}枚，阅读将消耗${price}阅读币，您的当前还不够哦~是否现在充值？`;
+/** The purchase offer. */
+export const buyText = (coins: number, price: number): string => `您当前的阅读币数量为${coins}枚，收藏该本书将消耗${price}阅读币，继续请点击确定~`;
+
+// The reader and the bookshelf
+export const BOOK_URL_FAILED = '获取该书信息失败，请联系客服';
+export const READER_WAITING = '当前文件较大,正在加载中...';
+export const READER_FAILED = '电子书加载失败，请稍后再试';
+export const SHELF_TITLE = '我的书架';
+export const SHELF_EMPTY = '您的书架空空如也~';
+export const SHELF_REMOVE = '确定要将该电子书下架么？';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { DownloadRecord } from './DownloadManager';
-import { MemoryDocuments } from './MemoryDocuments';
+import { MemoryDocuments } from '../documents';
 import { WebDownloadManager } from './WebDownloadManager';
 
 const CLIP = readFileSync(resolve(process.cwd(), 'devserver/public/media/lesson.webm'));

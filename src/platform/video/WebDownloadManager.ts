@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from './DocumentsDirectory';
+import type { DocumentsDirectory } from '../documents';
 import type { DownloadManager, DownloadRecord, DownloadStatus } from './DownloadManager';
 
 /** At most this many progress reports a second. */

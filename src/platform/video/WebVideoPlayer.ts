@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from './DocumentsDirectory';
+import type { DocumentsDirectory } from '../documents';
 import type { ElementVolume } from './WebDevice';
 import {
   DEFAULT_PLAYER_CONFIG,

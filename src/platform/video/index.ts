@@ -1,9 +1,7 @@
 export { PlayType, DEFAULT_PLAYER_CONFIG, EMPTY_PLAYER_VALUE, clampSeek } from './VideoPlayer';
 export type { PlayerConfig, PlayerController, PlayerSource, PlayerValue, VideoPlayer } from './VideoPlayer';
 export type { DownloadManager, DownloadManagerFactory, DownloadRecord, DownloadStatus } from './DownloadManager';
-export type { DocumentsDirectory, FileAppender } from './DocumentsDirectory';
 export type { DeviceDisplay, Level, Orientation } from './Device';
-export { MemoryDocuments } from './MemoryDocuments';
 export { WebDownloadManager, fileNameOf } from './WebDownloadManager';
 export { FakeDownloadManager } from './FakeDownloadManager';
 export { FakeDisplay, FakeLevel, FakePlayerController, FakeVideoPlayer } from './FakeVideoPlayer';

@@ -1,10 +1,8 @@
 import type { DeviceDisplay, Level } from './Device';
-import type { DocumentsDirectory } from './DocumentsDirectory';
+import { documentsDirectory, MemoryDocuments, type DocumentsDirectory } from '../documents';
 import type { DownloadManagerFactory } from './DownloadManager';
 import { FakeDisplay, FakeLevel, FakeVideoPlayer } from './FakeVideoPlayer';
 import { FakeDownloadManager } from './FakeDownloadManager';
-import { MemoryDocuments } from './MemoryDocuments';
-import { OpfsDocuments } from './OpfsDocuments';
 import type { VideoPlayer } from './VideoPlayer';
 import { ElementVolume, KeptLevel, WebDeviceDisplay } from './WebDevice';
 import { WebDownloadManager } from './WebDownloadManager';
@@ -23,7 +21,8 @@ export interface VideoPlatform {
 let current: VideoPlatform | null = null;
 
 function webPlatform(): VideoPlatform {
-  const documents = OpfsDocuments.available() ? new OpfsDocuments() : new MemoryDocuments();
+  // course videos and e-books share the one documents directory
+  const documents = documentsDirectory();
   const volume = new ElementVolume();
   return {
     player: new WebVideoPlayer(documents, volume),

@@ -43,6 +43,20 @@ export class OpfsDocuments implements DocumentsDirectory {
     };
   }
 
+  async write(path: string, data: Uint8Array): Promise<void> {
+    const handle = await this.file(path, true);
+    if (handle === null) throw new Error(`cannot open ${path}`);
+    // a writable works on a copy that replaces the file only when it closes
+    const writable = await handle.createWritable({ keepExistingData: false });
+    try {
+      await writable.write(new Uint8Array(data));
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
   async read(path: string): Promise<Blob | null> {
     const handle = await this.file(path, false);
     return handle === null ? null : handle.getFile();

@@ -24,6 +24,21 @@ export class MemoryDocuments implements DocumentsDirectory {
     };
   }
 
+  async write(path: string, data: Uint8Array): Promise<void> {
+    if (this.failing.has(path)) throw new Error(`cannot write ${path}`);
+    this.files.set(path, new Blob([new Uint8Array(data)]));
+    this.writes.push(path);
+  }
+
+  /** Every completed whole-file write, in order (tests). */
+  readonly writes: string[] = [];
+  private readonly failing = new Set<string>();
+
+  /** Makes every later whole-file write of this path fail (tests). */
+  failWrites(path: string): void {
+    this.failing.add(path);
+  }
+
   async read(path: string): Promise<Blob | null> {
     return this.files.get(path) ?? null;
   }

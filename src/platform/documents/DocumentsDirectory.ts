@@ -6,6 +6,11 @@ export interface DocumentsDirectory {
   size(path: string): Promise<number>;
   /** Opens a file for appending (made when missing); chunks are stored as they come. */
   append(path: string): Promise<FileAppender>;
+  /**
+   * Puts `data` in place of the file (made when missing). The earlier content stays whole until the new
+   * one is complete, so a failed write leaves the old file readable.
+   */
+  write(path: string, data: Uint8Array): Promise<void>;
   /** The file's content, or null. */
   read(path: string): Promise<Blob | null>;
   remove(path: string): Promise<void>;

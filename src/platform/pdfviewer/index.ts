@@ -1,0 +1,3 @@
+export type { PdfViewerComponent, PdfViewerLoader, PdfViewerProps } from './PdfViewer';
+export { FakePdfViewerLoader } from './FakePdfViewer';
+export { pdfViewer, setPdfViewer } from './pdfViewerInstance';
