@@ -9,6 +9,7 @@ import { ebookHandlers } from './ebooks';
 import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
+import { reviewHandlers } from './review';
 import { shopHandlers } from './shop';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = {
   ...ebookHandlers,
   ...coursesHandlers,
   ...shopHandlers,
+  ...reviewHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */
