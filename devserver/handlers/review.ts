@@ -112,7 +112,8 @@ function listRows(state: DevState, origin: string, cid: string, flag: string): R
   }
   const sampler = samplerRows(origin);
   const chapter = chapterOneRows(state, origin, 5001);
-  if (flag === '1') return [...sampler.filter((r) => r.status === 1), ...chapter.filter((r) => r.status === 1)].map((r) => ({ ...r, status: 1 }));
+  // the problem the sampler paper holds twice is a favourite of two records
+  if (flag === '1') return [...sampler.filter((r) => r.status === 1), ...chapter.filter((r) => r.status === 1)].map((r, i) => ({ ...r, status: 1, lid: i === 1 ? 4003 : r.lid }));
   const long = 'y = f(x) 在点 x₀ 处可导的充分必要条件是什么？请从左导数、右导数以及它们之间的关系出发，结合具体的例子，详细说明可导与连续之间的联系和区别，并指出常见的错误理解。';
   return [...sampler, ...chapter].filter((r) => !isRight(r)).concat([{ ...chapter[0], eid: 10199, lid: 5001, subject: long, userresult: '2' }]);
 }
