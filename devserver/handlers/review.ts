@@ -73,10 +73,13 @@ function chapterOneRows(state: DevState, origin: string, lid: number): Row[] {
 }
 
 function paperRows(state: DevState, origin: string, lid: string): Row[] {
+  // a paper handed in since the reset comes first: its id may be one the fixed records use too
+  const handedIn = handedInRows(state, origin, lid);
+  if (handedIn.length > 0) return handedIn;
   if (lid === String(SAMPLER_LID)) return samplerRows(origin);
   if (lid === String(PERFECT_LID)) return perfectRows();
   if (lid === '5001' || lid === '5002') return chapterOneRows(state, origin, Number(lid));
-  return handedInRows(state, origin, lid);
+  return [];
 }
 
 /** Notes and marks written since the last reset apply to every later read. */
