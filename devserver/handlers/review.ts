@@ -72,13 +72,24 @@ function chapterOneRows(state: DevState, origin: string, lid: number): Row[] {
   return (chapter?.problems ?? []).map((p) => ({ ...p, cid: 31, lid, userresult: answers[String(p.eid)] ?? '', biji: '' }));
 }
 
+/** The long paper of the practice records: 300 problems, every third one answered wrongly. */
+function longPaperRows(state: DevState, origin: string, lid: number): Row[] {
+  const chapter = allChapters(state, origin).find((c) => c.pid === 300);
+  return (chapter?.problems ?? []).map((p, i) => {
+    const right = p.type === 4 || p.type === 5 ? String(p.data) : String(p.result);
+    const answer = i % 3 === 0 ? '' : p.type === 1 ? (right === '1' ? '1' : '2') : right;
+    return { ...p, cid: 31, lid, userresult: answer, biji: '' };
+  });
+}
+
 function paperRows(state: DevState, origin: string, lid: string): Row[] {
   // a paper handed in since the reset comes first: its id may be one the fixed records use too
   const handedIn = handedInRows(state, origin, lid);
   if (handedIn.length > 0) return handedIn;
   if (lid === String(SAMPLER_LID)) return samplerRows(origin);
   if (lid === String(PERFECT_LID)) return perfectRows();
-  if (lid === '5001' || lid === '5002') return chapterOneRows(state, origin, Number(lid));
+  if (lid === '5001') return chapterOneRows(state, origin, 5001);
+  if (lid === '5002') return longPaperRows(state, origin, 5002);
   return [];
 }
 

@@ -95,6 +95,15 @@ describe('the paper review', () => {
     expect(counter()).toBe('1 /6');
   });
 
+  it('mounts only the pages near the current one of a paper of 300, and its card has a cell for each', async () => {
+    await openReview('5002', '2', '高等数学综合练习（300题）');
+    expect(counter()).toBe('1 /300');
+    await jumpTo(149);
+    await waitFor(() => expect(screen.getAllByTestId('problem-page').map((p) => p.getAttribute('data-index'))).toEqual(['148', '149', '150']));
+    press('答题卡');
+    expect(await screen.findAllByTestId('result-cell')).toHaveLength(300);
+  });
+
   it.each([
     ['an empty review', () => undefined, NOTHING_TO_REVIEW, '4002', '1'],
     ['a reply without rows', () => backend().override(REVIEW_PATH, { json: { success: true } }), NOTHING_TO_REVIEW, '4001', '2'],
