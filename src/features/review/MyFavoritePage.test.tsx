@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpUtil } from '../../core/http/HttpUtil';
 import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
 import { serveRows, topPage } from '../../test';
@@ -102,6 +103,15 @@ describe('the favourites and wrong-question list', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByTestId('favorite-list');
     expect(rows().length).toBeGreaterThan(0);
+  });
+
+  it('shows the error view when the backend never answers', async () => {
+    backend().override(LIST_PATH, { hang: true, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    renderPage(<MyFavoritePage cid="31" flag="2" title="我的错题" />);
+    await vi.advanceTimersByTimeAsync(HttpUtil.RECEIVE_TIMEOUT + 1);
+    vi.useRealTimers();
+    expect(await screen.findByTestId('error-view')).toHaveTextContent(`Error: ${NO_CONNECTION}`);
   });
 
   it.each([

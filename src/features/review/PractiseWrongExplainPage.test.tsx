@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpUtil } from '../../core/http/HttpUtil';
 import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
 import { serveRows } from '../../test';
@@ -14,6 +15,7 @@ beforeEach(async () => {
 afterEach(() => {
   closeOverlays();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 /** The sampler paper of the development backend: the five kinds, nine options, one problem twice. */
@@ -116,6 +118,15 @@ describe('the paper review', () => {
     renderPage(<PractiseWrongExplainPage lid={lid} flag={flag} title="错题解析" />);
     expect(await screen.findByText(message, { exact: false })).toBeInTheDocument();
     expect(screen.queryByTestId('paper-loading')).toBeNull();
+  });
+
+  it('tells the student when the backend never answers', async () => {
+    backend().override(REVIEW_PATH, { hang: true, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    renderPage(<PractiseWrongExplainPage lid="4001" flag="2" title="全部解析" />);
+    await vi.advanceTimersByTimeAsync(HttpUtil.RECEIVE_TIMEOUT + 1);
+    vi.useRealTimers();
+    expect(await screen.findByText(REVIEW_LOAD_FAILED, { exact: false })).toBeInTheDocument();
   });
 
   it('loads again from "重试" after a failed load', async () => {
