@@ -118,9 +118,18 @@ test('a paper reviewed with a note and a favourite, a favourite removed and a wr
   await expect(book.getByTestId('favorite-row').nth(1)).toBeVisible();
   await settled(page);
   await shot('wrong-book');
-  await book.getByTestId('favorite-row').nth(1).getByRole('button').tap();
+  const removed = await book.getByTestId('favorite-subject').first().innerText();
+  await longPress(page, book.getByTestId('favorite-row').first());
+  await expect(page.getByText('确定要删除该题目？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => backend.requestsTo('Problems/DeleteWrong/').length).toBe(1);
+  // the list loads again and the removed problem is gone
+  await expect.poll(() => backend.requestsTo('Problems/GetFavAndColl/').length).toBe(4);
+  await expect(book.getByTestId('favorite-subject').first()).not.toHaveText(removed);
+  await settled(page);
+  await book.getByTestId('favorite-row').first().getByRole('button').tap();
   const redo = page.getByTestId('redo-page');
-  await expect(shown(page).getByTestId('counter')).toHaveText(/^2 \//);
+  await expect(shown(page).getByTestId('counter')).toHaveText(/^1 \//);
   await settled(page);
   // the stored answer is drawn as chosen
   await expect(shown(page).locator('[data-testid="choice"][data-selected="true"]')).toHaveCount(1);
@@ -134,7 +143,7 @@ test('a paper reviewed with a note and a favourite, a favourite removed and a wr
   await handInFromCard(page);
   await shot('redo-report');
   const records = JSON.parse((backend.requestsTo('Problems/insertExamRecord/').at(-1)?.body as { id: string }).id) as Record<string, string>[];
-  expect(records[1]?.userResult).toBe('A');
+  expect(records[0]?.userResult).toBe('A');
   expect(records.every((r) => r.lid !== '0')).toBe(true);
   expect(backend.requestsTo('Problems/GetWrongProblemsList/').length).toBeGreaterThan(0);
 });
