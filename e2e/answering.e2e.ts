@@ -141,7 +141,7 @@ test('a chapter answered in practice and exam mode, handed in, ends on a right r
 
   await settled(page);
   await report.getByRole('button', { name: '全部解析' }).click();
-  await expect(page.getByTestId('page-args').last()).toContainText('flag: "2"');
+  await expect(page.getByTestId('review-page').getByTestId('bar-title')).toHaveText('全部解析');
   await page.goBack();
   await expect(report).toBeVisible();
   // back from the report returns to where the chapter was opened

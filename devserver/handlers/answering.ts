@@ -41,7 +41,7 @@ function longChapter(spec: AnsweringFixture['long']): Row[] {
   return rows;
 }
 
-function allChapters(state: DevState, origin: string): Chapter[] {
+export function allChapters(state: DevState, origin: string): Chapter[] {
   const data = fixture(state, origin);
   return [...data.chapters, { pid: data.long.pid, title: data.long.title, problems: longChapter(data.long) }];
 }

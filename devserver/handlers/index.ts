@@ -11,6 +11,7 @@ import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
 import { questionControls, questionHandlers } from './question';
+import { reviewHandlers } from './review';
 import { shopHandlers } from './shop';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
@@ -28,6 +29,7 @@ export const handlers: HandlerTable = {
   ...coursesHandlers,
   ...shopHandlers,
   ...questionHandlers,
+  ...reviewHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { backend } from '../../test/backend';
 import { useEffect, useState } from 'react';
 import { renderPage } from '../../test/renderPage';
 import { AnswerCardResultPage, type AnswerCardResultPageProps } from './AnswerCardResultPage';
@@ -59,7 +60,9 @@ describe('the practice report', () => {
     await signIn(7);
     renderPage(<AnswerCardResultPage answers={paper(['1'])} title="第一章" recordId="5001" handedInAt={START} />);
     fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(await screen.findByTestId('page-args')).toHaveTextContent(`lid: "5001"flag: "${flag}"title: "${title}"`);
+    const review = await screen.findByTestId('review-page');
+    expect(within(review).getByTestId('bar-title')).toHaveTextContent(title);
+    await waitFor(() => expect(backend().requestsTo('Problems/GetWrongProblemsList/').map((r) => r.rawQuery)).toEqual([`lid=5001&flag=${flag}`]));
   });
 
   it('opens the login page from the review buttons without a user', async () => {
@@ -67,6 +70,6 @@ describe('the practice report', () => {
     const { stack } = renderPage(<AnswerCardResultPage answers={paper(['1'])} title="第一章" recordId="5001" handedInAt={START} />);
     fireEvent.click(screen.getByRole('button', { name: '错误解析' }));
     await waitFor(() => expect(stack.pages).toHaveLength(3));
-    expect(screen.queryByTestId('page-args')).toBeNull();
+    expect(screen.queryByTestId('review-page')).toBeNull();
   });
 });

@@ -119,15 +119,15 @@ describe('the problem page', () => {
   it('keeps a note from the editor’s back arrow and keeps the old note on the system back', async () => {
     const { stack } = await openChapter();
     press('笔记');
-    await screen.findByText('我的笔记：敬请期待');
+    expect(await screen.findByRole('textbox', { name: '笔记' })).toHaveValue('');
     act(() => void stack.pop('函数奇偶性'));
     await waitFor(() => expect(stack.pages).toHaveLength(2));
     press('笔记');
-    expect(await screen.findByTestId('page-args')).toHaveTextContent('note: "函数奇偶性"');
+    expect(await screen.findByRole('textbox', { name: '笔记' })).toHaveValue('函数奇偶性');
     await act(() => stack.maybePop());
     await waitFor(() => expect(stack.pages).toHaveLength(2));
     press('笔记');
-    expect(await screen.findByTestId('page-args')).toHaveTextContent('note: "函数奇偶性"');
+    expect(await screen.findByRole('textbox', { name: '笔记' })).toHaveValue('函数奇偶性');
   });
 
   it('opens the login page to ask a question without a user, and never the ask page', async () => {

@@ -1,6 +1,6 @@
 import type { Choice, Problem, UserAnswer } from '../../models';
 import { isRight, sortLetters, WRONG_MARK } from './grading';
-import { choiceKey, isTextKind, LETTERS, MODE_EXAM, MODE_PRACTICE, preparePaper, type AnswerMode, type Paper, type PaperPosition } from './paper';
+import { isTextKind, optionKeyOf, LETTERS, MODE_EXAM, MODE_PRACTICE, preparePaper, type AnswerMode, type Paper, type PaperPosition } from './paper';
 
 export const LAST_PROBLEM = '当前为最后一题';
 export const REACHED_LAST = '您已成功刷到最后一题啦！';
@@ -48,8 +48,8 @@ function replaceAt(paper: Paper, position: number, next: PaperPosition): Paper {
 function withOptions(paper: Paper, position: number, options: readonly Choice[]): Paper {
   const at = paper[position];
   if (at === undefined) return paper;
-  const key = choiceKey(at.problem, position);
-  return paper.map((p, i) => (p.options !== null && choiceKey(p.problem, i) === key ? { ...p, options } : p));
+  const key = optionKeyOf(at, position);
+  return paper.map((p, i) => (p.options !== null && optionKeyOf(p, i) === key ? { ...p, options } : p));
 }
 
 function withAnswer(paper: Paper, position: number, change: Partial<UserAnswer>): Paper {

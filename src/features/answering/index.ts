@@ -6,10 +6,20 @@ export { openAnswerCard } from './pageActions';
 export { ChoicesItem } from './ChoicesItem';
 export { QuestionText, CorrectAnswerText, ExplainText, OptionText } from './ProblemTexts';
 export { ProblemPager, type ProblemPagerProps } from './ProblemPager';
+export { ProblemView, PaperLoading } from './ProblemView';
+export { PagePull } from './PagePull';
+export { ExplainCard } from './ExplainCard';
+export { ModeMenu } from './ModeMenu';
+export { AnswerCardResultItem } from './AnswerCardResultItem';
+export { cellState, type CellState } from './reportFigures';
+export { designSp } from './designSize';
+export type { AnsweringActions } from './useAnswering';
 export {
   preparePaper,
   answersOf,
   optionsOf,
+  isChoiceKind,
+  isTextKind,
   kindName,
   correctAnswerText,
   LETTERS,

@@ -19,6 +19,8 @@ export interface PaperPosition {
    * show one set of options: a choice on one of them shows on the others too.
    */
   readonly options: readonly Choice[] | null;
+  /** Positions with the same key show one set of options; absent, the problem's eid is the key. */
+  readonly optionKey?: number;
 }
 
 /** A paper: one position per problem, in reply order. */
@@ -60,6 +62,11 @@ export function optionsOf(problem: Problem): readonly Choice[] | null {
 /** Where a problem's options are shared: its eid; a problem without one shares with nobody. */
 export function choiceKey(problem: Problem, position: number): number {
   return problem.eid ?? -1 - position;
+}
+
+/** The key under which a position's options are shared. */
+export function optionKeyOf(at: PaperPosition, position: number): number {
+  return at.optionKey ?? choiceKey(at.problem, position);
 }
 
 /** One fresh answer per position, all with the same start time, and the options of every choice problem. */

@@ -1,0 +1,92 @@
+import { memo, useMemo } from 'react';
+import type { Problem } from '../../models';
+import { CardView } from '../../ui';
+import { ExplainCard, isChoiceKind, isTextKind, kindName, PagePull, QuestionText, type PaperPosition } from '../answering';
+import { ChoicesItemResult } from './ChoicesItemResult';
+import { answerLine, markOptions } from './reviewRules';
+import doTip from './images/do_tip.svg';
+import styles from './ReviewProblemPage.module.css';
+
+function Header({ problem, position, count }: { readonly problem: Problem; readonly position: number; readonly count: number }) {
+  return (
+    <div className={styles.header}>
+      <img src={doTip} alt="" className={styles.tip} />
+      <span className={styles.kind}>{kindName(problem.type)}</span>
+      <span className={styles.space} />
+      <span className={styles.counter} data-testid="counter">
+        <b className={styles.position}>{position + 1}</b>
+        <span className={styles.count}>{` /${count}`}</span>
+      </span>
+    </div>
+  );
+}
+
+/** What the student answered: the marked options, the written answer with its sign, or nothing. */
+function ReviewAnswer({ at }: { readonly at: PaperPosition }) {
+  const { problem, answer, options } = at;
+  const marked = useMemo(
+    () => (options === null ? null : markOptions(problem.type, options, answer.userResult, answer.correctResult)),
+    [problem.type, options, answer.userResult, answer.correctResult],
+  );
+  if (isChoiceKind(problem.type)) {
+    return (
+      <div className={styles.options}>
+        {(marked ?? []).map((choice, t) => (
+          <ChoicesItemResult key={t} choice={choice} />
+        ))}
+      </div>
+    );
+  }
+  if (isTextKind(problem.type)) {
+    const line = answerLine(answer.userResult, answer.correctResult);
+    return (
+      <div className={line.right ? `${styles.line} ${styles.lineRight}` : `${styles.line} ${styles.lineWrong}`} data-testid="answer-line" data-right={line.right}>
+        {line.text}
+      </div>
+    );
+  }
+  return <div className={styles.none} />;
+}
+
+export interface ReviewProblemPageProps {
+  readonly at: PaperPosition;
+  readonly position: number;
+  readonly count: number;
+  readonly onScreen: boolean;
+  readonly explainHidden: boolean;
+  readonly onToggleExplain: () => void;
+}
+
+/** One reviewed problem: its card with the marked answer, the student's note and the explanation. */
+export const ReviewProblemPage = memo(function ReviewProblemPage({ at, position, count, onScreen, explainHidden, onToggleExplain }: ReviewProblemPageProps) {
+  const { problem, answer } = at;
+  return (
+    <PagePull active={onScreen}>
+      <div className={styles.page}>
+        <CardView margin="10px 10px 0">
+          <Header problem={problem} position={position} count={count} />
+          <div className={styles.divider} />
+          <div className={styles.question} data-testid="question">
+            <QuestionText text={problem.subject} />
+          </div>
+          <ReviewAnswer at={at} />
+          <div className={styles.footer}>
+            <button type="button" className={styles.toggle} onClick={onToggleExplain} aria-label="解析" data-testid="explain-toggle" />
+          </div>
+        </CardView>
+        {answer.note === '' ? null : (
+          <CardView margin="10px 10px 0">
+            <div className={styles.noteBlock} data-testid="note-block">
+              <div className={styles.blockHeader}>
+                <img src={doTip} alt="" className={styles.tip} />
+                <span>我的笔记</span>
+              </div>
+              <div className={styles.note}>{`  ${answer.note}`}</div>
+            </div>
+          </CardView>
+        )}
+        <ExplainCard problem={problem} hidden={explainHidden} />
+      </div>
+    </PagePull>
+  );
+});
