@@ -23,7 +23,7 @@ async function openBanner(tid = '123') {
 describe('the banner post page', () => {
   it('asks for the post by tid text, then for the comments, and shows both together', async () => {
     await signIn();
-    backend().override(COMMENTS, { delayMs: 60, times: 1, json: { success: true, rows: [{ pid: 1, tid: 123, contents: '一楼' }] } });
+    backend().override(COMMENTS, { delayMs: 1500, times: 1, json: { success: true, rows: [{ pid: 1, tid: 123, contents: '一楼' }] } });
     renderPage(<PostBannerDetailPage tid="123" />);
     await waitFor(() => expect(backend().requestsTo(COMMENTS)).toHaveLength(1));
     const [post] = backend().requestsTo(POSTS);
