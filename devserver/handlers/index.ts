@@ -8,6 +8,7 @@ import { configHandlers } from './config';
 import { ebookHandlers } from './ebooks';
 import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
+import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
 
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = {
   ...ebookHandlers,
   ...coursesHandlers,
   ...shopHandlers,
+  ...ordersHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */
