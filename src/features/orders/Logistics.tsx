@@ -51,7 +51,7 @@ export function Logistics({ order }: LogisticsProps) {
       testId="logistics-page"
     >
       <PullToRefresh onRefresh={load}>
-        <div className={styles.page}>
+        <div className={styles.page} data-testid="logistics-body">
           <div className={styles.header}>
             <BankcardOutline className={styles.icon} fontSize={32} />
             <div>
