@@ -13,14 +13,11 @@ const TITLE_HEIGHT = 56;
 const TAB_STRIP_HEIGHT = 50;
 
 // Read at the first order page of the run and kept for every later one.
-let metrics: { statusBar: number; height: number } | null = null;
+let statusBar: number | null = null;
 
-function screenOnce(): { statusBar: number; height: number } {
-  if (metrics === null) {
-    const read = readScreenMetrics();
-    metrics = { statusBar: read.topInset ?? 0, height: read.height };
-  }
-  return metrics;
+function statusBarHeight(): number {
+  statusBar ??= readScreenMetrics().topInset ?? 0;
+  return statusBar;
 }
 
 interface Loaded {
@@ -33,7 +30,7 @@ export function MyOrderPage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const coordinator = useShopScrollCoordinator();
-  const [screen] = useState(screenOnce);
+  const [topInset] = useState(statusBarHeight);
   const [tab, setTab] = useState(0);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
@@ -48,7 +45,7 @@ export function MyOrderPage() {
     };
   }, []);
 
-  const titleHeight = screen.statusBar + TITLE_HEIGHT;
+  const titleHeight = topInset + TITLE_HEIGHT;
   const tabStrip = (
     <div className={styles.tabs} role="tablist">
       {ORDER_TABS.map(({ title }, i) => (
@@ -68,8 +65,12 @@ export function MyOrderPage() {
         headerHeight={titleHeight}
         tabBar={tabStrip}
         tabBarHeight={TAB_STRIP_HEIGHT}
-        pinnedHeight={titleHeight}
-        initialOffset={screen.height - 200}
+        // The title bar and the tab strip both stay pinned, so the page itself has no range and rests at 0:
+        // every drag moves the shown list. (Pinning the title bar alone would leave a 50 px range in which
+        // the usual resting offset, the screen height less 200, parks the page with its title scrolled away.)
+        collapsedHeight={titleHeight}
+        pinnedHeight={titleHeight + TAB_STRIP_HEIGHT}
+        initialOffset={0}
         tabIndex={loaded === null ? 0 : tab}
         onTabIndexChange={setTab}
       >
