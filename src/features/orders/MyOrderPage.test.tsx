@@ -132,6 +132,17 @@ describe('confirming receipt from the list', () => {
     await clearOverlays();
   });
 
+  it('sends once however often "确定" is tapped while the request runs', async () => {
+    backend().override('Order/UpdateState/', { delayMs: 200, json: { success: true, msg: '确认收货成功' } });
+    await openDialog();
+    const confirm = screen.getByText('确定');
+    fireEvent.click(confirm);
+    await settle(2);
+    fireEvent.click(confirm);
+    expect(await toastText()).toBe('确认收货成功');
+    expect(backend().requestsTo('Order/UpdateState/')).toHaveLength(1);
+  });
+
   it('"取消" closes the dialog and sends nothing', async () => {
     await openDialog();
     fireEvent.click(screen.getByText('取消'));
