@@ -26,6 +26,8 @@ test('follow a shipment, confirm its receipt, evaluate an order and read an orde
   const heading = orders.getByRole('heading', { name: '课程订单' });
   const tabs = orders.getByRole('tablist');
   await steady(page, tabs);
+  expect(backend.requestsTo('Order/GetOrderList/').map((r) => r.rawQuery)).toEqual(['id=10001&type=0']);
+  expect(backend.requestsTo('Config/ConfigQQ/')).toHaveLength(1);
   await shot('list');
 
   // the list scrolls up under the pinned title bar and tab strip
