@@ -9,6 +9,7 @@ import { ebookHandlers } from './ebooks';
 import { ebookReadingHandlers } from './ebookReading';
 import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
+import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
 import { questionControls, questionHandlers } from './question';
 import { reviewHandlers } from './review';
@@ -30,6 +31,7 @@ export const handlers: HandlerTable = {
   ...shopHandlers,
   ...questionHandlers,
   ...reviewHandlers,
+  ...ordersHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */

@@ -5,6 +5,7 @@ import { AccountUtils, SpUtil } from '../core/prefs';
 import { LoginUser } from '../models';
 import { FakeAppPlatform, setAppPlatform } from '../platform/app';
 import { FakeAppUpdate, setAppUpdate } from '../platform/appupdate';
+import { FakeClipboard, setClipboard } from '../platform/clipboard';
 import { FakeDeviceIp, setDeviceIp } from '../platform/deviceip';
 import { FakeGallery, setGallery } from '../platform/gallery';
 import { FakePermissions, setPermissions } from '../platform/permission';
@@ -31,6 +32,7 @@ export interface World {
   readonly gallery: FakeGallery;
   readonly launcher: FakeUrlLauncher;
   readonly update: FakeAppUpdate;
+  readonly clipboard: FakeClipboard;
 }
 
 /** An empty local store and preferences, and fresh fakes of every platform layer. */
@@ -54,6 +56,7 @@ export async function freshWorld(): Promise<World> {
     gallery: new FakeGallery(),
     launcher: new FakeUrlLauncher(),
     update: new FakeAppUpdate(),
+    clipboard: new FakeClipboard(),
   };
   setSmsChannel(world.sms);
   setDeviceIp(world.ip);
@@ -66,6 +69,7 @@ export async function freshWorld(): Promise<World> {
   setGallery(world.gallery);
   setUrlLauncher(world.launcher);
   setAppUpdate(world.update);
+  setClipboard(world.clipboard);
   return world;
 }
 
@@ -83,6 +87,7 @@ export async function leaveWorld(): Promise<void> {
   setGallery(null);
   setUrlLauncher(null);
   setAppUpdate(null);
+  setClipboard(null);
   setHostPlatform(null);
 }
 

@@ -211,21 +211,21 @@ export function gotoOrderEditMap(context: BuildContext, address: Address): Promi
 
 export function gotoOrderList(context: BuildContext): Promise<unknown> {
   return pushLoaded(context, async () => {
-    const { MyOrderPage } = await import('../../features/shop/MyOrderPage');
+    const { MyOrderPage } = await import('../../features/orders/MyOrderPage');
     return <MyOrderPage />;
   });
 }
 
 export function gotoOrderDetail(context: BuildContext, order: Order, qq: string): Promise<unknown> {
   return pushLoaded(context, async () => {
-    const { OrderDetailPage } = await import('../../features/shop/OrderDetailPage');
+    const { OrderDetailPage } = await import('../../features/orders/OrderDetailPage');
     return <OrderDetailPage order={order} qq={qq} />;
   });
 }
 
 export function gotoLogistics(context: BuildContext, order: Order): Promise<unknown> {
   return pushLoaded(context, async () => {
-    const { Logistics } = await import('../../features/shop/Logistics');
+    const { Logistics } = await import('../../features/orders/Logistics');
     return <Logistics order={order} />;
   });
 }
