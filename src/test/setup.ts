@@ -29,4 +29,8 @@ afterEach(async () => {
   Dialog.clear();
   await new Promise((resolve) => setTimeout(resolve, 20));
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // React may still be finishing an unmounted tree in scheduler slices; the window must outlive them
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await server.close();
+});

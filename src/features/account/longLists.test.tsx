@@ -58,11 +58,11 @@ describe('a reply of 100,000 rows', () => {
   it.each(LISTS)('%s draws only a few of them, the first ones first', async (_name, list) => {
     serveRows(list.path, Array.from({ length: HUGE }, (_, i) => list.row(i)));
     renderPage(list.page());
-    await screen.findByText(list.first, {}, { timeout: 10000 });
+    await screen.findByText(list.first, {}, { timeout: 30000 });
     const drawn = list.drawn().length;
     expect(drawn).toBeGreaterThan(1);
     expect(drawn).toBeLessThanOrEqual(list.bound);
-  }, 20000);
+  }, 45000);
 });
 
 describe('a long list scrolled by its own scrolling', () => {

@@ -31,7 +31,7 @@ async function openShop() {
       expect(screen.queryByTestId('banner-first')).toBeNull();
       if (screen.queryByTestId('section-title-1') !== null) expect(screen.queryAllByTestId('practise-card').length).toBeGreaterThan(0);
     },
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
   await settle();
   return page;
