@@ -10,6 +10,7 @@ import { coursesControls, coursesHandlers } from './courses';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
+import { vipControls, vipHandlers } from './vip';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
 export const handlers: HandlerTable = {
@@ -24,6 +25,7 @@ export const handlers: HandlerTable = {
   ...ebookHandlers,
   ...coursesHandlers,
   ...shopHandlers,
+  ...vipHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */
@@ -31,4 +33,5 @@ export const controls: ControlTable = {
   ...accountControls,
   ...coursesControls,
   ...checkoutControls,
+  ...vipControls,
 };
