@@ -1,41 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { NavigatorUtils, Routes, gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
-import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils } from '../../core/prefs';
-import { Application } from '../../core/settings/Application';
 import { applyDesignSize, colors } from '../../core/theme';
-import { VipBuy, payset, readModel, type Vips, type payin } from '../../models';
-import { CardView, PageFrame, RadioButtonGroup, TitleBar, ToastUtils, useLoadOnOpen } from '../../ui';
+import { CardView, PageFrame, RadioButtonGroup, TitleBar, ToastUtils } from '../../ui';
 import { channelSlots } from './channels';
 import type { WechatHolder } from './payment';
 import { VipPlanCards, VipPrivileges } from './VipPlans';
-import { NO_CHOICE, vipAlipayEvent, vipWechatEvent, type VipChoice } from './vipPayment';
+import { useVipPlans } from './useVipPlans';
+import { vipAlipayEvent, vipWechatEvent } from './vipPayment';
 import styles from './VipBuyPage.module.css';
 
 export const NOT_AGREED = '尚未同意会员服务协议';
-/** Told when a load brought no readable reply; what the page showed stays. */
-export const VIP_LOAD_FAILED = '加载失败，请下拉刷新重试';
-
-function choiceOf(row: Vips): VipChoice {
-  return { id: row.id, groupid: row.groupid, groupname: row.groupname, money: row.money, time: row.time, tequan: row.tequan };
-}
-
-async function getModel<T>(url: string, data: Readonly<Record<string, string | number>>, read: (body: unknown) => T | null): Promise<T | null> {
-  const reply = await new HttpUtil().get(url, { data });
-  return reply.delivered ? read(reply.body) : null;
-}
 
 /** The VIP plans on sale, their privileges, the channel and the agreement, and the one "支付" button. */
 export function VipBuyPage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
-  const mounted = useRef(false);
-  const [channels, setChannels] = useState<readonly payin[]>([]);
+  const { channels, plans, choice, load, pick } = useVipPlans();
   const [label, setLabel] = useState('支付宝支付');
-  const [plans, setPlans] = useState<readonly Vips[]>([]);
-  const [choice, setChoice] = useState<VipChoice>(NO_CHOICE);
   const [agreed, setAgreed] = useState(false);
   const holder = useRef<WechatHolder>({ cancelWechat: null });
 
@@ -46,34 +29,6 @@ export function VipBuyPage() {
 
   // closing the page ends its WeChat attempt: a late payment response then records nothing
   useEffect(() => () => holder.current.cancelWechat?.(), []);
-
-  const load = useCallback(async () => {
-    const channelReply = await getModel(Api.user_pay, { type: Application.type }, (body) => readModel(payset, body));
-    if (!mounted.current) return;
-    if (channelReply === null) {
-      ToastUtils.showToast(VIP_LOAD_FAILED);
-      return;
-    }
-    setChannels(channelReply.rows ?? []);
-    const planReply = await getModel(Api.GetVIPBuy, { flag: 0 }, (body) => readModel(VipBuy, body));
-    if (!mounted.current) return;
-    if (planReply === null) {
-      ToastUtils.showToast(VIP_LOAD_FAILED);
-      return;
-    }
-    const rows = planReply.rows ?? [];
-    setPlans(rows);
-    const marked = rows.filter((row) => row.state === 1).at(-1);
-    if (marked !== undefined) setChoice(choiceOf(marked));
-  }, []);
-  useLoadOnOpen(load, mounted);
-
-  const pick = (index: number): void => {
-    const row = plans[index];
-    if (row === undefined) return;
-    setPlans(plans.map((plan, i) => ({ ...plan, state: i === index ? 1 : 0 })));
-    setChoice(choiceOf(row));
-  };
 
   const pay = (): void => {
     if (!agreed) {
