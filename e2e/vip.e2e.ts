@@ -56,6 +56,7 @@ test('a student buys the monthly plan with Alipay, then the yearly one with WeCh
   await expect.poll(() => vip.getByTestId('vip-plans').evaluate((el) => el.closest('[data-testid=vip-buy-page] > div:nth-child(2)')?.scrollTop ?? -1)).toBe(0);
   await swipe(page, { x: 187, y: grid.y + 10 }, { x: 187, y: 620 }, 24);
   await expect.poll(() => backend.requestsTo('Mine/GetVIPBuy/').length).toBe(asked + 1);
+  await expect(vip.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
   await settled(page);
   await expect(vip.getByRole('checkbox', { name: /我已经阅读并同意/ })).toHaveAttribute('aria-checked', 'true');
   await expect(vip.getByRole('radio', { name: '支付宝支付' })).toBeChecked();

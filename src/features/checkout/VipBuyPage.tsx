@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { NavigatorUtils, Routes, gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { applyDesignSize, colors } from '../../core/theme';
@@ -12,6 +12,14 @@ import { vipAlipayEvent, vipWechatEvent } from './vipPayment';
 import styles from './VipBuyPage.module.css';
 
 export const NOT_AGREED = '尚未同意会员服务协议';
+
+// the header spins in the main colour while a pull reloads; it claims no success, as a reload may fail
+function pullHeader(status: string) {
+  if (status === 'refreshing') return <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />;
+  if (status === 'pulling') return '下拉刷新';
+  if (status === 'canRelease') return '释放立即刷新';
+  return null;
+}
 
 /** The VIP plans on sale, their privileges, the channel and the agreement, and the one "支付" button. */
 export function VipBuyPage() {
@@ -50,7 +58,7 @@ export function VipBuyPage() {
   const bar = <TitleBar title="套餐卡" onBack={() => context.popPage(pageKey)} background={colors.mainColor} />;
   return (
     <PageFrame bar={bar} tint={colors.mainColor} testId="vip-buy-page">
-      <PullToRefresh onRefresh={load}>
+      <PullToRefresh onRefresh={load} renderText={pullHeader}>
         <div className={styles.body}>
           <VipPlanCards plans={plans} onPick={pick} scale={scale} />
           <VipPrivileges tequan={choice.tequan} scale={scale} />
