@@ -28,6 +28,15 @@ function signings() {
   return [...backend().requestsTo(ALIPAY_SIGN), ...backend().requestsTo(WECHAT_SIGN)];
 }
 
+/** The loader alone, once both of its opening loads are in. */
+async function openHook() {
+  const hook = renderHook(() => useVipPlans());
+  await waitFor(() => expect(backend().requestsTo(PLANS)).toHaveLength(2));
+  await waitFor(() => expect(hook.result.current.plans).toHaveLength(4));
+  await settle();
+  return hook;
+}
+
 describe('loading', () => {
   it('asks for the channels of this platform, then the plans', async () => {
     await openVip();
@@ -38,7 +47,7 @@ describe('loading', () => {
 
   it('sends no plan request when the channels fail on opening', async () => {
     backend().override(CHANNELS, { drop: true });
-    await openVip();
+    await openVip({ loaded: false });
     expect(backend().requestsTo(PLANS)).toHaveLength(0);
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText('选择支付方式')).toBeNull();
@@ -54,8 +63,7 @@ describe('loading', () => {
     ['plans not an object', PLANS, { json: [1, 2] }],
     ['plans of another shape', PLANS, { json: { rows: [{ id: 'eleven' }] } }],
   ])('a reload whose %s ends, says so and keeps what was shown', async (_name, path, override) => {
-    const { result } = renderHook(() => useVipPlans());
-    await waitFor(() => expect(result.current.plans).toHaveLength(4));
+    const { result } = await openHook();
     const before = result.current;
     const plansAsked = backend().requestsTo(PLANS).length;
     const toasts = vi.spyOn(ToastUtils, 'showToast');
@@ -71,8 +79,7 @@ describe('loading', () => {
   });
 
   it('a reload replaces the plans; with none marked the selection stays', async () => {
-    const { result } = renderHook(() => useVipPlans());
-    await waitFor(() => expect(result.current.plans).toHaveLength(4));
+    const { result } = await openHook();
     setVipPlans(backend().state, 'none');
     await act(() => result.current.load());
     expect(result.current.plans.map((p) => p.state)).toEqual([0, 0]);
@@ -165,8 +172,8 @@ describe('the "支付" button', () => {
   });
 
   it('before the channels arrived, a tap does nothing even with the agreement', async () => {
-    backend().override(CHANNELS, { delayMs: 400 });
-    const { stack } = await openVip();
+    backend().override(CHANNELS, { hang: true, times: 2 });
+    const { stack } = await openVip({ loaded: false });
     agree();
     tapPay();
     await settle();

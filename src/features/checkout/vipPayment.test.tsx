@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { orderRecords, setChannels } from '../../../devserver/handlers/checkout';
 import { setVipPlans, setVipRecords, setVipSigning, vipRecords } from '../../../devserver/handlers/vip';
 import { SpUtil } from '../../core/prefs';
-import type { AlipayResult } from '../../platform/alipay';
+import { setAlipay, type AlipayResult } from '../../platform/alipay';
 import { ToastUtils } from '../../ui';
 import { backend, leaveWorld, loadingShown, settle, topPage } from '../../test';
 import { giveAddresses, leavePayWorld, openCheckout, payWorld, type PayWorld } from './checkoutTestKit';
@@ -91,12 +91,14 @@ describe('paying for a plan', () => {
     world.wechat.throws = c.responses === 'thrown';
 
     const { stack } = await openAndPay(c.channel);
-    if (Array.isArray(c.responses) && world.wechat.orders.length > 0) {
+    if (Array.isArray(c.responses) && c.signing === undefined) {
+      await waitFor(() => expect(world.wechat.orders).toHaveLength(1));
       for (const [kind, errCode] of c.responses) act(() => world.wechat.respond({ kind, errCode }));
-      await settle();
     }
 
+    await waitFor(() => expect(loadingShown()).toBe(false));
     await waitFor(() => expect(dialogShown()).toEqual(c.dialog));
+    await settle();
     expect(toasts.mock.calls.map(([text]) => text)).toEqual(c.toasts);
     expect(loadingShown()).toBe(false);
     expect(topPage(stack).name).toBe('VipBuyPage');
@@ -105,19 +107,21 @@ describe('paying for a plan', () => {
   });
 
   it('each flow shows its own loading text while it waits', async () => {
-    backend().override(ALIPAY_SIGN, { delayMs: 300, json: { success: true, msg: 'app_id=dev&sign=DEV' }, times: 1 });
+    let release: (result: AlipayResult) => void = () => undefined;
+    setAlipay({ pay: () => new Promise<AlipayResult>((resolve) => (release = resolve)) });
     await openAndPay('alipay');
-    expect(screen.queryByTestId('loading-dialog')).toHaveAttribute('aria-label', VIP_CREATING);
-    await waitFor(() => expect(dialogShown()).not.toBeNull());
-    fireEvent.click(screen.getByText('关闭'));
+    await waitFor(() => expect(screen.getByTestId('loading-dialog')).toHaveAttribute('aria-label', VIP_CREATING));
+    act(() => release({ resultStatus: '6001', result: '', memo: '用户中途取消' }));
+    await waitFor(() => expect(loadingShown()).toBe(false));
     fireEvent.click(screen.getByRole('radio', { name: '微信支付' }));
     tapPay();
-    await settle();
     expect(screen.getByTestId('loading-dialog')).toHaveAttribute('aria-label', CREATING);
+    await waitFor(() => expect(world.wechat.orders).toHaveLength(1));
   });
 
   it('an Alipay record carries the user, the plan and the trade number, keys in order and cid bare', async () => {
     await openAndPay('alipay');
+    await waitFor(() => expect(vipRecords(backend().state)).toHaveLength(1));
     expect(backend().requestsTo(ALIPAY_SIGN).map((r) => Object.keys(r.query))).toEqual([['id', 'appname']]);
     expect(backend().requestsTo(ALIPAY_SIGN)[0]?.query['id']).toBe('13');
     const [sent] = vipRecords(backend().state);
@@ -138,9 +142,10 @@ describe('paying for a plan', () => {
 
   it('a WeChat record carries paytype 2 and a 32-character reference', async () => {
     await openAndPay('wechat');
+    await waitFor(() => expect(world.wechat.orders).toHaveLength(1));
     expect(backend().requestsTo(WECHAT_SIGN).map((r) => r.query)).toEqual([{ id: '13', appname: expect.any(String) }]);
     act(() => world.wechat.respond({ kind: 'pay', errCode: 0 }));
-    await settle();
+    await waitFor(() => expect(vipRecords(backend().state)).toHaveLength(1));
     const [sent] = vipRecords(backend().state);
     expect(Object.keys(sent ?? {})).toEqual(['uid', 'usname', 'groupid', 'groupname', 'money', 'paytype', 'alipayid', 'cid', 'name', 'groupvalidity']);
     expect(sent).toMatchObject({ uid: '10001', paytype: '2', cid: null, name: 'vip' });
@@ -151,6 +156,7 @@ describe('paying for a plan', () => {
     setVipPlans(backend().state, 'none');
     const toasts = vi.spyOn(ToastUtils, 'showToast');
     await openAndPay(channel);
+    await waitFor(() => expect(loadingShown()).toBe(false));
     const sign = channel === 'alipay' ? ALIPAY_SIGN : WECHAT_SIGN;
     expect(backend().requestsTo(sign).map((r) => r.rawQuery.split('&')[0])).toEqual(['id']);
     expect(toasts.mock.calls.map(([t]) => t)).toEqual(channel === 'alipay' ? [SIGN_FAILED, TOO_FAST] : [SIGN_FAILED]);
@@ -162,7 +168,10 @@ describe('paying for a plan', () => {
     const stop = SpUtil.subscribe((key) => writes.push(key));
     const sqlBefore = world.db.log.length;
     await openAndPay(channel);
-    if (channel === 'wechat') act(() => world.wechat.respond({ kind: 'pay', errCode: 0 }));
+    if (channel === 'wechat') {
+      await waitFor(() => expect(world.wechat.orders).toHaveLength(1));
+      act(() => world.wechat.respond({ kind: 'pay', errCode: 0 }));
+    }
     await waitFor(() => expect(dialogShown()?.text).toBe(ACCEPTED));
     await settle();
     stop();
@@ -176,16 +185,16 @@ describe('the WeChat response stream', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       const { stack } = await openAndPay('wechat');
+      await waitFor(() => expect(world.wechat.orders).toHaveLength(1));
       act(() => world.wechat.comeBack());
       act(() => vi.advanceTimersByTime(WECHAT_RETURN_MS + 100));
       expect(loadingShown()).toBe(false);
       expect(world.wechat.subscriptions).toBe(1);
       tapPay();
-      await settle();
-      expect(world.wechat.orders).toHaveLength(2);
+      await waitFor(() => expect(world.wechat.orders).toHaveLength(2));
       expect(world.wechat.subscriptions).toBe(1);
       act(() => world.wechat.respond({ kind: 'pay', errCode: 0 }));
-      await settle();
+      await waitFor(() => expect(dialogShown()?.text).toBe(ACCEPTED));
       act(() => world.wechat.respond({ kind: 'pay', errCode: 0 }));
       await settle();
       expect(vipRecords(backend().state)).toHaveLength(1);
@@ -200,6 +209,7 @@ describe('the WeChat response stream', () => {
 
   it('closing the page ends its attempt: a later checkout payment sends no VIP record', async () => {
     const { stack } = await openAndPay('wechat');
+    await waitFor(() => expect(world.wechat.subscriptions).toBe(1));
     act(() => void stack.pop());
     await settle();
     expect(world.wechat.subscriptions).toBe(0);
@@ -208,12 +218,13 @@ describe('the WeChat response stream', () => {
     giveAddresses('otherOwner');
     setChannels(backend().state, 'two');
     await openCheckout('course');
+    await waitFor(() => expect(screen.getByTestId('address-card')).not.toHaveTextContent('添加收货地址'));
     fireEvent.click(screen.getByRole('radio', { name: '微信支付' }));
     fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
-    await settle();
+    await waitFor(() => expect(world.wechat.subscriptions).toBe(1));
     act(() => world.wechat.respond({ kind: 'pay', errCode: 0 }));
+    await waitFor(() => expect(orderRecords(backend().state, 'Order/insertOrder/')).toHaveLength(1));
     await settle();
-    expect(orderRecords(backend().state, 'Order/insertOrder/')).toHaveLength(1);
     expect(vipRecords(backend().state)).toHaveLength(0);
   });
 });

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { renderPage, settle } from '../../test';
+import { expect } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { backend, renderPage, settle } from '../../test';
 import { VipBuyPage } from './VipBuyPage';
 
-/** Opens the VIP page over a stand-in page and waits for its two loads. */
-export async function openVip() {
+/** Opens the VIP page over a stand-in page and, unless told otherwise, waits for both of its opening loads. */
+export async function openVip({ loaded = true }: { loaded?: boolean } = {}) {
   const rendered = renderPage(<VipBuyPage />);
+  if (loaded) await waitFor(() => expect(backend().requestsTo('Mine/GetVIPBuy/')).toHaveLength(2));
   await settle();
   return rendered;
 }
