@@ -187,6 +187,7 @@ export const checkoutHandlers: HandlerTable = {
     list.splice(at, 1);
     return ok(messages.deleted);
   },
+  // the VIP page asks with its platform's `type`, the checkouts with none: both get the same channels
   user_pay: (req, state) => {
     const rows = fixture(state).channelSets[checkout(state).channels] ?? [];
     return { json: withOrigin(envelope(rows), req.origin) };

@@ -14,6 +14,7 @@ import { profileHandlers } from './profile';
 import { questionControls, questionHandlers } from './question';
 import { reviewHandlers } from './review';
 import { shopHandlers } from './shop';
+import { vipControls, vipHandlers } from './vip';
 
 /** Every endpoint the development backend answers; each family adds its own file. */
 export const handlers: HandlerTable = {
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = {
   ...questionHandlers,
   ...reviewHandlers,
   ...ordersHandlers,
+  ...vipHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */
@@ -40,4 +42,5 @@ export const controls: ControlTable = {
   ...coursesControls,
   ...checkoutControls,
   ...questionControls,
+  ...vipControls,
 };

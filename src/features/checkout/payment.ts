@@ -15,7 +15,7 @@ export const OPEN_FAILED = '开通失败，请联系客服';
 /** With no WeChat response, the loading box closes this long after the app is back in front. */
 export const WECHAT_RETURN_MS = 3000;
 
-type Keys = Readonly<Record<string, string | number | null>>;
+export type Keys = Readonly<Record<string, string | number | null>>;
 
 /** What one checkout page pays with: its endpoints, its keys and its endings. */
 export interface CheckoutKind {
@@ -34,14 +34,13 @@ export interface CheckoutKind {
 }
 
 /** The page an attempt runs on. */
-export interface PayHost {
+export interface PayHost extends WechatHolder {
   readonly context: BuildContext;
   readonly closePage: () => void;
-  /** The page's one WeChat subscription, cancelled on a new attempt and when the page closes. */
-  cancelWechat: (() => void) | null;
 }
 
-async function getJson(url: string, data: Keys): Promise<unknown> {
+/** The decoded body of a GET, or undefined when no reply came. */
+export async function getJson(url: string, data: Keys): Promise<unknown> {
   const reply = await new HttpUtil().get(url, { data });
   return reply.delivered ? reply.body : undefined;
 }
@@ -69,7 +68,8 @@ async function record(kind: CheckoutKind, host: PayHost, channel: 'alipay' | 'we
   alert(kind, host, refused, 2);
 }
 
-function tradeNoOf(result: string): string | null {
+/** The Alipay trade number in a paid payment's `result` text, or null when it cannot be read. */
+export function tradeNoOf(result: string): string | null {
   try {
     const params = readModel(PayParameters, JSON.parse(result) as unknown);
     const tradeNo = params?.alipayTradeAppPayResponse?.tradeNo;
@@ -146,6 +146,56 @@ export function wechatOrderOf(body: unknown): WeChatPayOrder | null {
   };
 }
 
+/** Where a page keeps its one WeChat attempt: cancelled by a new attempt and when the page closes. */
+export interface WechatHolder {
+  cancelWechat: (() => void) | null;
+}
+
+/**
+ * Hands a signed order to the WeChat app and waits on the response stream for this attempt alone:
+ * the first payment response ends it (`onPaid` for a paid one, "支付失败" otherwise), other kinds are
+ * ignored. Without any response the box closes a while after the app is back in front, and the
+ * subscription stays for a late response.
+ */
+export async function payWithWechat(holder: WechatHolder, dialog: LoadingDialogHandle, order: WeChatPayOrder, onPaid: () => void): Promise<void> {
+  holder.cancelWechat?.();
+  const platform = wechatPay();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stopReturn = platform.onReturn(() => {
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(dialog.close, WECHAT_RETURN_MS);
+  });
+  const stopResponses = platform.subscribe((response) => {
+    if (response.kind !== 'pay') return;
+    cancel();
+    if (response.errCode !== 0) {
+      ToastUtils.showToast(PAY_FAILED);
+      dialog.close();
+      return;
+    }
+    onPaid();
+  });
+  const cancel = (): void => {
+    stopResponses();
+    stopReturn();
+    if (timer !== null) clearTimeout(timer);
+    if (holder.cancelWechat === stop) holder.cancelWechat = null;
+  };
+  // a new attempt or the page's closing ends this one
+  const stop = (): void => {
+    cancel();
+    dialog.close();
+  };
+  holder.cancelWechat = stop;
+  try {
+    await platform.pay(order);
+  } catch {
+    cancel();
+    dialog.close();
+    ToastUtils.showToast(PAY_FAILED);
+  }
+}
+
 /**
  * The WeChat attempt: sign, pay in the WeChat app, and record once on the first payment response.
  * The loading box stays open while the WeChat app takes the payment.
@@ -159,43 +209,10 @@ export async function wechatEvent(kind: CheckoutKind, host: PayHost, address: Ad
       ToastUtils.showToast(SIGN_FAILED);
       return;
     }
-    host.cancelWechat?.();
-    const platform = wechatPay();
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const stopReturn = platform.onReturn(() => {
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(dialog.close, WECHAT_RETURN_MS);
-    });
-    const stopResponses = platform.subscribe((response) => {
-      if (response.kind !== 'pay') return;
-      cancel();
-      if (response.errCode !== 0) {
-        ToastUtils.showToast(PAY_FAILED);
-        dialog.close();
-        return;
-      }
+    await payWithWechat(host, dialog, order, () => {
       const reference = kind.page === 'course' ? tradeNo() : order.prepayId;
       void record(kind, host, 'wechat', reference, address, dialog.close).catch(dialog.close);
     });
-    const cancel = (): void => {
-      stopResponses();
-      stopReturn();
-      if (timer !== null) clearTimeout(timer);
-      if (host.cancelWechat === stop) host.cancelWechat = null;
-    };
-    // a new attempt or the page's closing ends this one
-    const stop = (): void => {
-      cancel();
-      dialog.close();
-    };
-    host.cancelWechat = stop;
-    try {
-      await platform.pay(order);
-    } catch {
-      cancel();
-      dialog.close();
-      ToastUtils.showToast(PAY_FAILED);
-    }
   } catch {
     dialog.close();
     ToastUtils.showToast(PAY_FAILED);
