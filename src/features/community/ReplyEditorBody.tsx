@@ -1,9 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import type { EditValue } from '../../ui/editing/textSplice';
 import type { ToolButton } from './markdownTools';
 import { selectionOf } from './ReplyController';
 import type { ReplyEditor } from './replyEditor';
 import { CloseIcon, SendIcon, ToolIcon } from './ToolIcons';
 import styles from './ReplyEditors.module.css';
+
+function showSelection(field: HTMLTextAreaElement, value: EditValue): void {
+  const start = Math.min(value.base, value.extent);
+  const end = Math.max(value.base, value.extent);
+  if (field.selectionStart !== start || field.selectionEnd !== end) field.setSelectionRange(start, end, value.base > value.extent ? 'backward' : 'forward');
+}
 
 /** The reply field of every editor: the page's one text, selection and focus. */
 export function ReplyField({ editor }: { readonly editor: ReplyEditor }) {
@@ -19,10 +26,7 @@ export function ReplyField({ editor }: { readonly editor: ReplyEditor }) {
   // a tool's splice sets the selection in the controller; the focused field shows it
   useLayoutEffect(() => {
     const field = ref.current;
-    if (field === null || document.activeElement !== field) return;
-    const start = Math.min(value.base, value.extent);
-    const end = Math.max(value.base, value.extent);
-    if (field.selectionStart !== start || field.selectionEnd !== end) field.setSelectionRange(start, end, value.base > value.extent ? 'backward' : 'forward');
+    if (field !== null && document.activeElement === field) showSelection(field, value);
   }, [value]);
 
   const read = (field: HTMLTextAreaElement): void => {
@@ -36,6 +40,8 @@ export function ReplyField({ editor }: { readonly editor: ReplyEditor }) {
       placeholder="说点什么吧"
       aria-label="回复内容"
       inputMode="text"
+      // a field that takes the focus starts from the shared selection; a tap then puts the cursor where it lands
+      onFocus={(e) => showSelection(e.currentTarget, controller.value)}
       onChange={(e) => read(e.currentTarget)}
       onSelect={(e) => read(e.currentTarget)}
       data-testid="reply-field"
