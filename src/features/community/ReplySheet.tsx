@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { ScreenScale } from '../../platform/screen';
 import { useBackWhile } from '../../ui/useBackWhile';
 import { PANEL_TOOLS, POST_SHEET_TOOLS } from './markdownTools';
@@ -27,6 +27,17 @@ export function ReplySheet({ editor, sheet }: { readonly editor: ReplyEditor; re
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   useBackWhile(true, () => editor.dismissSheet(sheet));
+
+  // while the sheet follows a finger the browser makes no scroll or fling of the same touches
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    const hold = (e: TouchEvent): void => {
+      if (drag.current !== null && e.cancelable) e.preventDefault();
+    };
+    element.addEventListener('touchmove', hold, { passive: false });
+    return () => element.removeEventListener('touchmove', hold);
+  }, []);
 
   const move = (offset: number): void => {
     const element = ref.current;
