@@ -1,4 +1,5 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import { useBuildContext, usePageKey } from '../../app/navigation';
 import { ScreenScale } from '../../platform/screen';
 import { useBackWhile } from '../../ui/useBackWhile';
 import { PANEL_TOOLS, POST_SHEET_TOOLS } from './markdownTools';
@@ -26,7 +27,11 @@ interface Drag {
 export function ReplySheet({ editor, sheet }: { readonly editor: ReplyEditor; readonly sheet: Sheet }) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
-  useBackWhile(true, () => editor.dismissSheet(sheet));
+  // back reaches the sheet only while its page is on top; a page opened over the post takes its own back
+  const stack = useBuildContext();
+  const pageKey = usePageKey();
+  const onTop = useSyncExternalStore(stack.subscribe, () => stack.top?.key === pageKey);
+  useBackWhile(onTop, () => editor.dismissSheet(sheet));
 
   // while the sheet follows a finger the browser makes no scroll or fling of the same touches
   useEffect(() => {

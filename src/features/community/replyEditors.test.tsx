@@ -60,6 +60,17 @@ describe('the bar, the editor panel and the reply sheets', () => {
     }
   });
 
+  it('back on a page opened over an open sheet closes that page, not the hidden sheet', async () => {
+    const { stack } = await openForumPost();
+    openCommentSheet();
+    act(() => void stack.push(<p data-testid="page-above">上面的页</p>));
+    await settle(2);
+    act(() => world.app.pressBack());
+    await settle(2);
+    expect(screen.queryByTestId('page-above')).toBeNull();
+    expect(lowerEdge()).toBe('panel+comment sheet');
+  });
+
   it('share one text, one selection and the hint across the three fields', async () => {
     await openForumPost();
     openPostSheet();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { Override } from '../../../devserver/types';
 import { fakePicture } from '../../platform/picture';
 import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, type World } from '../../test';
@@ -114,6 +114,20 @@ describe('sending a reply', () => {
     expect(preview() !== null).toBe(a.pictureKept);
     if (a.edge === 'bar') openPostSheet();
     expect(field()).toHaveValue('答案是 x = ±1');
+  });
+
+  it('a page closed while its reply is on the way takes no answer, and its dialog still goes', async () => {
+    backend().override('Forum/PublishCOMMENT/', { delayMs: 150, json: { success: true, msg: '回复成功' } });
+    const { stack } = await openForumPost();
+    openPostSheet();
+    type('走了');
+    sendFromTop();
+    await waitFor(() => expect(screen.getByTestId('loading-dialog')).toBeInTheDocument());
+    const loads = commentLoads();
+    act(() => void stack.pop());
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    await settle();
+    expect([sentBodies().length, toast(), commentLoads()]).toEqual([1, null, loads]);
   });
 
   it('a published reply shows as the next floor; sending again sends the text again without the picture', async () => {
