@@ -44,9 +44,12 @@ export function ReplySheet({ editor, sheet }: { readonly editor: ReplyEditor; re
     return () => element.removeEventListener('touchmove', hold);
   }, []);
 
-  const move = (offset: number): void => {
+  // the sheet follows the finger at once and eases back when let go
+  const move = (offset: number, following: boolean): void => {
     const element = ref.current;
-    if (element !== null) element.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+    if (element === null) return;
+    element.style.transition = following ? 'none' : '';
+    element.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
@@ -60,7 +63,7 @@ export function ReplySheet({ editor, sheet }: { readonly editor: ReplyEditor; re
     d.speed = (e.clientY - d.y) / ScreenScale.zoom() / dt;
     d.y = e.clientY;
     d.t = e.timeStamp;
-    move((d.y - d.y0) / ScreenScale.zoom());
+    move((d.y - d.y0) / ScreenScale.zoom(), true);
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>): void => {
     const d = drag.current;
@@ -68,7 +71,7 @@ export function ReplySheet({ editor, sheet }: { readonly editor: ReplyEditor; re
     drag.current = null;
     const offset = (d.y - d.y0) / ScreenScale.zoom();
     if (e.type === 'pointerup' && (offset > DISMISS_DISTANCE || (offset > 10 && d.speed > DISMISS_SPEED))) editor.dismissSheet(sheet);
-    else move(0);
+    else move(0, false);
   };
 
   const comment = sheet.kind === 'comment';
