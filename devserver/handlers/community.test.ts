@@ -43,4 +43,17 @@ describe('the community endpoints of the development backend', () => {
     expect(rows(await post('Forum/GetBannerArticDetail/', { aid: '25' }))[0]).toMatchObject({ aid: 25, catnames: '招生公告' });
     expect(rows(await post('Forum/GetBannerArticDetail/', { aid: '26' }))).toEqual([]);
   });
+
+  it('publish a sound reply as the next floor, a quote rendered as a blockquote, and refuse one of the wrong types', async () => {
+    const reply = { fid: 41, author: '小赵', authorid: 10001, subject: '', imagebase: null, tid: 7001, attachment: 0, cover: 0, ip: '127.0.0.1' };
+    const quote = '[quote][size=2][url=forum.php?mod=redirect&goto=findpost&pid=9102&ptid=7001][color=#999999]王五 发表于 2025-03-03[/color][/url][/size]原话[/quote]\n';
+    const refused = [{ ...reply, subject: '好', fid: '41' }, { ...reply, subject: '' }, { ...reply, subject: '好', tid: 'x' }, { ...reply, subject: '好', imagebase: 'javascript:1' }];
+    for (const body of refused) expect(await post('Forum/PublishCOMMENT/', body)).toMatchObject({ success: false, msg: expect.any(String) });
+    expect(await post('Forum/PublishCOMMENT/', { ...reply, subject: '楼主说得对' })).toEqual({ success: true, msg: '回复成功' });
+    expect(await post('Forum/PublishCOMMENT/', { ...reply, subject: `${quote}同意`, tid: '7001', imagebase: 'data:image/png;base64,AAAA' })).toMatchObject({ success: true });
+    const floors = rows(await post('Forum/GetCommentList/', { tid: 7001 }));
+    expect(floors).toHaveLength(7);
+    expect(floors[5]).toMatchObject({ author: '小赵', tid: 7001, message: '楼主说得对', contents: '楼主说得对' });
+    expect(floors[6]).toMatchObject({ message: `${quote}同意`, contents: '> 王五 发表于 2025-03-03\n> 原话\n\n同意', images: ['data:image/png;base64,AAAA'] });
+  });
 });

@@ -76,6 +76,39 @@ function follows(state: DevState): { uid: string; followuid: string }[] {
   return state.table('communityFollows');
 }
 
+/** Replies the app has published, by thread id, shown after the thread's own comments. */
+function published(state: DevState): Row[] {
+  return state.table<Row>('communityReplies');
+}
+
+const QUOTE = /^\[quote\]\[size=2\]\[url=[^\]]*\]\[color=#999999\]([\s\S]*?)\[\/color\]\[\/url\]\[\/size\]([\s\S]*)\[\/quote\]\n?/;
+
+/** The forum renders a leading quote as a blockquote of its grey head line and the quoted message. */
+function rendered(subject: string): string {
+  const match = QUOTE.exec(subject);
+  if (match === null) return subject;
+  const quoted = `${match[1] ?? ''}\n${match[2] ?? ''}`.split('\n').map((line) => `> ${line}`);
+  return `${quoted.join('\n')}\n\n${subject.slice(match[0].length)}`;
+}
+
+function now(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** What a reply must carry, with the JSON types the forum takes; null when it is sound. */
+function badReply(body: Row): string | null {
+  if (typeof body.fid !== 'number') return 'fid';
+  if (typeof body.author !== 'string' || body.author === '') return 'author';
+  if (typeof body.authorid !== 'number') return 'authorid';
+  if (typeof body.subject !== 'string' || body.subject === '') return 'subject';
+  if (body.imagebase !== null && (typeof body.imagebase !== 'string' || !body.imagebase.startsWith('data:image/'))) return 'imagebase';
+  if (!(typeof body.tid === 'number' || (typeof body.tid === 'string' && /^\d+$/.test(body.tid)))) return 'tid';
+  if (typeof body.ip !== 'string' || body.ip === '') return 'ip';
+  return null;
+}
+
 /** Every query key the endpoint names must be there and not empty. */
 function missing(req: DevRequest, keys: readonly string[]): boolean {
   return keys.some((key) => req.query[key] === undefined || req.query[key] === null || req.query[key] === '');
@@ -87,8 +120,33 @@ export const communityHandlers: HandlerTable = {
     const tid = idText(body.tid);
     const { comments, generated } = fixture(state);
     const count = generated[tid];
-    const rows = count === undefined ? (comments[tid] ?? []) : generatedComments(tid, count, req.origin);
+    const own = count === undefined ? (comments[tid] ?? []) : generatedComments(tid, count, req.origin);
+    const rows = [...own, ...published(state).filter((row) => idText(row.tid) === tid)];
     return { json: withOrigin(envelope(withPraises(rows, idText(body.uid), state)), req.origin) };
+  },
+  FORUM_COMMENT_THREAD: (req, state) => {
+    const body = bodyOf(req);
+    if (badReply(body) !== null) return fail('回复失败，参数错误');
+    const rows = published(state);
+    const subject = String(body.subject);
+    const row: Row = {
+      pid: 60000 + rows.length,
+      fid: body.fid,
+      tid: Number(body.tid),
+      first: 0,
+      author: body.author,
+      authorid: body.authorid,
+      subject: '',
+      dateline: now(),
+      message: subject,
+      contents: rendered(subject),
+      support: 0,
+      attitude: 0,
+    };
+    // the forum keeps the attachment and answers its address; here the picture itself stands in
+    if (typeof body.imagebase === 'string') row.images = [body.imagebase];
+    rows.push(row);
+    return ok('回复成功');
   },
   FORUM_VIEWS_THREAD: (req) => (missing(req, ['tid']) ? fail('参数错误') : ok('浏览量已更新')),
   FORUM_GetBannerPostList: (req, state) => {

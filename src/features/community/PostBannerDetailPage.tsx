@@ -9,6 +9,7 @@ import { pictureList, pictureWidth, withoutMdMarks } from './postText';
 import { useShareRegistration } from './sharing';
 import { NO_FLAGS, flagsOf, usePostActions, type PostRow } from './usePostActions';
 import { postScreenWidth, usePageLife } from './usePageLife';
+import { useReplyEditor, useReplyHost } from './useReplyEditor';
 
 export interface PostBannerDetailPageProps {
   /** The thread id as the banner gives it. */
@@ -28,9 +29,12 @@ export function PostBannerDetailPage({ tid }: PostBannerDetailPageProps) {
   const bannerPostList = useRef<BannerPostList | null>(null);
   const postComments = useRef<PostComments | null>(null);
   const row = useRef<PostRow | null>(null);
+  // the forum and thread a reply goes to: the loaded post's, not the id the page was opened with
+  const place = useRef<{ readonly fid: number | null; readonly tid: number | null } | null>(null);
   const [loaded, setLoaded] = useState<Loaded>({ posts: [], comments: [] });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const actions = usePostActions(context, NO_FLAGS, user, row, mounted);
+  const editor = useReplyEditor();
   const { setFlags } = actions;
 
   const loadData = useCallback(async (): Promise<void> => {
@@ -49,9 +53,12 @@ export function PostBannerDetailPage({ tid }: PostBannerDetailPageProps) {
       setFlags(flagsOf(first));
       row.current = { addTid: tid, tid: first.tid, subject: first.subject, author: first.author, authorid: first.authorid };
     }
+    if (first !== undefined) place.current = { fid: first.fid, tid: first.tid };
     setLoaded({ posts, comments: commentReply.rows ?? [] });
-  }, [tid, setFlags]);
+    editor.setShowBar(true);
+  }, [tid, setFlags, editor]);
 
+  useReplyHost(editor, context, mounted, loadData, () => place.current);
   usePageLife(mounted, () => void loadData());
   useShareRegistration(redraw);
 
@@ -82,6 +89,7 @@ export function PostBannerDetailPage({ tid }: PostBannerDetailPageProps) {
       actions={actions}
       pictureWidth={pictureWidth(1, screenWidth)}
       testId="post-banner-detail-page"
+      editor={editor}
     />
   );
 }

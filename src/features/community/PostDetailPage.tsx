@@ -11,6 +11,7 @@ import { pictureList, pictureWidth } from './postText';
 import { useShareRegistration } from './sharing';
 import { flagsOf, usePostActions, type PostRow } from './usePostActions';
 import { postScreenWidth, usePageLife } from './usePageLife';
+import { useReplyEditor, useReplyHost } from './useReplyEditor';
 
 export interface PostDetailPageProps {
   readonly post: recommend;
@@ -39,6 +40,8 @@ export function PostDetailPage({ post }: PostDetailPageProps) {
     countPostView(post.tid);
   });
   const actions = usePostActions(context, flagsOf(post), user, row, mounted);
+  const editor = useReplyEditor();
+  useReplyHost(editor, context, mounted, loadData, () => ({ fid: post.fid, tid: post.tid }));
   useShareRegistration(redraw);
 
   const screenWidth = postScreenWidth();
@@ -60,6 +63,6 @@ export function PostDetailPage({ post }: PostDetailPageProps) {
     />
   );
   return (
-    <PostPageBody title={post.subject ?? ''} top={top} comments={comments} actions={actions} pictureWidth={pictureWidth(1, screenWidth)} testId="post-detail-page" />
+    <PostPageBody title={post.subject ?? ''} top={top} comments={comments} actions={actions} pictureWidth={pictureWidth(1, screenWidth)} testId="post-detail-page" editor={editor} />
   );
 }

@@ -6,7 +6,8 @@ import { BottomBar } from './BottomBar';
 import { CommentList } from './CommentList';
 import type { PostActions } from './usePostActions';
 import { sharePost } from './sharing';
-import { showReply, showReplyPost } from './replyEditor';
+import type { ReplyEditor } from './replyEditor';
+import { ReplyArea } from './ReplyArea';
 import styles from './PostPageBody.module.css';
 
 export interface PostPageBodyProps {
@@ -17,17 +18,18 @@ export interface PostPageBodyProps {
   readonly actions: PostActions;
   readonly pictureWidth: number;
   readonly testId: string;
+  readonly editor: ReplyEditor;
 }
 
 /** What both post pages show: the bar, one scroll view of the post and its comments, the bottom bar over its lower edge. */
-export function PostPageBody({ title, top, comments, actions, pictureWidth, testId }: PostPageBodyProps) {
+export function PostPageBody({ title, top, comments, actions, pictureWidth, testId, editor }: PostPageBodyProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const scrollRef = useRef<HTMLDivElement>(null);
   const openPicture = useCallback((address: string): void => void pushPage(context, <PictureRoute url={address} />), [context]);
   const replyTo = useCallback(
-    (c: Comments): void => showReplyPost(context, String(c.pid ?? ''), String(c.tid ?? ''), c.author ?? '', c.message ?? '', c.dateline ?? ''),
-    [context],
+    (c: Comments): void => editor.showReplyPost(context, String(c.pid ?? ''), String(c.tid ?? ''), c.author ?? '', c.message ?? '', c.dateline ?? ''),
+    [context, editor],
   );
   return (
     <PageFrame
@@ -46,13 +48,18 @@ export function PostPageBody({ title, top, comments, actions, pictureWidth, test
             onPicture={openPicture}
           />
         </div>
-        <BottomBar
-          isFavourite={actions.isFavourite}
-          length={actions.length}
-          commentCount={comments.length}
-          onReply={() => showReply(context)}
-          onHeart={actions.changeLike}
-          onShare={sharePost}
+        <ReplyArea
+          editor={editor}
+          bar={
+            <BottomBar
+              isFavourite={actions.isFavourite}
+              length={actions.length}
+              commentCount={comments.length}
+              onReply={editor.showReply}
+              onHeart={actions.changeLike}
+              onShare={sharePost}
+            />
+          }
         />
       </div>
     </PageFrame>
