@@ -7,6 +7,7 @@ import { checkoutControls, checkoutHandlers } from './checkout';
 import { configHandlers } from './config';
 import { ebookHandlers } from './ebooks';
 import { coursesControls, coursesHandlers } from './courses';
+import { courseShopHandlers } from './courseShop';
 import { mineHandlers } from './mine';
 import { profileHandlers } from './profile';
 import { shopHandlers } from './shop';
@@ -24,6 +25,8 @@ export const handlers: HandlerTable = {
   ...ebookHandlers,
   ...coursesHandlers,
   ...shopHandlers,
+  // after the shop's and the catalogue's: it answers their goods and help lists for the course shop, and hands the rest back
+  ...courseShopHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { gotoShopGoodDetail, useBuildContext } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { Application } from '../../core/settings/Application';
+import { colors } from '../../core/theme';
+import { LessonCategoryList, ShopGoodList, readModel, type Good, type LessonCategorys } from '../../models';
+import { CustomTab } from '../../ui';
+import { createlineCards } from '../catalogue';
+import { LessonGoodsCard } from './LessonGoodsCard';
+import styles from './LessonBuyListPage.module.css';
+
+export interface LessonBuyListPageProps {
+  /** The class of goods the list asks for. */
+  readonly flag: number;
+}
+
+/** The exam type of the setting; an unset one is sent as the empty text. */
+function examtype(): string {
+  return Application.examtype;
+}
+
+function refreshHeader(status: string) {
+  return status === 'complete' ? null : <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />;
+}
+
+/** One tab of a course shop page: the course categories as chips over the goods of one class. */
+export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
+  const context = useBuildContext();
+  const [categories, setCategories] = useState<readonly LessonCategorys[]>([]);
+  const [goods, setGoods] = useState<readonly Good[]>([]);
+  const mounted = useRef(true);
+  // a pull and a chip tap may overlap: only the load started last applies its reply
+  const generation = useRef(0);
+
+  const loadData = useCallback(
+    async (type: string): Promise<void> => {
+      const mine = ++generation.current;
+      const categoryRaw = await new HttpUtil().get(Api.SHOP_Lesson_Category_LIST, { data: { examtype: type, appname: Application.appname } });
+      if (!categoryRaw.delivered) return;
+      const goodsRaw = await new HttpUtil().get(Api.SHOP_GOODS_LIST, { data: { flag, examtype: type, appname: Application.appname } });
+      const categoryReply = readModel(LessonCategoryList, categoryRaw.body);
+      const goodsReply = readModel(ShopGoodList, goodsRaw.body);
+      if (categoryReply === null || goodsReply === null || !mounted.current || mine !== generation.current) return;
+      setCategories(categoryReply.rows ?? []);
+      setGoods(goodsReply.rows ?? []);
+    },
+    [flag],
+  );
+
+  const loadCategoryData = useCallback(
+    async (name: string): Promise<void> => {
+      const mine = ++generation.current;
+      const raw = await new HttpUtil().get(Api.SHOP_GOODS_Search_LIST, {
+        data: { examtype: Application.examtype, name, flag, appname: Application.appname },
+      });
+      const reply = readModel(ShopGoodList, raw.body);
+      if (reply === null || !mounted.current || mine !== generation.current) return;
+      setGoods(reply.rows ?? []);
+    },
+    [flag],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // the page's own load and the refresh's first one, as the list opens
+    void loadData(examtype());
+    void loadData(examtype());
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  return (
+    <div className={styles.fill} data-testid={`lesson-list-${flag}`}>
+      {/* a failed load ends the pull too, keeping what was shown */}
+      <PullToRefresh onRefresh={() => loadData(examtype())} renderText={refreshHeader}>
+        {createlineCards()}
+        <CustomTab items={categories.map((c) => c.it618Classname ?? '')} onItemTap={(i) => void loadCategoryData(categories[i]?.it618Classname ?? '')} />
+        {createlineCards()}
+        <div className={styles.goods} data-testid="lesson-goods">
+          {goods.map((good, i) => (
+            <LessonGoodsCard key={`${good.id ?? 'x'}-${i}`} good={good} onTap={() => void gotoShopGoodDetail(context, good)} />
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
