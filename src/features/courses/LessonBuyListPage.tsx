@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { gotoShopGoodDetail, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
-import { colors } from '../../core/theme';
 import { LessonCategoryList, ShopGoodList, readModel, type Good, type LessonCategorys } from '../../models';
 import { CustomTab } from '../../ui';
 import { createlineCards } from '../catalogue';
+import { CoursePullList } from './CoursePullList';
 import { LessonGoodsCard } from './LessonGoodsCard';
 import styles from './LessonBuyListPage.module.css';
 
@@ -19,10 +18,6 @@ export interface LessonBuyListPageProps {
 /** The exam type of the setting; an unset one is sent as the empty text. */
 function examtype(): string {
   return Application.examtype;
-}
-
-function refreshHeader(status: string) {
-  return status === 'complete' ? null : <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />;
 }
 
 /** One tab of a course shop page: the course categories as chips over the goods of one class. */
@@ -75,7 +70,7 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
   return (
     <div className={styles.fill} data-testid={`lesson-list-${flag}`}>
       {/* a failed load ends the pull too, keeping what was shown */}
-      <PullToRefresh onRefresh={() => loadData(examtype())} renderText={refreshHeader}>
+      <CoursePullList onRefresh={() => loadData(examtype())}>
         {createlineCards()}
         <CustomTab items={categories.map((c) => c.it618Classname ?? '')} onItemTap={(i) => void loadCategoryData(categories[i]?.it618Classname ?? '')} />
         {createlineCards()}
@@ -84,7 +79,7 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
             <LessonGoodsCard key={`${good.id ?? 'x'}-${i}`} good={good} onTap={() => void gotoShopGoodDetail(context, good)} />
           ))}
         </div>
-      </PullToRefresh>
+      </CoursePullList>
     </div>
   );
 }

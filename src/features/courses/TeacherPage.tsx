@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { gotoTeacherDetail, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
-import { colors } from '../../core/theme';
 import { TeacherList, readModel, type Teacher } from '../../models';
 import { CardView, ImageLoadView, PageFrame, TitleBar } from '../../ui';
 import { TEACHER_PLACEHOLDER, hostPicture } from './courseShopRules';
+import { CoursePullList } from './CoursePullList';
 import { TeacherHeader } from './TeacherHeader';
 import styles from './teachers.module.css';
-
-function refreshHeader(status: string) {
-  return status === 'complete' ? null : <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />;
-}
 
 /** A teacher's photo, or the site's placeholder for one without. */
 export function teacherPhoto(teacher: Teacher): string {
@@ -47,7 +42,7 @@ export function TeacherPage() {
     <PageFrame bar={<TitleBar title="一对一辅导" onBack={() => context.popPage(pageKey)} />} scroll={false} testId="teacher-page">
       <div className={styles.fill}>
         {/* a failed load ends the pull too, keeping what was shown */}
-        <PullToRefresh onRefresh={loadData} renderText={refreshHeader}>
+        <CoursePullList onRefresh={loadData}>
           <div data-testid="teacher-list">
             {teachers.map((teacher, i) => (
               <CardView key={`${teacher.it618Uid ?? 'x'}-${i}`} margin="8px 10px 0" onTap={() => void gotoTeacherDetail(context, teacher)}>
@@ -58,7 +53,7 @@ export function TeacherPage() {
               </CardView>
             ))}
           </div>
-        </PullToRefresh>
+        </CoursePullList>
       </div>
     </PageFrame>
   );
