@@ -37,14 +37,18 @@ test('browse the course shop, try a lesson, meet a paid one and reach the checko
 
   // "课程", then a drag up on its list collapses the 230 high header under the bar
   await goods.getByRole('tab', { name: '课程' }).tap();
+  await expect(goods.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
   const lessons = goods.getByTestId('shop-lesson');
-  await expect(lessons).toBeInViewport();
+  // a finger landing on a sliding tab row stops it where it is: let it come to rest first
+  await steady(page, lessons);
+  expect((await lessons.boundingBox())?.x).toBe(0);
   const tabs = goods.getByTestId('goods-tabs');
   const openAt = (await tabs.boundingBox())?.y ?? 0;
   expect(openAt).toBeGreaterThan(200);
   await swipe(page, { x: 187, y: 520 }, { x: 187, y: 200 }, 14);
   await steady(page, tabs);
   expect((await tabs.boundingBox())?.y ?? 0).toBeLessThan(70);
+  await expect(goods.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
   await shot('header-collapsed');
 
   await lessons.getByRole('button', { name: /第一章 函数与极限/ }).tap();
