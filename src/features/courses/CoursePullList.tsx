@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { colors } from '../../core/theme';
 import { ScreenScale } from '../../platform/screen';
@@ -14,14 +14,17 @@ export interface CoursePullListProps {
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;
   readonly testId?: string;
+  /** The scrolling element, for rows drawn only near the screen. */
+  readonly boxRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** A scrolling list whose top is pulled down to refresh; a failed load ends the spinner as well. */
-export function CoursePullList({ onRefresh, children, testId }: CoursePullListProps) {
+export function CoursePullList({ onRefresh, children, testId, boxRef }: CoursePullListProps) {
   const [pulled, setPulled] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<{ y: number; x: number } | null>(null);
-  const box = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const box = boxRef ?? own;
 
   const onStart = (event: TouchEvent<HTMLDivElement>): void => {
     const touch = event.touches[0];

@@ -131,6 +131,15 @@ describe('a course goods list', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 
+  it('draws only the cards of a long class near the screen', async () => {
+    const rows = Array.from({ length: 300 }, (_, i) => ({ id: 1000 + i, it618_name: `课程${i + 1}`, it618_description: '一|二' }));
+    backend().override(PATHS.goods, { json: { success: true, rows } });
+    await openList(8);
+    const drawn = screen.getAllByTestId('lesson-goods-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+
   it('a card opens the goods page with its record', async () => {
     const { stack } = await openList(8);
     fireEvent.click(screen.getAllByTestId('lesson-goods-card')[0] as HTMLElement);

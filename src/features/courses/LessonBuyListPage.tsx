@@ -5,6 +5,7 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
 import { LessonCategoryList, ShopGoodList, readModel, type Good, type LessonCategorys } from '../../models';
 import { CustomTab } from '../../ui';
+import { VirtualRows } from '../../ui/virtual';
 import { createlineCards } from '../catalogue';
 import { CoursePullList } from './CoursePullList';
 import { LessonGoodsCard } from './LessonGoodsCard';
@@ -14,6 +15,9 @@ export interface LessonBuyListPageProps {
   /** The class of goods the list asks for. */
   readonly flag: number;
 }
+
+/** A card's height before it is drawn. */
+const CARD_HEIGHT = 190;
 
 /** The exam type of the setting; an unset one is sent as the empty text. */
 function examtype(): string {
@@ -26,6 +30,8 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
   const [categories, setCategories] = useState<readonly LessonCategorys[]>([]);
   const [goods, setGoods] = useState<readonly Good[]>([]);
   const mounted = useRef(true);
+  const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => box.current, []);
   // a pull and a chip tap may overlap: only the load started last applies its reply
   const generation = useRef(0);
 
@@ -70,14 +76,21 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
   return (
     <div className={styles.fill} data-testid={`lesson-list-${flag}`}>
       {/* a failed load ends the pull too, keeping what was shown */}
-      <CoursePullList onRefresh={() => loadData(examtype())}>
+      <CoursePullList onRefresh={() => loadData(examtype())} boxRef={box}>
         {createlineCards()}
         <CustomTab items={categories.map((c) => c.it618Classname ?? '')} onItemTap={(i) => void loadCategoryData(categories[i]?.it618Classname ?? '')} />
         {createlineCards()}
         <div className={styles.goods} data-testid="lesson-goods">
-          {goods.map((good, i) => (
-            <LessonGoodsCard key={`${good.id ?? 'x'}-${i}`} good={good} onTap={() => void gotoShopGoodDetail(context, good)} />
-          ))}
+          <VirtualRows
+            count={goods.length}
+            estimateSize={() => CARD_HEIGHT}
+            getItemKey={(i) => `${goods[i]?.id ?? 'x'}-${i}`}
+            scrollElement={scrollElement}
+            renderRow={(i) => {
+              const good = goods[i];
+              return good === undefined ? null : <LessonGoodsCard good={good} onTap={() => void gotoShopGoodDetail(context, good)} />;
+            }}
+          />
         </div>
       </CoursePullList>
     </div>

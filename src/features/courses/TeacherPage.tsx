@@ -4,10 +4,14 @@ import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { TeacherList, readModel, type Teacher } from '../../models';
 import { CardView, ImageLoadView, PageFrame, TitleBar } from '../../ui';
+import { VirtualRows } from '../../ui/virtual';
 import { TEACHER_PLACEHOLDER, hostPicture } from './courseShopRules';
 import { CoursePullList } from './CoursePullList';
 import { TeacherHeader } from './TeacherHeader';
 import styles from './teachers.module.css';
+
+/** A card's height before it is drawn. */
+const CARD_HEIGHT = 148;
 
 /** A teacher's photo, or the site's placeholder for one without. */
 export function teacherPhoto(teacher: Teacher): string {
@@ -21,6 +25,8 @@ export function TeacherPage() {
   const pageKey = usePageKey();
   const [teachers, setTeachers] = useState<readonly Teacher[]>([]);
   const mounted = useRef(true);
+  const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => box.current, []);
 
   const loadData = useCallback(async (): Promise<void> => {
     const reply = readModel(TeacherList, (await new HttpUtil().get(Api.GetTeacherList)).body);
@@ -42,16 +48,26 @@ export function TeacherPage() {
     <PageFrame bar={<TitleBar title="一对一辅导" onBack={() => context.popPage(pageKey)} />} scroll={false} testId="teacher-page">
       <div className={styles.fill}>
         {/* a failed load ends the pull too, keeping what was shown */}
-        <CoursePullList onRefresh={loadData}>
+        <CoursePullList onRefresh={loadData} boxRef={box}>
           <div data-testid="teacher-list">
-            {teachers.map((teacher, i) => (
-              <CardView key={`${teacher.it618Uid ?? 'x'}-${i}`} margin="8px 10px 0" onTap={() => void gotoTeacherDetail(context, teacher)}>
-                <div className={styles.card} data-testid="teacher-card">
-                  <ImageLoadView path={teacherPhoto(teacher)} width={90} height={120} fit="cover" radius={3} placeholder="images/loading.png" />
-                  <TeacherHeader teacher={teacher} card />
-                </div>
-              </CardView>
-            ))}
+            <VirtualRows
+              count={teachers.length}
+              estimateSize={() => CARD_HEIGHT}
+              getItemKey={(i) => `${teachers[i]?.it618Uid ?? 'x'}-${i}`}
+              scrollElement={scrollElement}
+              renderRow={(i) => {
+                const teacher = teachers[i];
+                if (teacher === undefined) return null;
+                return (
+                  <CardView margin="8px 10px 0" onTap={() => void gotoTeacherDetail(context, teacher)}>
+                    <div className={styles.card} data-testid="teacher-card">
+                      <ImageLoadView path={teacherPhoto(teacher)} width={90} height={120} fit="cover" radius={3} placeholder="images/loading.png" />
+                      <TeacherHeader teacher={teacher} card />
+                    </div>
+                  </CardView>
+                );
+              }}
+            />
           </div>
         </CoursePullList>
       </div>
