@@ -57,7 +57,7 @@ test('a visitor accepts the statement, turns the carousel, opens a category, sea
   await expect(search.getByTestId('course-card')).toHaveCount(6);
   await shot('results');
   await search.getByTestId('course-card').first().tap();
-  await expect(top(page).getByTestId('page-placeholder')).toBeVisible();
+  await expect(top(page).getByTestId('lesson-goods-page')).toBeVisible();
   await settled(page);
   await page.goBack();
   await expect(top(page).getByTestId('search-page')).toBeVisible();

@@ -8,6 +8,7 @@ import { configHandlers } from './config';
 import { ebookHandlers } from './ebooks';
 import { ebookReadingHandlers } from './ebookReading';
 import { coursesControls, coursesHandlers } from './courses';
+import { courseShopHandlers } from './courseShop';
 import { mineHandlers } from './mine';
 import { ordersHandlers } from './orders';
 import { profileHandlers } from './profile';
@@ -34,6 +35,8 @@ export const handlers: HandlerTable = {
   ...reviewHandlers,
   ...ordersHandlers,
   ...vipHandlers,
+  // after the shop's and the catalogue's: it answers their goods and help lists for the course shop, and hands the rest back
+  ...courseShopHandlers,
 };
 
 /** Controls under "/__dev/" that a family adds beside the built-in ones. */

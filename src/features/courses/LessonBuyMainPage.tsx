@@ -1,6 +1,7 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { MAIN_TABS } from './courseShopRules';
+import { LessonBuyTabs } from './LessonBuyTabs';
 
-/** The course shop tabs. Stands in until the page is built. */
+/** The course shop of the four class tabs. */
 export function LessonBuyMainPage() {
-  return <PagePlaceholder title="精品课程" />;
+  return <LessonBuyTabs tabs={MAIN_TABS} testId="lesson-buy-main" />;
 }

@@ -1,6 +1,7 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { HOLIDAY_TABS } from './courseShopRules';
+import { LessonBuyTabs } from './LessonBuyTabs';
 
-/** The holiday course tabs. Stands in until the page is built. */
+/** The holiday course shop: the summer class before the winter one. */
 export function LessonBuyShuMainPage() {
-  return <PagePlaceholder title="假期集训班" />;
+  return <LessonBuyTabs tabs={HOLIDAY_TABS} testId="lesson-buy-holiday" />;
 }

@@ -1,6 +1,7 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { VIP_TABS } from './courseShopRules';
+import { LessonBuyTabs } from './LessonBuyTabs';
 
-/** The guaranteed and one-to-one course tabs. Stands in until the page is built. */
+/** The course shop of the guaranteed-pass and one-to-one classes. */
 export function LessonBuyVIPMainPage() {
-  return <PagePlaceholder title="保过协议班" />;
+  return <LessonBuyTabs tabs={VIP_TABS} testId="lesson-buy-vip" />;
 }

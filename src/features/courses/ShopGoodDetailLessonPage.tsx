@@ -1,11 +1,216 @@
-import { PagePlaceholder } from '../../app/navigation';
-import type { Good } from '../../models';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { NavigatorUtils, Routes, gotoLessonOrderConfirm, useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { AccountUtils } from '../../core/prefs';
+import { Application } from '../../core/settings/Application';
+import { BuildSettings } from '../../core/settings/BuildSettings';
+import { ScreenUtil, colors } from '../../core/theme';
+import { Helps, KefuList, ShopGoodComment, SubLive, isJsonObject, readModel, type Comment, type Good, type Help, type Kefu, type Sections } from '../../models';
+import { permissions } from '../../platform/permission';
+import { SHARE_CONTENT_WEBPAGE, shareKit } from '../../platform/share';
+import { callQQ, qqChatLink, qqGroupLink, qqGroupNumber } from '../../platform/urllauncher';
+import { ImageLoadView, PageFrame, ToastUtils } from '../../ui';
+import { ShopNestedScrollView, ShopScrollList, useShopScrollCoordinator } from '../../ui/nestedscroll';
+import { ShopProblems, SliverAppBarDelegate } from '../catalogue';
+import { SHARE_TEXT, courseSharePicture, courseShareLink, hostPicture } from './courseShopRules';
+import { Introduce } from './Introduce';
+import { ShopComment } from './ShopComment';
+import { ShopLesson } from './ShopLesson';
+import styles from './courseGoods.module.css';
 
 export interface ShopGoodDetailLessonPageProps {
   readonly goods: Good;
 }
 
-/** The detail page of one course goods. Stands in until the page is built. */
+export const NO_PERMISSION = '您还没赋予我权限哦';
+const HEADER_HEIGHT = 230;
+const TOOLBAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 50;
+const TABS = ['详情', '课程', '评价', '购买须知'];
+
+/** Absent lists (a reply without its key) show a spinner in their tab. */
+interface Loaded {
+  readonly comments: readonly Comment[] | null;
+  readonly sections: readonly Sections[] | null;
+  readonly helps: readonly Help[] | null;
+  readonly kefus: readonly Kefu[] | null;
+}
+
+function Spinner() {
+  return (
+    <ShopScrollList>
+      <div className={styles.spinner} data-testid="tab-spinner">
+        <SpinLoading color={colors.mainColor} style={{ '--size': '30px' }} />
+      </div>
+    </ShopScrollList>
+  );
+}
+
+function ShareIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+      <circle cx="15" cy="4" r="2.5" fill="none" stroke="#fff" strokeWidth="1.6" />
+      <circle cx="5" cy="10" r="2.5" fill="none" stroke="#fff" strokeWidth="1.6" />
+      <circle cx="15" cy="16" r="2.5" fill="none" stroke="#fff" strokeWidth="1.6" />
+      <path d="M7.2 8.8 12.8 5.3M7.2 11.2l5.6 3.5" stroke="#fff" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+/** One course for sale: a collapsing picture header, its four tabs, and the chat, group, buy and share actions. */
 export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProps) {
-  return <PagePlaceholder title="课程详情" args={{ goods }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const coordinator = useShopScrollCoordinator();
+  const [tab, setTab] = useState(0);
+  const [loaded, setLoaded] = useState<Loaded>({ comments: [], sections: [], helps: [], kefus: null });
+  const [statusBar] = useState(() => ScreenUtil.getStatusBarH());
+  const toolbarRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const examtype = Application.examtype;
+    const step = async (run: () => Promise<{ delivered: boolean; body: unknown }>): Promise<unknown> => {
+      const reply = await run();
+      return reply.delivered && isJsonObject(reply.body) ? reply.body : null;
+    };
+    const comments = await step(() => new HttpUtil().get(Api.SHOP_COMMENTS_LIST, { data: { pid: goods.id } }));
+    if (comments === null) return;
+    // the service number is not used here: whatever it answers, the load goes on
+    await new HttpUtil().post(Api.Config_QQ, { data: { examtype }, options: { responseType: 'plain' } });
+    const kefus = await step(() => new HttpUtil().get(Api.Config_Mine_Kefu, { data: { examtype } }));
+    if (kefus === null) return;
+    const helps = await step(() => new HttpUtil().get(Api.SHOP_HELP_LIST, { data: { cateid: goods.flag } }));
+    if (helps === null) return;
+    const videos = await step(() => new HttpUtil().get(Api.lesson_video_LIST, { data: { id: goods.id } }));
+    if (videos === null) return;
+    const commentReply = readModel(ShopGoodComment, comments);
+    const videoReply = readModel(SubLive, videos);
+    const helpReply = readModel(Helps, helps);
+    const kefuReply = readModel(KefuList, kefus);
+    if (commentReply === null || videoReply === null || helpReply === null || kefuReply === null || !mounted.current) return;
+    setLoaded({ comments: commentReply.rows, sections: videoReply.sections, helps: helpReply.rows, kefus: kefuReply.rows });
+  }, [goods.id, goods.flag]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    // one view per opening, beside the load; its reply is not read
+    void new HttpUtil().get(Api.UpdateLessonHots, { data: { id: goods.id } });
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData, goods.id]);
+
+  // the bar takes the main colour as the picture scrolls away under it
+  useEffect(() => {
+    const controller = coordinator.pageController;
+    const bar = toolbarRef.current;
+    if (controller === null || bar === null) return;
+    const range = HEADER_HEIGHT - TOOLBAR_HEIGHT;
+    const paint = (): void => {
+      const shade = Math.min(1, Math.max(0, controller.offset / range));
+      bar.style.background = `rgba(49, 209, 173, ${shade})`;
+    };
+    controller.addListener(paint);
+    paint();
+    return () => controller.removeListener(paint);
+  }, [coordinator]);
+
+  const chat = (): void => {
+    const qq = loaded.kefus?.[0]?.QQ;
+    void callQQ(qqChatLink(qq === undefined || qq === null ? BuildSettings.fallbackKefuQq : String(qq)));
+  };
+  const group = (): void => void callQQ(qqGroupLink(qqGroupNumber(loaded.kefus, BuildSettings.fallbackQqGroup)));
+
+  const buy = (): void => {
+    if (AccountUtils.getUser() === null) void NavigatorUtils.push(context, Routes.login, false);
+    else void gotoLessonOrderConfirm(context, goods);
+  };
+
+  const share = async (): Promise<void> => {
+    if ((await permissions().requestStorage()) !== 'granted') {
+      ToastUtils.showToast(NO_PERMISSION);
+      return;
+    }
+    const content = {
+      contentType: SHARE_CONTENT_WEBPAGE,
+      title: goods.it618Name ?? '',
+      text: SHARE_TEXT,
+      images: [''],
+      imageUrl: courseSharePicture(),
+      url: courseShareLink(goods.id),
+      titleUrl: null,
+      musicUrl: null,
+      videoUrl: null,
+      imagePath: null,
+      filePath: null,
+    };
+    // whatever the share's outcome, nothing is reported
+    shareKit().showShareMenu(content, null, () => undefined);
+  };
+
+  const toolbar = (
+    <div ref={toolbarRef} className={styles.toolbar} style={{ paddingTop: statusBar }}>
+      <button type="button" className={styles.barButton} aria-label="返回" onClick={() => context.popPage(pageKey)} data-testid="title-back">
+        <LeftOutline />
+      </button>
+      <span className={styles.barTitle} data-testid="bar-title">
+        {goods.it618Name ?? ''}
+      </span>
+      <button type="button" className={styles.barButton} aria-label="分享" onClick={() => void share()} data-testid="share-course">
+        <ShareIcon />
+      </button>
+    </div>
+  );
+
+  const header = (
+    <div className={styles.header} style={{ height: statusBar + HEADER_HEIGHT }}>
+      <ImageLoadView path={hostPicture(goods.it618Picbig)} width={375} height={statusBar + HEADER_HEIGHT} fit="cover" placeholder="images/loading.png" />
+    </div>
+  );
+
+  const footer = (
+    <div className={styles.footer} data-testid="goods-footer">
+      <span className={styles.footerPrice}>¥{goods.it618Saleprice ?? ''}</span>
+      <button type="button" className={styles.footerButton} style={{ width: 80 }} onClick={chat}>
+        QQ咨询
+      </button>
+      <button type="button" className={styles.footerButton} onClick={group}>
+        进群
+      </button>
+      <button type="button" className={styles.footerButton} onClick={buy}>
+        购买
+      </button>
+    </div>
+  );
+
+  const top = statusBar + TOOLBAR_HEIGHT;
+  return (
+    <PageFrame footer={footer} scroll={false} testId="lesson-goods-page">
+      <ShopNestedScrollView
+        coordinator={coordinator}
+        header={header}
+        headerHeight={statusBar + HEADER_HEIGHT}
+        toolbar={toolbar}
+        collapsedHeight={top}
+        tabBar={<SliverAppBarDelegate tabs={TABS} index={tab} onTap={setTab} />}
+        tabBarHeight={TAB_BAR_HEIGHT}
+        pinnedHeight={top + TAB_BAR_HEIGHT}
+        // the page opens with the header open
+        initialOffset={0}
+        tabIndex={tab}
+        onTabIndexChange={setTab}
+        className={styles.frame}
+      >
+        <Introduce goods={goods} />
+        {loaded.sections === null ? <Spinner /> : <ShopLesson sections={loaded.sections} courseId={goods.id} />}
+        {loaded.comments === null ? <Spinner /> : <ShopComment comments={loaded.comments} />}
+        {loaded.helps === null ? <Spinner /> : <ShopProblems helps={loaded.helps} />}
+      </ShopNestedScrollView>
+    </PageFrame>
+  );
 }

@@ -1,11 +1,85 @@
-import { PagePlaceholder } from '../../app/navigation';
-import type { Teacher } from '../../models';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { Application } from '../../core/settings/Application';
+import { Helps, ShopGoodComment, readModel, type Comment, type Help, type Teacher } from '../../models';
+import { qqChatLink, urlLauncher } from '../../platform/urllauncher';
+import { RoundButton3, TitleBar } from '../../ui';
+import { GoodsDetailFrame, ShopProblems } from '../catalogue';
+import { isQqNumber } from './courseShopRules';
+import { IntroduceTeacher } from './IntroduceTeacher';
+import { ShopComment } from './ShopComment';
+import styles from './teachers.module.css';
 
 export interface ShopGoodDetailTeacherPageProps {
   readonly teacher: Teacher;
 }
 
-/** One teacher's page. Stands in until the page is built. */
+/** The teachers' help category. */
+const TEACHER_HELP = 8;
+export const SIGN_UP = '立即报名领取名师测评表';
+
+/** One teacher's page: the profile, evaluations and purchase notes, and a sign-up that opens a QQ chat. */
 export function ShopGoodDetailTeacherPage({ teacher }: ShopGoodDetailTeacherPageProps) {
-  return <PagePlaceholder title="名师详情" args={{ teacher }} />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [comments, setComments] = useState<readonly Comment[]>([]);
+  const [helps, setHelps] = useState<readonly Help[]>([]);
+  const serviceQq = useRef<string | null>(null);
+  const chatLink = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const commentRaw = await new HttpUtil().get(Api.SHOP_COMMENTS_Teacher_LIST, { data: { pid: teacher.it618Uid } });
+    if (!commentRaw.delivered) return;
+    const qq = await new HttpUtil().post(Api.Config_QQ, { data: { examtype: Application.examtype }, options: { responseType: 'plain' } });
+    if (!qq.delivered) return;
+    // kept at once: a later failure leaves the number in place
+    serviceQq.current = typeof qq.body === 'string' ? qq.body : null;
+    const helpRaw = await new HttpUtil().get(Api.SHOP_HELP_LIST, { data: { cateid: TEACHER_HELP } });
+    const commentReply = readModel(ShopGoodComment, commentRaw.body);
+    const helpReply = readModel(Helps, helpRaw.body);
+    if (commentReply === null || helpReply === null || !mounted.current) return;
+    setComments(commentReply.rows ?? []);
+    setHelps(helpReply.rows ?? []);
+  }, [teacher.it618Uid]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  // the number goes into an app link: only an all-digit one builds a chat link
+  const signUp = (): void => {
+    const qq = serviceQq.current;
+    if (isQqNumber(qq)) chatLink.current = qqChatLink(qq);
+    const link = chatLink.current;
+    if (link === null) return;
+    void urlLauncher()
+      .launch(link)
+      .catch(() => undefined);
+  };
+
+  const footer = (
+    <div className={styles.signUp} data-testid="teacher-footer">
+      <RoundButton3 text={SIGN_UP} radius={20} padding="8px 24px" onPressed={signUp} />
+    </div>
+  );
+
+  return (
+    <GoodsDetailFrame
+      bar={<TitleBar title={teacher.realname ?? ''} titleWeight="bold" onBack={() => context.popPage(pageKey)} />}
+      tabs={['详情', '评价', '购买须知']}
+      footer={footer}
+      testId="teacher-goods-page"
+    >
+      <IntroduceTeacher teacher={teacher} />
+      <ShopComment comments={comments} />
+      <ShopProblems helps={helps} />
+    </GoodsDetailFrame>
+  );
 }

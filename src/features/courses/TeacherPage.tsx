@@ -1,6 +1,76 @@
-import { PagePlaceholder } from '../../app/navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { gotoTeacherDetail, useBuildContext, usePageKey } from '../../app/navigation';
+import { Api } from '../../core/api/Api';
+import { HttpUtil } from '../../core/http/HttpUtil';
+import { TeacherList, readModel, type Teacher } from '../../models';
+import { CardView, ImageLoadView, PageFrame, TitleBar } from '../../ui';
+import { VirtualRows } from '../../ui/virtual';
+import { TEACHER_PLACEHOLDER, hostPicture } from './courseShopRules';
+import { CoursePullList } from './CoursePullList';
+import { TeacherHeader } from './TeacherHeader';
+import styles from './teachers.module.css';
 
-/** The teacher list. Stands in until the page is built. */
+/** A card's height before it is drawn. */
+const CARD_HEIGHT = 148;
+
+/** A teacher's photo, or the site's placeholder for one without. */
+export function teacherPhoto(teacher: Teacher): string {
+  const logo = teacher.it618Ulogo;
+  return logo === null || logo === '' ? hostPicture(`/${TEACHER_PLACEHOLDER}`) : hostPicture(logo);
+}
+
+/** The teachers of the one-to-one tutoring. */
 export function TeacherPage() {
-  return <PagePlaceholder title="一对一辅导" />;
+  const context = useBuildContext();
+  const pageKey = usePageKey();
+  const [teachers, setTeachers] = useState<readonly Teacher[]>([]);
+  const mounted = useRef(true);
+  const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => box.current, []);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const reply = readModel(TeacherList, (await new HttpUtil().get(Api.GetTeacherList)).body);
+    if (reply === null || !mounted.current) return;
+    setTeachers(reply.rows ?? []);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // the page's own load and the refresh's first one, as the list opens
+    void loadData();
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  return (
+    <PageFrame bar={<TitleBar title="一对一辅导" onBack={() => context.popPage(pageKey)} />} scroll={false} testId="teacher-page">
+      <div className={styles.fill}>
+        {/* a failed load ends the pull too, keeping what was shown */}
+        <CoursePullList onRefresh={loadData} boxRef={box}>
+          <div data-testid="teacher-list">
+            <VirtualRows
+              count={teachers.length}
+              estimateSize={() => CARD_HEIGHT}
+              getItemKey={(i) => `${teachers[i]?.it618Uid ?? 'x'}-${i}`}
+              scrollElement={scrollElement}
+              renderRow={(i) => {
+                const teacher = teachers[i];
+                if (teacher === undefined) return null;
+                return (
+                  <CardView margin="8px 10px 0" onTap={() => void gotoTeacherDetail(context, teacher)}>
+                    <div className={styles.card} data-testid="teacher-card">
+                      <ImageLoadView path={teacherPhoto(teacher)} width={90} height={120} fit="cover" radius={3} placeholder="images/loading.png" />
+                      <TeacherHeader teacher={teacher} card />
+                    </div>
+                  </CardView>
+                );
+              }}
+            />
+          </div>
+        </CoursePullList>
+      </div>
+    </PageFrame>
+  );
 }
