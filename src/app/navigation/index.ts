@@ -6,7 +6,6 @@ export * from './practiseNavigation';
 export { pushPage } from './pushPage';
 export { useBuildContext, useBackHandler, usePageKey, type BuildContext } from './PageContext';
 export type { NavigationStack, PushOptions, Transition, WillPop } from './NavigationStack';
-export { PagePlaceholder, type PagePlaceholderProps } from './PagePlaceholder';
 export { MyWebView, type MyWebViewProps } from '../pages/MyWebViewLazy';
 export { BrowserUrlManager } from '../pages/BrowserUrlManager';
 export { PictureRoute } from '../pages/PictureRoute';
