@@ -107,7 +107,7 @@ export function PractiseWrongExplainPage({ lid, flag, title }: PractiseWrongExpl
       title={title}
       titleSize={16}
       montserrat
-      titleStyle={{ textAlign: 'left' }}
+      centerTitle={false}
       onBack={() => NavigatorUtils.goBack(context)}
       backTestId="back-button"
       actions={

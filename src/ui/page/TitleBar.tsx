@@ -32,6 +32,8 @@ export interface TitleBarProps {
   readonly titleStyle?: CSSProperties;
   readonly titleTestId?: string;
   readonly backTestId?: string;
+  /** False puts the title right after the leading control, filling the row up to the actions. */
+  readonly centerTitle?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ export function TitleBar({
   titleStyle,
   titleTestId = 'bar-title',
   backTestId = 'title-back',
+  centerTitle = true,
 }: TitleBarProps) {
   const back =
     onBack === undefined || onBack === null ? null : (
@@ -62,7 +65,7 @@ export function TitleBar({
   const look: CSSProperties = { fontSize: titleSize, fontWeight: titleWeight, ...(montserrat ? { fontFamily: MONTSERRAT } : {}), ...titleStyle };
   return (
     <header className={styles.bar} style={{ background, '--bar-height': `${height}px` } as CSSProperties}>
-      <div className={styles.row}>
+      <div className={centerTitle ? styles.row : `${styles.row} ${styles.startTitle}`}>
         <div className={styles.leading}>{leading ?? back}</div>
         {title === undefined ? (
           <span />
