@@ -81,6 +81,9 @@ const CardGrid = memo(function CardGrid({ answers, fontSize, onPick }: CardGridP
     paddingEnd: GAP,
     overscan: OVERSCAN_ROWS,
     useFlushSync: false,
+    // rows sit at fixed offsets, so the grid is drawn again only when the rows in view change, not
+    // on every scroll step (no container or row is handed over, so nothing is written directly)
+    directDomUpdates: true,
   });
   useLayoutEffect(() => rows.measure(), [rows, width]);
   return (
