@@ -42,24 +42,30 @@ async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Starts a clock in the page at the next touch end; `readTapToFrame` reads it once `selector` shows `text`. */
-async function armTapClock(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { tapAt?: number };
-    delete w.tapAt;
-    document.addEventListener('touchend', (e) => (w.tapAt = e.timeStamp), { capture: true, once: true });
-  });
+/**
+ * Starts a clock in the page at the next touch end and, from before the tap, looks at every frame
+ * for `selector` showing `text`; `readTapToFrame` gives the time from the touch end to the first
+ * frame that paints the change. Watching from inside the page keeps the script's own round trips
+ * out of the figure.
+ */
+async function armTapClock(page: Page, selector: string, text: string): Promise<void> {
+  // plain source text: the script's compiler would wrap named helpers in functions the page lacks
+  await page.evaluate(`(() => {
+    delete window.tapAt;
+    delete window.tapFrame;
+    document.addEventListener('touchend', (e) => (window.tapAt = e.timeStamp), { capture: true, once: true });
+    const shows = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.textContent === ${JSON.stringify(text)});
+    const look = () => {
+      if (window.tapAt !== undefined && shows()) window.tapFrame = performance.now() - window.tapAt;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
 }
 
-async function readTapToFrame(page: Page, selector: string, text: string): Promise<number> {
-  // plain source text: the script's compiler would wrap named helpers in functions the page lacks
-  return page.evaluate(`(async () => {
-    const shows = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.textContent === ${JSON.stringify(text)});
-    while (window.tapAt === undefined || !shows()) await new Promise((r) => setTimeout(r, 0));
-    // the frame that paints the change
-    await new Promise((r) => requestAnimationFrame(r));
-    return performance.now() - window.tapAt;
-  })()`);
+async function readTapToFrame(page: Page): Promise<number> {
+  const handle = await page.waitForFunction('window.tapFrame', undefined, { timeout: 60000 });
+  return (await handle.jsonValue()) as number;
 }
 
 // DIST=other/dist measures another build the same way (say, the one before a change)
@@ -99,9 +105,9 @@ try {
     await pause(800);
     const option = await page.locator('[data-testid="problem-page"][aria-hidden="false"] [data-testid="option-0"]').boundingBox();
     if (option === null) throw new Error('no option');
-    await armTapClock(page);
+    await armTapClock(page, '[data-testid="problem-page"][aria-hidden="false"] [data-testid="choice-letter"]', '✘');
     await tap(cdp, option.x + option.width / 2, option.y + option.height / 2);
-    optionTap.push(await readTapToFrame(page, '[data-testid="problem-page"][aria-hidden="false"] [data-testid="choice-letter"]', '✘'));
+    optionTap.push(await readTapToFrame(page));
     await pause(800);
 
     // the answer card: elements, then a finger scrolling it down and back
@@ -150,9 +156,9 @@ try {
     if (middle === undefined) throw new Error('no cell on the card');
     const { number } = middle;
     const box = { x: middle.x, y: middle.y, width: 0, height: 0 };
-    await armTapClock(page);
+    await armTapClock(page, SHOWN, number);
     await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
-    cellTap.push(await readTapToFrame(page, SHOWN, number));
+    cellTap.push(await readTapToFrame(page));
 
     process.stdout.write(
       `run ${run + 1}: idle ${busy.at(-1)?.toFixed(0)} ms/s, option tap ${optionTap.at(-1)?.toFixed(0)} ms, card ${cardNodes.at(-1)} nodes, ` +

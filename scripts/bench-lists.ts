@@ -271,6 +271,8 @@ try {
     const runs: Figures[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ baseURL: server.url, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+      // the use statement, accepted once on a phone, would lie over the tabs on every fresh start
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.statement', JSON.stringify('1')));
       try {
         runs.push(await runOnce(context, server, scenario));
       } catch (error) {

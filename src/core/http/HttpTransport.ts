@@ -19,6 +19,8 @@ export interface OpenedReply {
   readonly contentType: string | null;
   /** The body decoded as UTF-8, invalid sequences replaced. */
   text(): Promise<string>;
+  /** The body's bytes, where the transport has them: a long JSON body is then decoded off the page's thread. */
+  bytes?(): Promise<ArrayBuffer>;
 }
 
 export interface HttpTransport {
@@ -40,6 +42,7 @@ export const fetchTransport: HttpTransport = {
       status: response.status,
       contentType: response.headers.get('content-type'),
       text: async () => new TextDecoder('utf-8').decode(await response.arrayBuffer()),
+      bytes: () => response.arrayBuffer(),
     };
   },
 };

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Api } from '../api/Api';
 import { backend } from '../../test/backend';
+import { OFF_THREAD_BYTES } from '../json/JsonOffThread';
+import { readJson } from '../json/JsonReader';
 import { HttpUtil, encodeQuery, isJsonContentType } from './HttpUtil';
 
 const SPLASH = 'Config/GetSplash/';
@@ -78,6 +80,13 @@ describe('HttpUtil reply modes', () => {
     expect(await new HttpUtil().get(Api.Config_SPLASH)).toEqual({ delivered: true, body: '' });
   });
 
+  it('decodes a long JSON reply, which is taken as bytes, as the reader does', async () => {
+    const text = `{"success":true,"rows":[${Array.from({ length: 6000 }, (_, i) => `{"id":${i},"score":2.0,"title":"第${i}题：x∈[1.5,2.5]"}`).join(',')}]}`;
+    expect(text.length).toBeGreaterThan(OFF_THREAD_BYTES);
+    backend().override(SPLASH, { text, contentType: 'application/json' });
+    expect(await new HttpUtil().get(Api.Config_SPLASH)).toEqual({ delivered: true, body: readJson(text) });
+  });
+
   it('an empty JSON body gives the empty text', async () => {
     backend().override(SPLASH, { text: '', contentType: 'application/json' });
     expect(await new HttpUtil().get(Api.Config_SPLASH)).toEqual({ delivered: true, body: '' });
@@ -89,6 +98,7 @@ describe('HttpUtil failures resolve to a reply not delivered', () => {
     ['status 500 with a JSON body', { status: 500, json: { success: false } }],
     ['status 404', { status: 404, text: 'missing' }],
     ['a JSON content type over text that does not parse', { text: '{"rows":[', contentType: 'application/json' }],
+    ['a long JSON body cut short', { text: `{"rows":[${'"第一题",'.repeat(40000)}`, contentType: 'application/json' }],
     ['a dropped connection', { drop: true }],
   ])('%s', async (_name, override) => {
     backend().override(SPLASH, override);

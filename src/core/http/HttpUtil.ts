@@ -1,4 +1,5 @@
 import { readJson } from '../json/JsonReader';
+import { readJsonBytes } from '../json/JsonOffThread';
 import { BuildSettings } from '../settings/BuildSettings';
 import { httpTransport, type OpenedReply } from './HttpTransport';
 
@@ -173,15 +174,26 @@ export class HttpUtil {
         connect.stop();
       }
       const ok = (reply.status >= 200 && reply.status <= 299) || reply.status === 304;
-      let text: string;
+      // a JSON body is taken as bytes where it can be, so that a long one is decoded off the page's thread
+      const asBytes = mode === 'json' && reply.bytes !== undefined && isJsonContentType(reply.contentType);
+      let text: string | ArrayBuffer;
       try {
-        const reading = reply.text();
+        const reading = asBytes && reply.bytes !== undefined ? reply.bytes() : reply.text();
         reading.catch(() => undefined);
         text = await Promise.race([reading, whole.expired]);
       } catch (error) {
         throw error instanceof TransportFailure ? error : new TransportFailure('body not received');
       }
       if (!ok) throw new TransportFailure(`status ${reply.status}`);
+      if (typeof text !== 'string') {
+        try {
+          const decoding = readJsonBytes(text);
+          decoding.catch(() => undefined);
+          return await Promise.race([decoding, whole.expired]);
+        } catch (error) {
+          throw error instanceof TransportFailure ? error : new TransportFailure('body is not JSON');
+        }
+      }
       if (mode === 'plain' || text === '' || !isJsonContentType(reply.contentType)) return text;
       try {
         return readJson(text);

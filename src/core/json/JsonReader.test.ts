@@ -73,6 +73,10 @@ describe('readJson', () => {
     ['{"a": "x],-12345678901234567890123456789012]"}', { a: 'x],-12345678901234567890123456789012]' }],
     ['[1e999, "[1e999,2]", -1e999]', [real(Infinity), '[1e999,2]', real(-Infinity)]],
     ['{"n": "\\u0000", "m": 1.0}', { n: '\u0000', m: real(1) }],
+    // reals that overflow stand alone, where their infinity looks like a marker's head
+    ['[1e999]', [real(Infinity)]],
+    ['{"a": [-1e400], "b": 0.25}', { a: [real(-Infinity)], b: real(0.25) }],
+    ['-0.5', real(-0.5)],
   ])('%s reads as %o', (text, expected) => {
     expect(readJson(text)).toEqual(expected);
   });

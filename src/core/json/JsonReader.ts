@@ -2,12 +2,14 @@ import { parseJson, setOwn } from './JsonParser';
 import { JsonReal } from './JsonReal';
 
 /*
- * JSON.parse cannot keep 3.0 apart from 3, nor an integer beyond 2^53 exact. Before it runs,
- * each real and each long integer that stands where JSON has a value is rewritten as a small
- * array headed by an infinity, which no reply can hold unwritten: every number JSON.parse would
- * turn into one is itself rewritten. After it, those arrays become the reader's values again.
+ * JSON.parse cannot keep 3.0 apart from 3, nor an integer beyond 2^53 exact. A real that is no
+ * whole number (2.5) is told by its value alone: after JSON.parse every such number is boxed. The
+ * rest, reals of whole value (3.0, 1e3) and long integers, standing where JSON has a value, are
+ * rewritten before it runs as a small array headed by an infinity, which no reply can hold
+ * unwritten: every number JSON.parse would turn into one is itself rewritten. After it, those
+ * arrays become the reader's values again.
  *
- * The scan does not know where strings are, so the same text inside a string ("x∈[1.5,2.5]") is
+ * The scan does not know where strings are, so the same text inside a string ("x∈[1.0,2.0]") is
  * rewritten too. That is harmless: the marker holds no quote or backslash, so the string stays a
  * string, and its text is put back afterwards. A reply whose own text already holds the marker
  * goes to the complete reader instead.
@@ -44,28 +46,37 @@ function isMarker(value: unknown[]): boolean {
   return head === Infinity || head === -Infinity;
 }
 
-/** Puts the numbers back in place of their markers; counts how many it found outside strings. */
-function restoreValues(root: unknown, marks: number): { readonly value: unknown; readonly found: number } {
+/** A number JSON.parse made: one with a fraction is a real whatever it was written as. */
+function numberValue(n: number): number | JsonReal {
+  return Number.isInteger(n) ? n : new JsonReal(n);
+}
+
+/** Puts the numbers back in place of their markers and boxes the other reals; counts the markers it found outside strings. */
+function restoreValues(root: unknown): { readonly value: unknown; readonly found: number } {
   let found = 0;
   const fix = (value: unknown): unknown => {
+    if (typeof value === 'number') return numberValue(value);
     if (typeof value !== 'object' || value === null) return value;
     if (Array.isArray(value)) {
       if (isMarker(value)) {
         found++;
         return markedValue(value);
       }
-      for (let i = 0; i < value.length && found < marks; i++) {
+      for (let i = 0; i < value.length; i++) {
         const item: unknown = value[i];
-        if (typeof item === 'object' && item !== null) value[i] = fix(item);
+        if (typeof item === 'number') {
+          if (!Number.isInteger(item)) value[i] = new JsonReal(item);
+        } else if (typeof item === 'object' && item !== null) value[i] = fix(item);
       }
       return value;
     }
     const obj = value as Record<string, unknown>;
     // for-in walks the enumeration cache that JSON.parse's objects share; much faster than Object.keys.
     for (const key in obj) {
-      if (found === marks) break;
       const item = obj[key];
-      if (typeof item === 'object' && item !== null && Object.hasOwn(obj, key)) {
+      if (typeof item === 'number') {
+        if (!Number.isInteger(item) && Object.hasOwn(obj, key)) setOwn(obj, key, new JsonReal(item));
+      } else if (typeof item === 'object' && item !== null && Object.hasOwn(obj, key)) {
         if (Array.isArray(item) && isMarker(item)) {
           found++;
           setOwn(obj, key, markedValue(item));
@@ -189,16 +200,17 @@ function merge(a: readonly number[], b: readonly number[]): number[] {
 }
 
 /**
- * Places that may lie in a real or a long integer standing as a value (looksLikeValue), in order:
- * a "." with a digit on both sides, an "e" or "E" after a digit and before a digit or sign, and
+ * Places that may lie in a real of whole value or a long integer standing as a value
+ * (looksLikeValue), in order: ".0" after a digit, an "e" or "E" after a digit and before a digit or sign, and
  * runs of 16 digits or more. Found with indexOf, one expression and a stride, so the cost follows
  * those places, not the length of the text (an expression matching whole numbers over the whole
  * text costs about as much as JSON.parse).
  */
 function candidates(text: string): number[] {
   const dots: number[] = [];
-  for (let i = text.indexOf('.'); i !== -1; i = text.indexOf('.', i + 1)) {
-    if (isDigit(text.charCodeAt(i + 1)) && isDigit(text.charCodeAt(i - 1)) && looksLikeValue(text, i)) dots.push(i);
+  // a fraction that is not all zeros makes a real JSON.parse keeps apart by itself
+  for (let i = text.indexOf('.0'); i !== -1; i = text.indexOf('.0', i + 2)) {
+    if (isDigit(text.charCodeAt(i - 1)) && looksLikeValue(text, i)) dots.push(i);
   }
   const others: number[] = [];
   // keys are full of "e"s; the expression engine passes over them without a call per letter
@@ -240,14 +252,16 @@ export function readJson(text: string): unknown {
     const token = text.slice(start, end);
     if (!NUMBER.test(token)) continue;
     const real = token.includes('.') || token.includes('e') || token.includes('E');
-    if (!real && Number.isSafeInteger(Number(token))) continue;
+    const n = Number(token);
+    // an overflowing real is marked too: bare, its infinity would pass for a marker's head
+    if (real ? Number.isFinite(n) && !Number.isInteger(n) : Number.isSafeInteger(n)) continue;
     pieces ??= [];
     pieces.push(text.slice(last, start), real ? `[1e999,${token}]` : integerMarker(token));
     last = end;
     marks++;
   }
-  if (pieces === null) return JSON.parse(text);
+  if (pieces === null) return restoreValues(JSON.parse(text)).value;
   pieces.push(text.slice(last));
-  const { value, found } = restoreValues(JSON.parse(pieces.join('')), marks);
+  const { value, found } = restoreValues(JSON.parse(pieces.join('')));
   return found === marks ? value : restoreStrings(value);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
@@ -32,24 +32,42 @@ function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, Element>, cb: 
   });
 }
 
-export interface AnswerCardFilterProps {
-  /** The paper's answers by position: the opener's own map, read, never changed. */
+interface CardRowProps {
+  readonly row: number;
+  readonly start: number;
   readonly answers: Answers;
-  readonly title: string;
+  readonly fontSize: number;
+  readonly onPick: (position: number) => void;
+}
+
+/** One row of five cells; it stays as drawn while the card scrolls past it. */
+const CardRow = memo(function CardRow({ row, start, answers, fontSize, onPick }: CardRowProps) {
+  return (
+    <div className={styles.row} style={{ transform: `translateY(${start}px)` }}>
+      {Array.from({ length: Math.min(COLUMNS, answers.size - row * COLUMNS) }, (_, c) => {
+        const i = row * COLUMNS + c;
+        return <AnswerCardItem key={i} index={i + 1} answer={answers.get(i)} fontSize={fontSize} onPick={onPick} />;
+      })}
+    </div>
+  );
+});
+
+interface CardGridProps {
+  readonly answers: Answers;
+  readonly fontSize: number;
+  readonly onPick: (position: number) => void;
 }
 
 /**
- * The answer card: one cell per problem, a tap returns to that problem, and "交卷并查看结果" hands the
- * paper in; a stored paper replaces the page that opened the card by the practice report.
+ * The scrolling grid. The virtualizer draws it again on every scroll step, so it holds nothing
+ * but the rows: the title bar and the footer around it are left alone while a finger scrolls.
  */
-export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
-  const context = useBuildContext();
-  const fontSize = designSp(30);
+const CardGrid = memo(function CardGrid({ answers, fontSize, onPick }: CardGridProps) {
   const body = useRef<HTMLDivElement>(null);
   // the screen's width until the box is measured, so the first rows drawn are the right ones
   const [width, setWidth] = useState(() => window.innerWidth / ScreenScale.zoom());
   // only the rows near the screen are drawn: a paper of hundreds of problems opens and scrolls like one of ten
-  // eslint-disable-next-line react-hooks/incompatible-library -- the card is drawn from the virtualizer's state on every render; nothing memoises it
+  // eslint-disable-next-line react-hooks/incompatible-library -- the grid is drawn from the virtualizer's state on every render; nothing memoises it
   const rows = useVirtualizer({
     count: Math.ceil(answers.size / COLUMNS),
     getScrollElement: () => body.current,
@@ -63,8 +81,35 @@ export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
     paddingEnd: GAP,
     overscan: OVERSCAN_ROWS,
     useFlushSync: false,
+    // rows sit at fixed offsets, so the grid is drawn again only when the rows in view change, not
+    // on every scroll step (no container or row is handed over, so nothing is written directly)
+    directDomUpdates: true,
   });
   useLayoutEffect(() => rows.measure(), [rows, width]);
+  return (
+    <div className={styles.body} ref={body} data-testid="card-body">
+      <div className={styles.grid} style={{ height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <CardRow key={row.key} row={row.index} start={row.start} answers={answers} fontSize={fontSize} onPick={onPick} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export interface AnswerCardFilterProps {
+  /** The paper's answers by position: the opener's own map, read, never changed. */
+  readonly answers: Answers;
+  readonly title: string;
+}
+
+/**
+ * The answer card: one cell per problem, a tap returns to that problem, and "交卷并查看结果" hands the
+ * paper in; a stored paper replaces the page that opened the card by the practice report.
+ */
+export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
+  const context = useBuildContext();
+  const fontSize = designSp(30);
   const pick = useCallback((position: number) => NavigatorUtils.goBackWithParams(context, position), [context]);
 
   async function handIn(): Promise<void> {
@@ -104,18 +149,7 @@ export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
       }
       testId="answer-card"
     >
-      <div className={styles.body} ref={body} data-testid="card-body">
-        <div className={styles.grid} style={{ height: rows.getTotalSize() }}>
-          {rows.getVirtualItems().map((row) => (
-            <div key={row.key} className={styles.row} style={{ transform: `translateY(${row.start}px)` }}>
-              {Array.from({ length: Math.min(COLUMNS, answers.size - row.index * COLUMNS) }, (_, c) => {
-                const i = row.index * COLUMNS + c;
-                return <AnswerCardItem key={i} index={i + 1} answer={answers.get(i)} fontSize={fontSize} onPick={pick} />;
-              })}
-            </div>
-          ))}
-        </div>
-      </div>
+      <CardGrid answers={answers} fontSize={fontSize} onPick={pick} />
     </PageFrame>
   );
 }
