@@ -4,7 +4,7 @@ export { ListCommonCard, type ListCommonCardProps } from './ListCommonCard';
 export { TopBottom, type TopBottomProps } from './TopBottom';
 export { InkResponse, type InkResponseProps } from './InkResponse';
 export { LoadingDialog, showLoadingDialog, type LoadingDialogProps, type LoadingDialogHandle } from './LoadingDialog';
-export { showAlert, type AlertOptions } from './showAlert';
+export { showAlert, showQuestion, type AlertOptions } from './showAlert';
 export { showDialog, type DialogHandle } from './showDialog';
 export { ToastUtils, type ToastOptions, type ToastGravity } from './ToastUtils';
 export { OverlayBack } from './OverlayBack';
