@@ -27,6 +27,7 @@ export { LoadingView, type LoadingViewProps } from './page/LoadingView';
 export { EmptyView } from './page/EmptyView';
 export { ErrorView, type ErrorViewProps } from './page/ErrorView';
 export { useLoadOnOpen } from './page/useLoadOnOpen';
+export { useLoadOnMount } from './page/useLoadOnMount';
 export { useBackWhile } from './useBackWhile';
 export { BottomSheet, SheetEntry, type BottomSheetProps } from './sheets/BottomSheet';
 export { ChoiceSheet, type ChoiceSheetProps } from './sheets/ChoiceSheet';
