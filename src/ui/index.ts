@@ -28,6 +28,8 @@ export { EmptyView } from './page/EmptyView';
 export { ErrorView, type ErrorViewProps } from './page/ErrorView';
 export { useLoadOnOpen } from './page/useLoadOnOpen';
 export { useLoadOnMount } from './page/useLoadOnMount';
+export { Chevron } from './Chevron';
+export { GoodsBuyBar, type GoodsBuyBarProps } from './GoodsBuyBar';
 export { useBackWhile } from './useBackWhile';
 export { BottomSheet, SheetEntry, type BottomSheetProps } from './sheets/BottomSheet';
 export { ChoiceSheet, type ChoiceSheetProps } from './sheets/ChoiceSheet';
