@@ -1,14 +1,16 @@
 import { bytesToText, textToBytes } from './TextBytes';
 
+/** Standard Base64 (RFC 4648, padded) of raw bytes; taken in slices so a large picture fits the call stack. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 /** Standard Base64 (RFC 4648, padded) of UTF-8 text; a lone surrogate of the text survives the round trip. */
 export class Base64 {
   static encodeBase64(text: string): string {
-    const bytes = textToBytes(text);
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return btoa(binary);
+    return bytesToBase64(textToBytes(text));
   }
 
   /** Throws SyntaxError on text that is not valid Base64. */

@@ -1,25 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
-import { colors, readScreenMetrics } from '../../core/theme';
+import { colors } from '../../core/theme';
 import { LoadingView, PageFrame, TitleBar } from '../../ui';
-import { ShopNestedScrollView, useShopScrollCoordinator } from '../../ui/nestedscroll';
+import { PinnedTabsScrollView, statusBarReader, useShopScrollCoordinator } from '../../ui/nestedscroll';
 import { MyAnswers } from './messages/MyAnswers';
 import { MyNotifices } from './messages/MyNotifices';
 import { MyQuestions } from './messages/MyQuestions';
 import { loadMessages, type Messages } from './messages/loadMessages';
-import styles from './messages/MyMessagePage.module.css';
 
 const TABS = ['我的提问', '我的回复', '系统通知'] as const;
-const TITLE_HEIGHT = 56;
-const TAB_STRIP_HEIGHT = 50;
 
 // Read at the first messages page of the run and kept for every later one.
-let statusBar: number | null = null;
-
-function statusBarHeight(): number {
-  statusBar ??= readScreenMetrics().topInset ?? 0;
-  return statusBar;
-}
+const statusBarHeight = statusBarReader();
 
 /** The message centre: the user's questions, reply notices and system notices in three tabs. */
 export function MyMessagePage() {
@@ -41,35 +33,16 @@ export function MyMessagePage() {
     };
   }, []);
 
-  const titleHeight = topInset + TITLE_HEIGHT;
-  const tabStrip = (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map((label, i) => (
-        <button key={label} type="button" role="tab" aria-selected={i === tab} className={styles.tab} onClick={() => setTab(i)}>
-          {label}
-          {i === tab && <span className={styles.indicator} />}
-        </button>
-      ))}
-    </div>
-  );
-
   return (
     <PageFrame background="#f5f5f5" tint={colors.mainColor} scroll={false} testId="my-message-page">
-      <ShopNestedScrollView
+      <PinnedTabsScrollView
         coordinator={coordinator}
-        header={<TitleBar title="我的消息" titleWeight={700} onBack={() => context.popPage(pageKey)} />}
-        headerHeight={titleHeight}
-        tabBar={tabStrip}
-        tabBarHeight={TAB_STRIP_HEIGHT}
-        collapsedHeight={titleHeight}
-        // title bar and tab strip both stay: the lists below do the scrolling
-        pinnedHeight={titleHeight + TAB_STRIP_HEIGHT}
-        // both bars stay pinned, so the page has no range: it rests at 0 rather than springing back
-        // from the usual screen height less 200 while it slides in
-        initialOffset={0}
-        // while the spinner stands alone there is no tab to go to: the chosen one shows once the lists come
-        tabIndex={messages === null ? 0 : tab}
-        onTabIndexChange={setTab}
+        titleBar={<TitleBar title="我的消息" titleWeight={700} onBack={() => context.popPage(pageKey)} />}
+        topInset={topInset}
+        tabs={TABS}
+        tab={tab}
+        onTab={setTab}
+        ready={messages !== null}
       >
         {messages === null ? (
           <LoadingView size={24} testId="messages-loading" />
@@ -80,7 +53,7 @@ export function MyMessagePage() {
             <MyNotifices key="notices" shopCoordinator={coordinator} notifices={messages.notices} />,
           ]
         )}
-      </ShopNestedScrollView>
+      </PinnedTabsScrollView>
     </PageFrame>
   );
 }

@@ -7,7 +7,7 @@ import { Application } from '../../core/settings/Application';
 import { Helps, KefuList, ShopGoodComment, readModel, type Comment, type Help, type Kefu, type PractiseBuy } from '../../models';
 import { BuildSettings } from '../../core/settings/BuildSettings';
 import { callQQ, qqChatLink, qqGroupLink, qqGroupNumber } from '../../platform/urllauncher';
-import { TitleBar } from '../../ui';
+import { GoodsBuyBar, TitleBar } from '../../ui';
 import { ShopComment } from '../courses';
 import { goodsName } from './catalogueRules';
 import { openLogin } from './chapterAccess';
@@ -73,18 +73,14 @@ export function ShopGoodDetailPractisePage({ goods }: ShopGoodDetailPractisePage
   };
 
   const footer = (
-    <div className={styles.footer} data-testid="goods-footer">
-      <span className={styles.footerPrice}>¥{goods.price ?? ''}</span>
-      <button type="button" className={styles.footerButton} onClick={chat}>
-        QQ咨询
-      </button>
-      <button type="button" className={styles.footerButton} onClick={group}>
-        进群
-      </button>
-      <button type="button" className={styles.footerButton} onClick={buy}>
-        购买
-      </button>
-    </div>
+    <GoodsBuyBar
+      price={goods.price ?? ''}
+      onChat={chat}
+      onGroup={group}
+      onBuy={buy}
+      priceClassName={styles.footerPrice}
+      buttonClassName={styles.footerButton}
+    />
   );
 
   return (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Help } from '../../models';
+import { Chevron } from '../../ui';
 import { HtmlView } from '../../ui/html';
 import { ShopScrollList } from '../../ui/nestedscroll';
 import styles from './goodsDetail.module.css';
@@ -11,7 +12,7 @@ function HelpRow({ help }: { readonly help: Help }) {
       <button type="button" className={styles.helpHead} aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className={styles.helpAvatar}>Q</span>
         <span className={styles.helpSubject}>{help.subject ?? ''}</span>
-        <span className={open ? styles.helpChevronOpen : styles.helpChevron} />
+        <Chevron open={open} />
       </button>
       {/* server HTML only through the sanitising view */}
       {open ? <HtmlView html={help.content} className={styles.helpContent} /> : null}

@@ -5,7 +5,8 @@ import { NavigatorUtils, Routes, gotoOrderMap, useBuildContext, usePageKey } fro
 import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import type { Address } from '../../models';
-import { CardView, PageFrame, RadioButtonGroup, TitleBar, ToastUtils, assetUrl } from '../../ui';
+import { CardView, PageFrame, TitleBar, ToastUtils, assetUrl } from '../../ui';
+import { ChannelChooser } from './ChannelChooser';
 import { channelsReady } from './channels';
 import type { CheckoutKind, PayHost } from './payment';
 import { alipayEvent, wechatEvent } from './payment';
@@ -96,24 +97,7 @@ export function CheckoutFrame({ kind, card, price }: CheckoutFrameProps) {
           {card(() => void reload())}
           <div className={styles.bar} />
           <CardView>
-            <div className={styles.heading}>选择支付方式</div>
-            <RadioButtonGroup
-              labels={slots.names}
-              picked={label}
-              onSelected={setLabel}
-              itemBuilder={(radio, labelText, i) => (
-                <label className={styles.channel} data-testid="channel-row">
-                  {radio}
-                  {slots.icons[i] === '' ? <span className={styles.icon} /> : <img className={styles.icon} src={slots.icons[i]} alt="" />}
-                  <span>
-                    <span className={styles.channelName}>{labelText}</span>
-                    <span className={styles.channelNote} style={{ display: 'block' }}>
-                      {slots.notes[i]}
-                    </span>
-                  </span>
-                </label>
-              )}
-            />
+            <ChannelChooser slots={slots} labels={slots.names} picked={label} onSelected={setLabel} rule="bottom" />
           </CardView>
           <div className={styles.bar} />
         </div>

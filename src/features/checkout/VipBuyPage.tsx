@@ -3,7 +3,8 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { NavigatorUtils, Routes, gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { applyDesignSize, colors } from '../../core/theme';
-import { CardView, PageFrame, RadioButtonGroup, TitleBar, ToastUtils } from '../../ui';
+import { CardView, PageFrame, TitleBar, ToastUtils } from '../../ui';
+import { ChannelChooser } from './ChannelChooser';
 import { channelSlots } from './channels';
 import type { WechatHolder } from './payment';
 import { VipPlanCards, VipPrivileges } from './VipPlans';
@@ -64,24 +65,7 @@ export function VipBuyPage() {
           <VipPrivileges tequan={choice.tequan} scale={scale} />
           {channels.length === 0 ? null : (
             <CardView margin={`${w(20)}px ${w(30)}px`}>
-              <div className={styles.heading} data-testid="vip-channels">
-                选择支付方式
-              </div>
-              <RadioButtonGroup
-                labels={shownSlots}
-                picked={label}
-                onSelected={setLabel}
-                itemBuilder={(radio, labelText, i) => (
-                  <label className={styles.channel} data-testid="channel-row">
-                    {radio}
-                    {slots.icons[i] === '' ? <span className={styles.icon} /> : <img className={styles.icon} src={slots.icons[i]} alt="" />}
-                    <span>
-                      <span className={styles.channelName}>{labelText}</span>
-                      <span className={styles.channelNote}>{slots.notes[i]}</span>
-                    </span>
-                  </label>
-                )}
-              />
+              <ChannelChooser slots={slots} labels={shownSlots} picked={label} onSelected={setLabel} rule="top" headingTestId="vip-channels" />
             </CardView>
           )}
           <div className={styles.agreement} style={{ marginTop: w(30) }}>

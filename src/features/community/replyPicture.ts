@@ -1,33 +1,12 @@
-import { colors } from '../../core/theme';
-import type { CropSettings, PictureFile } from '../../platform/picture';
-import { hostPlatform } from '../../platform/urllauncher';
+import { hostCropSettings, type CropSettings, type PictureFile } from '../../platform/picture';
 import type { Base64Reply } from './base64Worker';
 
 /** Every attached picture goes under this prefix, whatever its real format. */
 export const IMAGE_PREFIX = 'data:image/png;base64,';
 
-// the cropper's own output quality; the reply asks for no other
-const QUALITY = 90;
-
-const ANDROID_CROP: CropSettings = {
-  presets: ['square', '3x2', 'original', '4x3', '16x9'],
-  title: '修改头像尺寸',
-  toolbarColor: colors.mainColor,
-  controlsColor: colors.text_white,
-  quality: QUALITY,
-};
-
-const IOS_CROP: CropSettings = {
-  presets: ['original', 'square', '3x2', '4x3', '5x3', '5x4', '7x5', '16x9'],
-  title: 'Cropper',
-  toolbarColor: '#000000',
-  controlsColor: colors.text_white,
-  quality: QUALITY,
-};
-
 /** The crop screen of the system the app runs on; the browser gets Android's. */
 export function replyCropSettings(): CropSettings {
-  return hostPlatform() === 'ios' ? IOS_CROP : ANDROID_CROP;
+  return hostCropSettings({ android: '修改头像尺寸', ios: 'Cropper' });
 }
 
 /** The file reader on the page's thread: where no worker can be made. */

@@ -12,7 +12,7 @@ import { Helps, KefuList, ShopGoodComment, SubLive, isJsonObject, readModel, typ
 import { permissions } from '../../platform/permission';
 import { SHARE_CONTENT_WEBPAGE, shareKit } from '../../platform/share';
 import { callQQ, qqChatLink, qqGroupLink, qqGroupNumber } from '../../platform/urllauncher';
-import { ImageLoadView, PageFrame, ToastUtils } from '../../ui';
+import { GoodsBuyBar, ImageLoadView, PageFrame, ToastUtils } from '../../ui';
 import { ShopNestedScrollView, ShopScrollList, useShopScrollCoordinator } from '../../ui/nestedscroll';
 import { ShopProblems, SliverAppBarDelegate } from '../catalogue';
 import { SHARE_TEXT, courseSharePicture, courseShareLink, hostPicture } from './courseShopRules';
@@ -174,18 +174,15 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
   );
 
   const footer = (
-    <div className={styles.footer} data-testid="goods-footer">
-      <span className={styles.footerPrice}>¥{goods.it618Saleprice ?? ''}</span>
-      <button type="button" className={styles.footerButton} style={{ width: 80 }} onClick={chat}>
-        QQ咨询
-      </button>
-      <button type="button" className={styles.footerButton} onClick={group}>
-        进群
-      </button>
-      <button type="button" className={styles.footerButton} onClick={buy}>
-        购买
-      </button>
-    </div>
+    <GoodsBuyBar
+      price={goods.it618Saleprice ?? ''}
+      onChat={chat}
+      onGroup={group}
+      onBuy={buy}
+      priceClassName={styles.footerPrice}
+      buttonClassName={styles.footerButton}
+      chatStyle={{ width: 80 }}
+    />
   );
 
   const top = statusBar + TOOLBAR_HEIGHT;

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
 import { Helps, ShopGoodComment, readModel, type Comment, type Help, type Teacher } from '../../models';
 import { qqChatLink, urlLauncher } from '../../platform/urllauncher';
-import { RoundButton3, TitleBar } from '../../ui';
+import { RoundButton3, TitleBar, useLoadOnMount } from '../../ui';
 import { GoodsDetailFrame, ShopProblems } from '../catalogue';
 import { isQqNumber } from './courseShopRules';
 import { IntroduceTeacher } from './IntroduceTeacher';
@@ -45,13 +45,7 @@ export function ShopGoodDetailTeacherPage({ teacher }: ShopGoodDetailTeacherPage
     setHelps(helpReply.rows ?? []);
   }, [teacher.it618Uid]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+  useLoadOnMount(loadData, mounted);
 
   // the number goes into an app link: only an all-digit one builds a chat link
   const signUp = (): void => {

@@ -5,7 +5,7 @@ import { DBClient } from '../../core/db';
 import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import type { Sections, SubContents } from '../../models';
-import { showAlert } from '../../ui';
+import { Chevron, showAlert } from '../../ui';
 import { ShopScrollList } from '../../ui/nestedscroll';
 import { isTrialLesson } from './courseShopRules';
 import { FullVideoPage } from './player/FullVideoPage';
@@ -52,7 +52,7 @@ function SectionRow({ section, courseId }: { readonly section: Sections; readonl
       <button type="button" className={styles.sectionHead} aria-expanded={open} onClick={() => setOpen(!open)}>
         <PlayOutline className={styles.sectionIcon} style={{ color: colors.colorFF6C65 }} />
         <span className={styles.sectionName}>{section.name ?? ''}</span>
-        <span className={open ? styles.chevronOpen : styles.chevron} />
+        <Chevron open={open} />
       </button>
       {open
         ? (section.subContents ?? []).map((lesson, i) => (

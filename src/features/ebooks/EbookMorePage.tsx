@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { applyDesignSize, colors } from '../../core/theme';
 import type { BookItems, CategoryItem } from '../../models';
-import { PageFrame, TitleBar } from '../../ui';
+import { PageFrame, TitleBar, useLoadOnMount } from '../../ui';
 import { loadCategoryBooks } from './EbookDetailPage';
 import { MORE_LOADING } from './ebookTexts';
 import { NovelRecSectionNoMore } from './NovelSections';
@@ -32,13 +32,7 @@ export function EbookMorePage({ category }: EbookMorePageProps) {
   }, [category.categoryId]);
 
   // one load as the page is made, one more as the container's own first refresh; the last reply wins
-  useEffect(() => {
-    mounted.current = true;
-    void loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+  useLoadOnMount(loadData, mounted);
 
   return (
     <PageFrame

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { gotoEbookRead, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils } from '../../core/prefs';
 import { applyDesignSize, colors } from '../../core/theme';
 import { BookShelfList, readModel, type BookShelf } from '../../models';
-import { CardView, ImageLoadView, PageFrame, TitleBar, ToastUtils, parseDateTime, showAlert } from '../../ui';
+import { CardView, ImageLoadView, PageFrame, TitleBar, ToastUtils, parseDateTime, showAlert, useLoadOnMount } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
 import { COVER_PATH, SHELF_EMPTY, SHELF_REMOVE, SHELF_TITLE } from './ebookTexts';
 import { PullRefresh, type PullRefreshController } from './PullRefresh';
@@ -75,14 +75,8 @@ export function EbookShelfPage() {
     return true;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    // the page loads once when it is made, and its refreshing list once more when it first shows
-    void loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+  // the page loads once when it is made, and its refreshing list once more when it first shows
+  useLoadOnMount(loadData, mounted);
 
   const deleteBook = async (id: string): Promise<void> => {
     const reply = await new HttpUtil().post(Api.DeleteBook, { data: { id }, options: { responseType: 'plain' } });

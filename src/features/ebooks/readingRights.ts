@@ -1,10 +1,9 @@
-import type { DialogShowProps } from 'antd-mobile';
 import { gotoEbookRead, gotoVip, type BuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { DBClient, type LocalUser } from '../../core/db';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { MessageReturn, readModel, type BookItems } from '../../models';
-import { OverlayBack, showDialog } from '../../ui';
+import { showQuestion } from '../../ui';
 import { buyText, topUpText } from './ebookTexts';
 
 export interface PowerCheck {
@@ -15,35 +14,6 @@ export interface PowerCheck {
   readonly onPurchased: () => void;
   /** Whether the page that asked is still shown; its outcome (a dialog or the reader) waits on it. */
   readonly isShown?: () => boolean;
-}
-
-type Action = Extract<NonNullable<DialogShowProps['actions']>[number], { key: unknown }>;
-
-/** A dialog without a title: `content` over a "no" and a "yes" button. Resolves to true for "yes". */
-function ask(content: string, no: string, yes: string): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    let settled = false;
-    let removeBack = (): void => undefined;
-    const finish = (answer: boolean): void => {
-      if (settled) return;
-      settled = true;
-      removeBack();
-      handler.close();
-      resolve(answer);
-    };
-    const actions: Action[] = [
-      { key: 'no', text: no, style: { color: '#71747E', fontSize: 18 } },
-      { key: 'yes', text: yes, bold: true, style: { color: '#007AFF', fontSize: 18 } },
-    ];
-    const handler = showDialog({
-      content,
-      actions: [actions],
-      closeOnAction: false,
-      closeOnMaskClick: false,
-      onAction: (action) => finish(action.key === 'yes'),
-    });
-    removeBack = OverlayBack.push(() => finish(false));
-  });
 }
 
 function openReader(context: BuildContext, book: BookItems): void {
@@ -75,10 +45,10 @@ export async function checkPower(check: PowerCheck): Promise<void> {
   const price = book.bookmoney;
   if (coins === null || price === null) return;
   if (coins < price) {
-    if (await ask(topUpText(coins, price), '否', '是')) void gotoVip(context);
+    if (await showQuestion(topUpText(coins, price), '否', '是')) void gotoVip(context);
     return;
   }
-  if (await ask(buyText(coins, price), '取消', '确定')) void updateextcredits5(check);
+  if (await showQuestion(buyText(coins, price), '取消', '确定')) void updateextcredits5(check);
 }
 
 // A purchase of one book by one user that is still waiting for the backend, by "uid:book".

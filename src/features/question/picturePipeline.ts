@@ -1,10 +1,18 @@
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils } from '../../core/prefs';
-import { colors } from '../../core/theme';
+import { bytesToBase64 } from '../../core/codec/Base64';
 import { MessageReturn, readModel } from '../../models';
-import { imageCompressor, imageCropper, imagePicker, type CompressOptions, type CropSettings, type PictureFile } from '../../platform/picture';
-import { hostPlatform } from '../../platform/urllauncher';
+import {
+  hostCropSettings,
+  imageCompressor,
+  imageCropper,
+  imagePicker,
+  isCompressible,
+  type CompressOptions,
+  type CropSettings,
+  type PictureFile,
+} from '../../platform/picture';
 import { ToastUtils, showLoadingDialog } from '../../ui';
 
 /** Cropped pictures of a compressible format from this size on are compressed before they go up. */
@@ -15,37 +23,11 @@ export const COMPRESS_OPTIONS: CompressOptions = { minWidth: 800, minHeight: 800
 export const UPLOADING = '图片上传中...';
 export const UPLOAD_FAILED = '上传图片失败,请联系客服';
 
-const ANDROID_CROP: CropSettings = {
-  presets: ['square', '3x2', 'original', '4x3', '16x9'],
-  title: '修改上传图片的尺寸',
-  toolbarColor: colors.mainColor,
-  controlsColor: colors.text_white,
-  quality: 90,
-};
-
-// iOS's cropper has its own title and ratio list and no themed bar
-const IOS_CROP: CropSettings = {
-  presets: ['original', 'square', '3x2', '4x3', '5x3', '5x4', '7x5', '16x9'],
-  title: '裁剪',
-  toolbarColor: '#000000',
-  controlsColor: colors.text_white,
-  quality: 90,
-};
+export { bytesToBase64 };
 
 /** The crop screen of the system the app runs on; the browser gets Android's. */
 export function questionCropSettings(): CropSettings {
-  return hostPlatform() === 'ios' ? IOS_CROP : ANDROID_CROP;
-}
-
-/** Only these endings, exactly as written, are ever compressed. */
-export function isCompressible(path: string): boolean {
-  return path.endsWith('jpg') || path.endsWith('jpeg') || path.endsWith('png');
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
+  return hostCropSettings({ android: '修改上传图片的尺寸', ios: '裁剪' });
 }
 
 /** What the pipeline changes of the editor. */

@@ -5,7 +5,7 @@ import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
 import { ProblemList, readModel, type Problem } from '../../models';
-import { ErrorView, LoadingView, PageFrame, showAlert, TitleBar } from '../../ui';
+import { ErrorView, LoadingView, PageFrame, showAlert, TitleBar, useLoadOnMount } from '../../ui';
 import { PictureFragments } from '../../ui/html';
 import { VirtualRows } from '../../ui/virtual';
 import { FavoriteRow } from './FavoriteRow';
@@ -71,13 +71,7 @@ export function MyFavoritePage({ cid, flag, title }: MyFavoritePageProps) {
     });
   }, [cid, flag]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+  useLoadOnMount(loadData, mounted);
   useOnRotation(() => void loadData());
 
   const rows = shown.kind === 'loaded' ? shown.rows : null;

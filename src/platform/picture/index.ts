@@ -4,3 +4,4 @@ export { presetLabel, presetRatio, type AspectPreset, type CropSettings, type Im
 export { compressedSize, type CompressOptions, type ImageCompressor } from './ImageCompressor';
 export { imagePicker, imageCropper, imageCompressor, setPictureTools } from './pictureTools';
 export { FakeImagePicker, FakeImageCropper, FakeImageCompressor, fakePicture } from './FakePictureTools';
+export { hostCropSettings, isCompressible, type CropTitles } from './cropScreen';

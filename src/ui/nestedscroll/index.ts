@@ -7,3 +7,4 @@ export { ShopScrollList, type ShopScrollListProps } from './ShopScrollList';
 export { useShopScrollCoordinator, useChildScrollController } from './hooks';
 export { ease, type Curve } from './Curve';
 export { ShopScrollRows, type ShopScrollRowsProps } from './ShopScrollRows';
+export { PinnedTabsScrollView, statusBarReader, type PinnedTabsScrollViewProps } from './PinnedTabsScrollView';

@@ -1,9 +1,15 @@
 import { Api } from '../../../core/api/Api';
 import { DBClient } from '../../../core/db';
 import { HttpUtil } from '../../../core/http/HttpUtil';
-import { colors } from '../../../core/theme';
-import { imageCompressor, imageCropper, type CompressOptions, type CropSettings, type PictureFile } from '../../../platform/picture';
-import { hostPlatform } from '../../../platform/urllauncher';
+import {
+  hostCropSettings,
+  imageCompressor,
+  imageCropper,
+  isCompressible,
+  type CompressOptions,
+  type CropSettings,
+  type PictureFile,
+} from '../../../platform/picture';
 import { ToastUtils, showLoadingDialog } from '../../../ui';
 import { ICON_PREFIX, bytesToBase64 } from './avatarPicture';
 import { NETWORK_FAILED, PICTURE_FAILED } from './profileTexts';
@@ -13,31 +19,9 @@ export const COMPRESS_FROM = 214062;
 
 export const COMPRESS_OPTIONS: CompressOptions = { minWidth: 300, minHeight: 300, quality: 84 };
 
-const ANDROID_CROP: CropSettings = {
-  presets: ['square', '3x2', 'original', '4x3', '16x9'],
-  title: '修改头像尺寸',
-  toolbarColor: colors.mainColor,
-  controlsColor: colors.text_white,
-  quality: 90,
-};
-
-// iOS's cropper has its own title and ratio list and no themed bar
-const IOS_CROP: CropSettings = {
-  presets: ['original', 'square', '3x2', '4x3', '5x3', '5x4', '7x5', '16x9'],
-  title: 'Cropper',
-  toolbarColor: '#000000',
-  controlsColor: colors.text_white,
-  quality: 90,
-};
-
 /** The crop screen of the system the app runs on; the browser gets Android's. */
 export function cropSettings(): CropSettings {
-  return hostPlatform() === 'ios' ? IOS_CROP : ANDROID_CROP;
-}
-
-/** Only a picture whose path names one of these formats is ever compressed. */
-export function isCompressible(path: string): boolean {
-  return path.endsWith('jpg') || path.endsWith('jpeg') || path.endsWith('png');
+  return hostCropSettings({ android: '修改头像尺寸', ios: 'Cropper' });
 }
 
 /** What the avatar change needs of the profile page. */

@@ -8,12 +8,7 @@ export { ICON_PREFIX } from '../../../core/codec/avatarIcon';
 /** The picture shown for a user without an avatar of their own (a build setting, on the image host). */
 export const DEFAULT_AVATAR: string = BuildSettings.defaultAvatar;
 
-/** Standard Base64 (RFC 4648, padded) of raw bytes. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
+export { bytesToBase64 } from '../../../core/codec/Base64';
 
 export interface AvatarSource {
   /** A picture in memory (just cropped, or decoded from the stored icon) or one to load. */
