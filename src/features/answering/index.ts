@@ -12,6 +12,7 @@ export { ProblemCard, type ProblemCardProps } from './ProblemCard';
 export { PagePull } from './PagePull';
 export { ExplainCard } from './ExplainCard';
 export { ModeMenu } from './ModeMenu';
+export { ProblemBarButtons, type ProblemBarButtonsProps } from './ProblemBarButtons';
 export { AnswerCardResultItem } from './AnswerCardResultItem';
 export { cellState, type CellState } from './reportFigures';
 export { designSp } from './designSize';
