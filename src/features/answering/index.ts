@@ -11,6 +11,7 @@ export { ProblemView, PaperLoading } from './ProblemView';
 export { ProblemCard, type ProblemCardProps } from './ProblemCard';
 export { PagePull } from './PagePull';
 export { ExplainCard } from './ExplainCard';
+export { TipCard, type TipCardProps } from './TipCard';
 export { ModeMenu } from './ModeMenu';
 export { ProblemBarButtons, type ProblemBarButtonsProps } from './ProblemBarButtons';
 export { AnswerCardResultItem } from './AnswerCardResultItem';

@@ -1,9 +1,7 @@
 import { memo, useMemo } from 'react';
-import { CardView } from '../../ui';
-import { ExplainCard, isChoiceKind, isTextKind, PagePull, ProblemCard, type PaperPosition } from '../answering';
+import { ExplainCard, isChoiceKind, isTextKind, PagePull, ProblemCard, TipCard, type PaperPosition } from '../answering';
 import { ChoicesItemResult } from './ChoicesItemResult';
 import { answerLine, markOptions } from './reviewRules';
-import doTip from './images/do_tip.svg';
 import styles from './ReviewProblemPage.module.css';
 
 /** What the student answered: the marked options, the written answer with its sign, or nothing. */
@@ -52,15 +50,9 @@ export const ReviewProblemPage = memo(function ReviewProblemPage({ at, position,
           <ReviewAnswer at={at} />
         </ProblemCard>
         {answer.note === '' ? null : (
-          <CardView margin="10px 10px 0">
-            <div className={styles.noteBlock} data-testid="note-block">
-              <div className={styles.blockHeader}>
-                <img src={doTip} alt="" className={styles.tip} />
-                <span>我的笔记</span>
-              </div>
-              <div className={styles.note}>{`  ${answer.note}`}</div>
-            </div>
-          </CardView>
+          <TipCard title="我的笔记" margin="10px 10px 0" testId="note-block" dense>
+            <div className={styles.note}>{`  ${answer.note}`}</div>
+          </TipCard>
         )}
         <ExplainCard problem={problem} hidden={explainHidden} />
       </div>
