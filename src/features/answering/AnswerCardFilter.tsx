@@ -1,10 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
-import { colors } from '../../core/theme';
 import { ScreenScale } from '../../platform/screen';
-import { BarButton, PageFrame, showLoadingDialog, TitleBar, ToastUtils } from '../../ui';
+import { PageFrame, showLoadingDialog, ToastUtils } from '../../ui';
+import { AnswerCardBar } from './AnswerCardBar';
 import { AnswerCardItem } from './AnswerCardItem';
 import { AnswerCardResultPage } from './AnswerCardResultPage';
 import { designSp } from './designSize';
@@ -128,18 +127,7 @@ export function AnswerCardFilter({ answers, title }: AnswerCardFilterProps) {
 
   return (
     <PageFrame
-      bar={
-        <TitleBar
-          height={48}
-          background={colors.color0EB794}
-          title="答题卡"
-          leading={
-            <BarButton label="关闭" onClick={() => NavigatorUtils.goBack(context)} testId="card-close">
-              <CloseOutline />
-            </BarButton>
-          }
-        />
-      }
+      bar={<AnswerCardBar closeTestId="card-close" />}
       background="#ffffff"
       scroll={false}
       footer={

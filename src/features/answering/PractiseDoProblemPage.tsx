@@ -1,10 +1,11 @@
-import { EditSOutline, HeartFill, HeartOutline, QuestionCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
 import { BarButton, PageFrame, TitleBar, ToastUtils } from '../../ui';
 import { ModeMenu } from './ModeMenu';
+import { ProblemBarButtons } from './ProblemBarButtons';
 import { openAnswerCard, publish } from './pageActions';
 import type { AnsweringState } from './answeringState';
 import { answersOf, MODE_EXAM, type AnswerMode } from './paper';
@@ -55,15 +56,7 @@ export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps
   const problem = paper[currentIndex]?.problem;
   const actions = (
     <>
-      <BarButton label="笔记" onClick={() => void editNote()} testId="note-button">
-        <EditSOutline />
-      </BarButton>
-      <BarButton label="收藏" onClick={answering.actions.toggleFavourite} testId="favourite-button">
-        {current?.status === 1 ? <HeartFill color="#f44336" data-testid="favourite-on" /> : <HeartOutline data-testid="favourite-off" />}
-      </BarButton>
-      <BarButton label="答题卡" onClick={() => void showCard()} testId="card-button">
-        <UnorderedListOutline />
-      </BarButton>
+      <ProblemBarButtons favourite={current?.status === 1} onNote={() => void editNote()} onFavourite={answering.actions.toggleFavourite} onCard={() => void showCard()} />
       <BarButton label="提问" onClick={() => problem !== undefined && publish(context, problem)} testId="ask-button">
         <QuestionCircleOutline />
       </BarButton>

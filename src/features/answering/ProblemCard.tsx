@@ -14,13 +14,15 @@ export interface ProblemCardProps {
   /** The answer area of the problem's kind. */
   readonly children: ReactNode;
   readonly onToggleExplain: () => void;
+  /** The review's card: a green counter and a bare explanation toggle in place of "查看解析". */
+  readonly review?: boolean;
 }
 
 /** The problem card: kind and counter, the question, the answer area and "查看解析". */
-export function ProblemCard({ problem, position, count, children, onToggleExplain }: ProblemCardProps) {
+export function ProblemCard({ problem, position, count, children, onToggleExplain, review = false }: ProblemCardProps) {
   return (
     <CardView margin="10px 10px 0">
-      <div className={styles.header}>
+      <div className={review ? `${styles.header} ${styles.review}` : styles.header}>
         <img src={doTip} alt="" className={styles.tip} />
         <span className={styles.kind}>{kindName(problem.type)}</span>
         <span className={styles.space} />
@@ -34,12 +36,18 @@ export function ProblemCard({ problem, position, count, children, onToggleExplai
         <QuestionText text={problem.subject} />
       </div>
       {children}
-      <div className={styles.footer}>
-        <button type="button" className={styles.explainButton} onClick={onToggleExplain}>
-          <img src={deng} alt="" className={styles.deng} />
-          查看解析
-        </button>
-      </div>
+      {review ? (
+        <div className={`${styles.footer} ${styles.reviewFooter}`}>
+          <button type="button" className={styles.toggle} onClick={onToggleExplain} aria-label="解析" data-testid="explain-toggle" />
+        </div>
+      ) : (
+        <div className={styles.footer}>
+          <button type="button" className={styles.explainButton} onClick={onToggleExplain}>
+            <img src={deng} alt="" className={styles.deng} />
+            查看解析
+          </button>
+        </div>
+      )}
     </CardView>
   );
 }

@@ -1,23 +1,17 @@
 // Shared by the answering pages' tests: signing in, opening a paper and acting on the page on screen.
 import { expect } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { SpUtil } from '../../core/prefs';
-import { STUDENT, renderPage, serveRows, signIn as signInUser } from '../../test';
+import { STUDENT, counter, press, renderPage, serveRows, shownPage, signIn as signInUser } from '../../test';
 import { PractiseDoProblemPage } from './PractiseDoProblemPage';
 
 export const PROBLEMS_PATH = 'Problems/GetProblemsList/';
 export const HAND_IN_PATH = 'Problems/insertExamRecord/';
 
-export { closeOverlays } from '../../test';
+export { closeOverlays, counter, press, shownPage, signOut } from '../../test';
 
 /** Stores a login of the user `uid`; the device keeps no local copy. */
 export async function signIn(uid: number): Promise<void> {
   await signInUser({ local: false }, { ...STUDENT, uid });
-}
-
-export async function signOut(): Promise<void> {
-  await SpUtil.getInstance();
-  await SpUtil.clear();
 }
 
 /** Makes the chapter request answer with these problem rows. */
@@ -30,17 +24,6 @@ export async function openChapter(pid = '101', title = '第一章 函数、极�
   const rendered = renderPage(<PractiseDoProblemPage pid={pid} title={title} />);
   await screen.findAllByTestId('counter');
   return rendered;
-}
-
-/** The page of the view that is on screen. */
-export function shownPage(): HTMLElement {
-  const page = screen.getAllByTestId('problem-page').find((p) => p.getAttribute('aria-hidden') === 'false');
-  if (page === undefined) throw new Error('no problem page on screen');
-  return page;
-}
-
-export function counter(): string | null {
-  return within(shownPage()).getByTestId('counter').textContent;
 }
 
 export function tapOption(t: number): void {
@@ -63,10 +46,6 @@ export function confirm(): void {
 
 export function explanationShown(): boolean {
   return within(shownPage()).queryByTestId('explain-card') !== null;
-}
-
-export function press(label: string): void {
-  fireEvent.click(screen.getByRole('button', { name: label }));
 }
 
 /** The open answer card's cell of the problem at `position`, scrolled to: the card draws only the rows near the screen. */

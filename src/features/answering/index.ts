@@ -1,15 +1,19 @@
 // Pages of this feature open through the navigation functions of app/navigation; what other features may use of it is exported here.
 export type { PractiseDoProblemPageProps } from './PractiseDoProblemPage';
 export type { PractiseDoProblemOnePageProps } from './PractiseDoProblemOnePage';
-// The answer card, the option row and the texts of a problem serve the review and re-do pages too.
+// The answer card and its bar, the problem card, the option row and the texts of a problem serve the review and re-do pages too.
 export { openAnswerCard } from './pageActions';
-export { ChoicesItem } from './ChoicesItem';
+export { AnswerCardBar, type AnswerCardBarProps } from './AnswerCardBar';
+export { ChoicesItem, type ChoiceMark, type ChoicesItemProps } from './ChoicesItem';
 export { QuestionText, CorrectAnswerText, ExplainText, OptionText } from './ProblemTexts';
 export { ProblemPager, type ProblemPagerProps } from './ProblemPager';
 export { ProblemView, PaperLoading } from './ProblemView';
+export { ProblemCard, type ProblemCardProps } from './ProblemCard';
 export { PagePull } from './PagePull';
 export { ExplainCard } from './ExplainCard';
+export { TipCard, type TipCardProps } from './TipCard';
 export { ModeMenu } from './ModeMenu';
+export { ProblemBarButtons, type ProblemBarButtonsProps } from './ProblemBarButtons';
 export { AnswerCardResultItem } from './AnswerCardResultItem';
 export { cellState, type CellState } from './reportFigures';
 export { designSp } from './designSize';

@@ -1,8 +1,6 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, useBuildContext } from '../../app/navigation';
-import { colors } from '../../core/theme';
-import { BarButton, InkResponse, PageFrame, TitleBar } from '../../ui';
-import { AnswerCardResultItem, cellState, designSp, type Answers } from '../answering';
+import { InkResponse, PageFrame } from '../../ui';
+import { AnswerCardBar, AnswerCardResultItem, cellState, designSp, type Answers } from '../answering';
 import styles from './AnswerCardFilterResult.module.css';
 
 export interface AnswerCardFilterResultProps {
@@ -18,20 +16,7 @@ export function AnswerCardFilterResult({ answers }: AnswerCardFilterResultProps)
   const fontSize = designSp(30);
   return (
     <PageFrame
-      bar={
-        <TitleBar
-          height={48}
-          background={colors.color0EB794}
-          title="答题卡"
-          titleSize={16}
-          montserrat
-          leading={
-            <BarButton label="关闭" onClick={() => NavigatorUtils.goBack(context)} testId="result-card-close">
-              <CloseOutline />
-            </BarButton>
-          }
-        />
-      }
+      bar={<AnswerCardBar closeTestId="result-card-close" titleSize={16} montserrat />}
       background="#ffffff"
       testId="result-card"
     >

@@ -1,9 +1,8 @@
-import { EditSOutline, HeartFill, HeartOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { colors } from '../../core/theme';
 import type { Problem } from '../../models';
-import { BarButton, PageFrame, TitleBar, ToastUtils } from '../../ui';
-import { answersOf, ModeMenu, openAnswerCard, PaperLoading, ProblemView, type AnsweringState, type AnswerMode } from '../answering';
+import { PageFrame, TitleBar, ToastUtils } from '../../ui';
+import { answersOf, ModeMenu, openAnswerCard, PaperLoading, ProblemBarButtons, ProblemView, type AnsweringState, type AnswerMode } from '../answering';
 import { useRedo } from './useRedo';
 
 export interface PractiseDoProblemFavoriteandCollectPageProps {
@@ -48,15 +47,7 @@ export function PractiseDoProblemFavoriteandCollectPage({ problems, title, jumpi
       backTestId="back-button"
       actions={
         <>
-          <BarButton label="笔记" onClick={() => void editNote()} testId="note-button">
-            <EditSOutline />
-          </BarButton>
-          <BarButton label="收藏" onClick={actions.toggleFavourite} testId="favourite-button">
-            {current?.status === 1 ? <HeartFill color="#E53935" data-testid="favourite-on" /> : <HeartOutline data-testid="favourite-off" />}
-          </BarButton>
-          <BarButton label="答题卡" onClick={() => void showCard()} testId="card-button">
-            <UnorderedListOutline />
-          </BarButton>
+          <ProblemBarButtons favourite={current?.status === 1} onNote={() => void editNote()} onFavourite={actions.toggleFavourite} onCard={() => void showCard()} heartColor="#E53935" />
           <ModeMenu mode={state.mode} onPick={pickMode} />
         </>
       }

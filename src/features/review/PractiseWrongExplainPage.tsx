@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EditSOutline, HeartFill, HeartOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { gotoPractiseNote, NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { colors } from '../../core/theme';
 import { ProblemList, readModel } from '../../models';
-import { BarButton, EmptyView, ErrorView, PageFrame, TitleBar, ToastUtils } from '../../ui';
-import { answersOf, PaperLoading, ProblemPager, REACHED_LAST, type Paper } from '../answering';
+import { EmptyView, ErrorView, PageFrame, TitleBar, ToastUtils } from '../../ui';
+import { answersOf, PaperLoading, ProblemBarButtons, ProblemPager, REACHED_LAST, type Paper } from '../answering';
 import { AnswerCardFilterResult } from './AnswerCardFilterResult';
 import { ReviewProblemPage } from './ReviewProblemPage';
 import { idText, updateFavorite, updateNote } from './reviewRequests';
@@ -112,15 +111,7 @@ export function PractiseWrongExplainPage({ lid, flag, title }: PractiseWrongExpl
       backTestId="back-button"
       actions={
         <>
-          <BarButton label="笔记" onClick={() => void editNote()} testId="note-button">
-            <EditSOutline />
-          </BarButton>
-          <BarButton label="收藏" onClick={toggleFavourite} testId="favourite-button">
-            {current?.status === 1 ? <HeartFill color="#E53935" data-testid="favourite-on" /> : <HeartOutline data-testid="favourite-off" />}
-          </BarButton>
-          <BarButton label="答题卡" onClick={() => void showCard()} testId="card-button">
-            <UnorderedListOutline />
-          </BarButton>
+          <ProblemBarButtons favourite={current?.status === 1} onNote={() => void editNote()} onFavourite={toggleFavourite} onCard={() => void showCard()} heartColor="#E53935" />
         </>
       }
     />

@@ -1,25 +1,8 @@
 import { memo, useMemo } from 'react';
-import type { Problem } from '../../models';
-import { CardView } from '../../ui';
-import { ExplainCard, isChoiceKind, isTextKind, kindName, PagePull, QuestionText, type PaperPosition } from '../answering';
+import { ExplainCard, isChoiceKind, isTextKind, PagePull, ProblemCard, TipCard, type PaperPosition } from '../answering';
 import { ChoicesItemResult } from './ChoicesItemResult';
 import { answerLine, markOptions } from './reviewRules';
-import doTip from './images/do_tip.svg';
 import styles from './ReviewProblemPage.module.css';
-
-function Header({ problem, position, count }: { readonly problem: Problem; readonly position: number; readonly count: number }) {
-  return (
-    <div className={styles.header}>
-      <img src={doTip} alt="" className={styles.tip} />
-      <span className={styles.kind}>{kindName(problem.type)}</span>
-      <span className={styles.space} />
-      <span className={styles.counter} data-testid="counter">
-        <b className={styles.position}>{position + 1}</b>
-        <span className={styles.count}>{` /${count}`}</span>
-      </span>
-    </div>
-  );
-}
 
 /** What the student answered: the marked options, the written answer with its sign, or nothing. */
 function ReviewAnswer({ at }: { readonly at: PaperPosition }) {
@@ -63,27 +46,13 @@ export const ReviewProblemPage = memo(function ReviewProblemPage({ at, position,
   return (
     <PagePull active={onScreen}>
       <div className={styles.page}>
-        <CardView margin="10px 10px 0">
-          <Header problem={problem} position={position} count={count} />
-          <div className={styles.divider} />
-          <div className={styles.question} data-testid="question">
-            <QuestionText text={problem.subject} />
-          </div>
+        <ProblemCard problem={problem} position={position} count={count} onToggleExplain={onToggleExplain} review>
           <ReviewAnswer at={at} />
-          <div className={styles.footer}>
-            <button type="button" className={styles.toggle} onClick={onToggleExplain} aria-label="解析" data-testid="explain-toggle" />
-          </div>
-        </CardView>
+        </ProblemCard>
         {answer.note === '' ? null : (
-          <CardView margin="10px 10px 0">
-            <div className={styles.noteBlock} data-testid="note-block">
-              <div className={styles.blockHeader}>
-                <img src={doTip} alt="" className={styles.tip} />
-                <span>我的笔记</span>
-              </div>
-              <div className={styles.note}>{`  ${answer.note}`}</div>
-            </div>
-          </CardView>
+          <TipCard title="我的笔记" margin="10px 10px 0" testId="note-block" dense>
+            <div className={styles.note}>{`  ${answer.note}`}</div>
+          </TipCard>
         )}
         <ExplainCard problem={problem} hidden={explainHidden} />
       </div>
