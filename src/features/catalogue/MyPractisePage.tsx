@@ -6,7 +6,7 @@ import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import { myPractises, readModel, type Practises } from '../../models';
 import { InkResponse, PageFrame, TitleBar, assetUrl } from '../../ui';
-import { RefreshList, useRefreshController } from './RefreshList';
+import { SpringPullList, useRefreshController } from '../../ui/pull';
 import styles from './lists.module.css';
 
 export const NO_BANKS = '抱歉！您还没有加入任何题库呀~';
@@ -38,7 +38,7 @@ export function MyPractisePage() {
 
   return (
     <PageFrame bar={<TitleBar title="我的题库" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="my-practise-page">
-      <RefreshList controller={refresh}>
+      <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         {rows.length === 0 ? (
           <div className={styles.empty} data-testid="banks-empty">
             <img className={styles.emptyPicture} src={assetUrl('images/place_nodata.png')} alt="" draggable={false} onClick={() => void firstRefresh()} data-testid="banks-empty-picture" />
@@ -57,7 +57,7 @@ export function MyPractisePage() {
             </Fragment>
           ))
         )}
-      </RefreshList>
+      </SpringPullList>
     </PageFrame>
   );
 }

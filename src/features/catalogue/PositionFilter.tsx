@@ -8,7 +8,7 @@ import { Application } from '../../core/settings/Application';
 import { colors } from '../../core/theme';
 import { PractiseCategorys, readModel, type CategorySubject, type PractiseCategoryGroup } from '../../models';
 import { PageFrame, TitleBar } from '../../ui';
-import { RefreshList, useFirstRefresh, useRefreshController } from './RefreshList';
+import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
 import styles from './PositionFilter.module.css';
 
 /** The exam-subject chooser (route "/SubjectChoicePaper"): a tap stores the subject and closes the page with it. */
@@ -39,7 +39,7 @@ export function PositionFilter() {
   );
   return (
     <PageFrame bar={<TitleBar title="考试科目选择" leading={close} background={colors.color0EB794} />} tint={colors.mainColor} background="#F5F5F5" testId="subject-chooser">
-      <RefreshList controller={refresh}>
+      <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         {groups.map((group, g) => (
           <section key={g} className={styles.group} data-testid="subject-group">
             <h2 className={styles.groupTitle}>{group.title ?? ''}</h2>
@@ -53,7 +53,7 @@ export function PositionFilter() {
           </section>
         ))}
         <div className={styles.bottomSpace} />
-      </RefreshList>
+      </SpringPullList>
     </PageFrame>
   );
 }

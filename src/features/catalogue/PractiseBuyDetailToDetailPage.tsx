@@ -9,7 +9,7 @@ import { LoadingView, PageFrame, TitleBar } from '../../ui';
 import { openChapter, openLogin } from './chapterAccess';
 import { doneRatio, wallpaperUrl } from './catalogueRules';
 import { PractiseHomeList } from './PractiseHomeList';
-import { RefreshList, useRefreshController } from './RefreshList';
+import { SpringPullList, useRefreshController } from '../../ui/pull';
 import { WALLPAPER_HEADER_EXTENT, wallPaperHeader } from './WallPaperHeader';
 
 export interface PractiseBuyDetailToDetailPageProps {
@@ -78,9 +78,10 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
   const withWallpaper = first !== undefined;
   return (
     <PageFrame bar={bar} tint={colors.mainColor} testId="bank-home-page">
-      <RefreshList
-        controller={refresh}
-        onPull={withWallpaper ? () => Promise.resolve(void NavigatorUtils.goWallPaper(context, wallpaper)) : nothing}
+      <SpringPullList
+        fill
+        busy={refresh.busy}
+        onRefresh={withWallpaper ? () => Promise.resolve(void NavigatorUtils.goWallPaper(context, wallpaper)) : nothing}
         renderHeader={withWallpaper ? wallPaperHeader(wallpaper) : undefined}
         headHeight={withWallpaper ? WALLPAPER_HEADER_EXTENT : undefined}
         threshold={withWallpaper ? WALLPAPER_HEADER_EXTENT : undefined}
@@ -95,7 +96,7 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
           chapters={loaded.chapters}
           onChapterTap={tap}
         />
-      </RefreshList>
+      </SpringPullList>
     </PageFrame>
   );
 }

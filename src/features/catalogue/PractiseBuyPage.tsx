@@ -9,7 +9,7 @@ import { CustomTab, InkResponse, PageFrame, TitleBar } from '../../ui';
 import { goodsName, goodsOfSchool, validTags } from './catalogueRules';
 import { createlineCards } from './createlineCards';
 import { PractiseBuyItemWidget } from './PractiseBuyItemWidget';
-import { RefreshList, useFirstRefresh, useRefreshController } from './RefreshList';
+import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
 import styles from './goods.module.css';
 
 export interface PractiseBuyPageProps {
@@ -74,7 +74,7 @@ export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
 
   return (
     <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="practise-buy-page">
-      <RefreshList controller={refresh}>
+      <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         {createlineCards()}
         <CustomTab items={categories.map((c) => c.name ?? '')} onItemTap={(i) => loadCategoryData(categories[i]?.name ?? '')} />
         {createlineCards()}
@@ -83,7 +83,7 @@ export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
             <GoodsRow key={`${goods.cid ?? 'x'}-${i}`} goods={goods} onTap={() => void gotoShopGoodPractiseDetail(context, goods)} />
           ))}
         </div>
-      </RefreshList>
+      </SpringPullList>
     </PageFrame>
   );
 }

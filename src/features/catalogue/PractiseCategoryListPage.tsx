@@ -9,7 +9,7 @@ import { PractiseChapterList, readModel, type Chapters } from '../../models';
 import { PageFrame, TitleBar } from '../../ui';
 import { ChapterCard } from './ChapterCard';
 import { openLogin, openWithRight } from './chapterAccess';
-import { RefreshList, useFirstRefresh, useRefreshController } from './RefreshList';
+import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
 
 export interface PractiseCategoryListPageProps {
   readonly id: string;
@@ -48,9 +48,9 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
 
   return (
     <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="category-list-page">
-      <RefreshList controller={refresh}>
+      <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         <ChapterCard chapters={rows} onTap={tap} />
-      </RefreshList>
+      </SpringPullList>
     </PageFrame>
   );
 }

@@ -7,7 +7,7 @@ import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import { PractiseChapterList, readModel, type Chapters } from '../../models';
 import { CardView, PageFrame, TitleBar } from '../../ui';
-import { RefreshList, useFirstRefresh, useRefreshController } from './RefreshList';
+import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
 import styles from './lists.module.css';
 
 export interface PractiseDoRecordListPageProps {
@@ -34,7 +34,7 @@ export function PractiseDoRecordListPage({ cid }: PractiseDoRecordListPageProps)
 
   return (
     <PageFrame bar={<TitleBar title="做题记录" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="record-list-page">
-      <RefreshList controller={refresh}>
+      <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         {rows.length === 0 ? (
           <p className={styles.emptyText} data-testid="records-empty">
             {NO_RECORDS}
@@ -54,7 +54,7 @@ export function PractiseDoRecordListPage({ cid }: PractiseDoRecordListPageProps)
             ))}
           </div>
         )}
-      </RefreshList>
+      </SpringPullList>
     </PageFrame>
   );
 }

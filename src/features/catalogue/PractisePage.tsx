@@ -8,7 +8,7 @@ import { LoadingView, PageFrame, TitleBar, assetUrl } from '../../ui';
 import { openLogin, openWithRight } from './chapterAccess';
 import { wallpaperUrl } from './catalogueRules';
 import { PractiseHomeList } from './PractiseHomeList';
-import { RefreshList, useRefreshController } from './RefreshList';
+import { SpringPullList, useRefreshController } from '../../ui/pull';
 import { usePractiseHome } from './usePractiseHome';
 import { WALLPAPER_HEADER_EXTENT, wallPaperHeader } from './WallPaperHeader';
 import styles from './homePieces.module.css';
@@ -67,9 +67,10 @@ export function PractisePage() {
   const withWallpaper = wallPaperList.length > 0;
   return (
     <PageFrame bar={bar} tint={colors.mainColor} bottomInset={false} testId="practise-page">
-      <RefreshList
-        controller={refresh}
-        onPull={withWallpaper ? () => Promise.resolve(void NavigatorUtils.goWallPaper(context, wallpaper)) : loadData}
+      <SpringPullList
+        fill
+        busy={refresh.busy}
+        onRefresh={withWallpaper ? () => Promise.resolve(void NavigatorUtils.goWallPaper(context, wallpaper)) : loadData}
         renderHeader={withWallpaper ? wallPaperHeader(wallpaper) : undefined}
         headHeight={withWallpaper ? WALLPAPER_HEADER_EXTENT : undefined}
         threshold={withWallpaper ? WALLPAPER_HEADER_EXTENT : undefined}
@@ -91,7 +92,7 @@ export function PractisePage() {
             onChapterTap={(i) => void tapChapter(i)}
           />
         )}
-      </RefreshList>
+      </SpringPullList>
     </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PullStatus } from './RefreshList';
+import type { PullStatus } from '../../ui/pull';
 import styles from './homePieces.module.css';
 
 /** The pull header's extent and trigger distance. */

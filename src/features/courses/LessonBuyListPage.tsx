@@ -7,7 +7,7 @@ import { LessonCategoryList, ShopGoodList, readModel, type Good, type LessonCate
 import { CustomTab } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
 import { createlineCards } from '../catalogue';
-import { CoursePullList } from './CoursePullList';
+import { PullList } from '../../ui/pull/PullList';
 import { LessonGoodsCard } from './LessonGoodsCard';
 import styles from './LessonBuyListPage.module.css';
 
@@ -76,7 +76,7 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
   return (
     <div className={styles.fill} data-testid={`lesson-list-${flag}`}>
       {/* a failed load ends the pull too, keeping what was shown */}
-      <CoursePullList onRefresh={() => loadData(examtype())} boxRef={box}>
+      <PullList yieldSideways onRefresh={() => loadData(examtype())} scrollRef={box}>
         {createlineCards()}
         <CustomTab items={categories.map((c) => c.it618Classname ?? '')} onItemTap={(i) => void loadCategoryData(categories[i]?.it618Classname ?? '')} />
         {createlineCards()}
@@ -92,7 +92,7 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
             }}
           />
         </div>
-      </CoursePullList>
+      </PullList>
     </div>
   );
 }

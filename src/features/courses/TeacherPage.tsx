@@ -6,7 +6,7 @@ import { TeacherList, readModel, type Teacher } from '../../models';
 import { CardView, ImageLoadView, PageFrame, TitleBar } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
 import { TEACHER_PLACEHOLDER, hostPicture } from './courseShopRules';
-import { CoursePullList } from './CoursePullList';
+import { PullList } from '../../ui/pull/PullList';
 import { TeacherHeader } from './TeacherHeader';
 import styles from './teachers.module.css';
 
@@ -48,7 +48,7 @@ export function TeacherPage() {
     <PageFrame bar={<TitleBar title="一对一辅导" onBack={() => context.popPage(pageKey)} />} scroll={false} testId="teacher-page">
       <div className={styles.fill}>
         {/* a failed load ends the pull too, keeping what was shown */}
-        <CoursePullList onRefresh={loadData} boxRef={box}>
+        <PullList yieldSideways onRefresh={loadData} scrollRef={box}>
           <div data-testid="teacher-list">
             <VirtualRows
               count={teachers.length}
@@ -69,7 +69,7 @@ export function TeacherPage() {
               }}
             />
           </div>
-        </CoursePullList>
+        </PullList>
       </div>
     </PageFrame>
   );

@@ -7,9 +7,9 @@ import { applyDesignSize, colors } from '../../core/theme';
 import { EbookCategory, readModel, type BookItems, type CategoryItem } from '../../models';
 import { shareKit, type RestoredScene } from '../../platform/share';
 import { PageFrame, TitleBar } from '../../ui';
-import { ADD_SHELF, START_READING, TOP_UP } from './ebookTexts';
+import { ADD_SHELF, START_READING, TOP_UP, PULL_TEXTS } from './ebookTexts';
 import { NovelDetailHeader, NovelRecSection, NovelSummary } from './NovelSections';
-import { PullRefresh } from './PullRefresh';
+import { PullList } from '../../ui/pull/PullList';
 import { checkPower } from './readingRights';
 import { registerSharePlatforms, shareBook } from './shareBook';
 import { usePageOnTop } from './usePageOnTop';
@@ -127,11 +127,11 @@ export function EbookDetailPage({ book }: EbookDetailPageProps) {
 
   return (
     <PageFrame bar={bar} footer={footer} scroll={false} background={colors.paper} tint={colors.mainColor} testId="ebook-detail-page">
-      <PullRefresh onRefresh={loadData} onScrollElement={setScrollElement} testId="detail-scroll">
+      <PullList refreshOnShow texts={PULL_TEXTS} onRefresh={loadData} scrollRef={setScrollElement} testId="detail-scroll">
         <NovelDetailHeader book={book} />
         <NovelSummary summary={book.desco ?? ''} onTap={() => undefined} />
         {books !== null && books.length > 0 ? <NovelRecSection books={books} scrollElement={scrollElement} /> : <div />}
-      </PullRefresh>
+      </PullList>
     </PageFrame>
   );
 }

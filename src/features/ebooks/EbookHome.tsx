@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CategoryItem, EbookBannerItem } from '../../models';
 import { BannerStrip } from './BannerStrip';
-import { NO_RECOMMEND } from './ebookTexts';
+import { NO_RECOMMEND, PULL_TEXTS } from './ebookTexts';
 import { loadHome } from './loadHome';
-import { PullRefresh } from './PullRefresh';
+import { PullList } from '../../ui/pull/PullList';
 import { RecommendHeader } from './RecommendHeader';
 import { RecommendSection } from './RecommendSection';
 import styles from './EbookHome.module.css';
@@ -36,7 +36,7 @@ export function EbookHome() {
   }, []);
 
   return (
-    <PullRefresh onRefresh={loadData} className={styles.home} testId="ebook-home">
+    <PullList refreshOnShow texts={PULL_TEXTS} onRefresh={loadData} className={styles.home} testId="ebook-home">
       <BannerStrip banners={banners} />
       <RecommendHeader />
       {categories === null ? (
@@ -44,6 +44,6 @@ export function EbookHome() {
       ) : (
         categories.slice(0, MAX_SECTIONS).map((category, i) => <RecommendSection key={`${category.categoryId ?? 'none'}-${i}`} category={category} />)
       )}
-    </PullRefresh>
+    </PullList>
   );
 }

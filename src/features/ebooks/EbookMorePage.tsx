@@ -4,9 +4,9 @@ import { applyDesignSize, colors } from '../../core/theme';
 import type { BookItems, CategoryItem } from '../../models';
 import { PageFrame, TitleBar, useLoadOnMount } from '../../ui';
 import { loadCategoryBooks } from './EbookDetailPage';
-import { MORE_LOADING } from './ebookTexts';
+import { MORE_LOADING, PULL_TEXTS } from './ebookTexts';
 import { NovelRecSectionNoMore } from './NovelSections';
-import { PullRefresh } from './PullRefresh';
+import { PullList } from '../../ui/pull/PullList';
 import styles from './EbookMorePage.module.css';
 
 export interface EbookMorePageProps {
@@ -42,13 +42,13 @@ export function EbookMorePage({ category }: EbookMorePageProps) {
       background={colors.paper}
       testId="ebook-more-page"
     >
-      <PullRefresh onRefresh={loadData} onScrollElement={setScrollElement} testId="more-scroll">
+      <PullList refreshOnShow texts={PULL_TEXTS} onRefresh={loadData} scrollRef={setScrollElement} testId="more-scroll">
         {books === null || books.length === 0 ? (
           <p className={styles.loading}>{MORE_LOADING}</p>
         ) : (
           <NovelRecSectionNoMore books={books} scrollElement={scrollElement} />
         )}
-      </PullRefresh>
+      </PullList>
     </PageFrame>
   );
 }

@@ -7,8 +7,8 @@ import { applyDesignSize, colors } from '../../core/theme';
 import { BookShelfList, readModel, type BookShelf } from '../../models';
 import { CardView, ImageLoadView, PageFrame, TitleBar, ToastUtils, parseDateTime, showAlert, useLoadOnMount } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
-import { COVER_PATH, SHELF_EMPTY, SHELF_REMOVE, SHELF_TITLE } from './ebookTexts';
-import { PullRefresh, type PullRefreshController } from './PullRefresh';
+import { COVER_PATH, SHELF_EMPTY, SHELF_REMOVE, SHELF_TITLE, PULL_TEXTS } from './ebookTexts';
+import { PullList, type PullController } from '../../ui/pull/PullList';
 import { useLongPress } from './useLongPress';
 import placeNodata from './static/place_nodata.svg?url';
 import styles from './EbookShelfPage.module.css';
@@ -58,7 +58,7 @@ export function EbookShelfPage() {
   const pageKey = usePageKey();
   const [rows, setRows] = useState<readonly BookShelf[]>([]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const controller = useRef<PullRefreshController>(null);
+  const controller = useRef<PullController>(null);
   const mounted = useRef(false);
 
   useLayoutEffect(() => {
@@ -96,7 +96,7 @@ export function EbookShelfPage() {
   const bar = <TitleBar title={SHELF_TITLE} titleSize={18} montserrat onBack={() => context.popPage(pageKey)} />;
   return (
     <PageFrame bar={bar} scroll={false} tint={colors.mainColor} testId="ebook-shelf-page">
-      <PullRefresh onRefresh={loadData} onScrollElement={setScroller} controller={controller} testId="shelf-scroll">
+      <PullList refreshOnShow texts={PULL_TEXTS} onRefresh={loadData} scrollRef={setScroller} controller={controller} testId="shelf-scroll">
         {rows.length === 0 ? (
           <div className={styles.empty} data-testid="shelf-empty">
             <button type="button" className={styles.emptyPicture} onClick={() => controller.current?.refresh()} data-testid="shelf-empty-picture">
@@ -124,7 +124,7 @@ export function EbookShelfPage() {
             />
           </div>
         )}
-      </PullRefresh>
+      </PullList>
     </PageFrame>
   );
 }

@@ -34,3 +34,6 @@ export const READER_FAILED = '电子书加载失败，请稍后再试';
 export const SHELF_TITLE = '我的书架';
 export const SHELF_EMPTY = '您的书架空空如也~';
 export const SHELF_REMOVE = '确定要将该电子书下架么？';
+
+/** The pull header of every ebook page. */
+export const PULL_TEXTS = { pull: PULL_TEXT, release: RELEASE_TEXT, done: REFRESH_DONE, failed: REFRESH_FAILED } as const;

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
-import { colors } from '../../core/theme/colors';
 import { PractiseBuys, ShopGoodList, readModel, type Good, type PractiseBuy } from '../../models';
 import { CourseGoodsCard } from './GoodsCards';
 import { PractiseGoodsCard } from './PractiseGoodsCard';
 import { ItemCountTitle } from './ItemCountTitle';
 import { openGood, openPractise } from './goodsActions';
 import { SEARCH_PRACTISE_CAP } from './shopRules';
+import { PullSpinner } from '../../ui/pull/PullSpinner';
+import { SpringPullList } from '../../ui/pull/SpringPullList';
 import styles from './SearchCode.module.css';
 
 export const NOT_FOUND = '抱歉！没有找到您需要的，您可以把您的需要告诉客服哦！';
@@ -55,10 +55,10 @@ export function GoodItem({ title }: { readonly title: string }) {
 
   return (
     <div className={styles.fill} data-testid="search-results">
-      <PullToRefresh onRefresh={loadData} renderText={(s) => (s === 'complete' ? null : <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />)}>
+      <SpringPullList onRefresh={loadData}>
         {busy ? (
           <div className={styles.busy} data-testid="refresh-busy">
-            <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />
+            <PullSpinner />
           </div>
         ) : null}
         {found.practise.length > 0 ? <ItemCountTitle title="核心题库" subtitle="章节习题|模拟试题|考前押题" kind="1" /> : null}
@@ -77,7 +77,7 @@ export function GoodItem({ title }: { readonly title: string }) {
             {NOT_FOUND}
           </div>
         )}
-      </PullToRefresh>
+      </SpringPullList>
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -11,6 +10,8 @@ import { PageFrame } from '../../ui/page/PageFrame';
 import { TitleBar } from '../../ui/page/TitleBar';
 import { CourseGoodsCard } from './GoodsCards';
 import { openGood } from './goodsActions';
+import { PullSpinner } from '../../ui/pull/PullSpinner';
+import { SpringPullList } from '../../ui/pull/SpringPullList';
 import styles from './ShopOtherCategoryListPage.module.css';
 
 export interface ShopOtherCategoryListPageProps {
@@ -62,10 +63,10 @@ export function ShopOtherCategoryListPage({ name }: ShopOtherCategoryListPagePro
       testId="category-goods-page"
     >
       <div className={styles.fill}>
-        <PullToRefresh onRefresh={loadData} renderText={(s) => (s === 'complete' ? null : <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />)}>
+        <SpringPullList onRefresh={loadData}>
           {busy ? (
             <div className={styles.busy} data-testid="refresh-busy">
-              <SpinLoading color={colors.mainColor} style={{ '--size': '24px' }} />
+              <PullSpinner />
             </div>
           ) : null}
           {goods.length === 0 ? (
@@ -76,7 +77,7 @@ export function ShopOtherCategoryListPage({ name }: ShopOtherCategoryListPagePro
           ) : (
             goods.map((good, i) => <CourseGoodsCard key={i} good={good} look="category" onOpen={(g) => openGood(context, g)} />)
           )}
-        </PullToRefresh>
+        </SpringPullList>
       </div>
     </PageFrame>
   );

@@ -2,16 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import type { AppPlatform } from './AppPlatform';
 import { NativeAppPlatform } from './NativeAppPlatform';
 import { WebAppPlatform } from './WebAppPlatform';
+import { slot } from '../slot';
 
-let current: AppPlatform | null = null;
+const current = slot<AppPlatform>(() => Capacitor.isNativePlatform() ? new NativeAppPlatform() : new WebAppPlatform());
 
 /** The platform the app runs on: Capacitor's in the phone build, the browser's otherwise. */
-export function appPlatform(): AppPlatform {
-  current ??= Capacitor.isNativePlatform() ? new NativeAppPlatform() : new WebAppPlatform();
-  return current;
-}
+export const appPlatform: () => AppPlatform = current.get;
 
 /** Tests put a fake in place before anything subscribes. */
-export function setAppPlatform(platform: AppPlatform | null): void {
-  current = platform;
-}
+export const setAppPlatform: (platform: AppPlatform | null) => void = current.set;

@@ -1,18 +1,14 @@
 import type { AppUpdate } from './AppUpdate';
 import { WebAppUpdate } from './WebAppUpdate';
+import { slot } from '../slot';
 
 export type { AppUpdate, UpdateEntity, UpdateInitOptions } from './AppUpdate';
 export { WebAppUpdate } from './WebAppUpdate';
 export { FakeAppUpdate } from './FakeAppUpdate';
 
-let current: AppUpdate | null = null;
+const current = slot<AppUpdate>(() => new WebAppUpdate());
 
-export function appUpdate(): AppUpdate {
-  current ??= new WebAppUpdate();
-  return current;
-}
+export const appUpdate: () => AppUpdate = current.get;
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setAppUpdate(next: AppUpdate | null): void {
-  current = next;
-}
+export const setAppUpdate: (next: AppUpdate | null) => void = current.set;

@@ -1,18 +1,14 @@
 import type { AudioKit } from './AudioPlayer';
 import { WebAudioKit } from './WebAudioKit';
+import { slot } from '../slot';
 
 export type { AudioEvent, AudioKit, AudioPlayer } from './AudioPlayer';
 export { WebAudioKit } from './WebAudioKit';
 export { FakeAudioKit, FakeAudioPlayer } from './FakeAudioKit';
 
-let current: AudioKit | null = null;
+const current = slot<AudioKit>(() => new WebAudioKit());
 
-export function audioKit(): AudioKit {
-  current ??= new WebAudioKit();
-  return current;
-}
+export const audioKit: () => AudioKit = current.get;
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setAudioKit(kit: AudioKit | null): void {
-  current = kit;
-}
+export const setAudioKit: (kit: AudioKit | null) => void = current.set;

@@ -1,18 +1,14 @@
 import type { DeviceIp } from './DeviceIp';
 import { WebDeviceIp } from './WebDeviceIp';
+import { slot } from '../slot';
 
 export type { DeviceIp } from './DeviceIp';
 export { WebDeviceIp } from './WebDeviceIp';
 export { FakeDeviceIp } from './FakeDeviceIp';
 
-let current: DeviceIp | null = null;
+const current = slot<DeviceIp>(() => new WebDeviceIp());
 
-export function deviceIp(): DeviceIp {
-  current ??= new WebDeviceIp();
-  return current;
-}
+export const deviceIp: () => DeviceIp = current.get;
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setDeviceIp(lookup: DeviceIp | null): void {
-  current = lookup;
-}
+export const setDeviceIp: (lookup: DeviceIp | null) => void = current.set;

@@ -2,15 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import type { DownloadClient } from './DownloadClient';
 import { NativeDownloadClient } from './NativeDownloadClient';
 import { WebDownloadClient } from './WebDownloadClient';
+import { slot } from '../slot';
 
-let current: DownloadClient | null = null;
+const current = slot<DownloadClient>(() => Capacitor.isNativePlatform() ? new NativeDownloadClient() : new WebDownloadClient());
 
-export function downloadClient(): DownloadClient {
-  current ??= Capacitor.isNativePlatform() ? new NativeDownloadClient() : new WebDownloadClient();
-  return current;
-}
+export const downloadClient: () => DownloadClient = current.get;
 
 /** Tests put a fake in place; null goes back to the device's own. */
-export function setDownloadClient(client: DownloadClient | null): void {
-  current = client;
-}
+export const setDownloadClient: (client: DownloadClient | null) => void = current.set;

@@ -1,17 +1,14 @@
 import type { PdfViewerComponent, PdfViewerLoader } from './PdfViewer';
+import { slot } from '../slot';
 
 /** The pdf.js viewer, fetched with its library on first use. */
 const pdfJsLoader: PdfViewerLoader = {
   load: (): Promise<PdfViewerComponent> => import('./PdfJsViewer').then((m) => m.PdfJsViewer),
 };
 
-let current: PdfViewerLoader | null = null;
+const current = slot<PdfViewerLoader>(() => pdfJsLoader);
 
-export function pdfViewer(): PdfViewerLoader {
-  return current ?? pdfJsLoader;
-}
+export const pdfViewer: () => PdfViewerLoader = current.get;
 
 /** Tests put a fake in place; null goes back to pdf.js. */
-export function setPdfViewer(loader: PdfViewerLoader | null): void {
-  current = loader;
-}
+export const setPdfViewer: (loader: PdfViewerLoader | null) => void = current.set;

@@ -1,18 +1,14 @@
 import type { Permissions } from './Permissions';
 import { WebPermissions } from './WebPermissions';
+import { slot } from '../slot';
 
 export type { PermissionStatus, Permissions } from './Permissions';
 export { WebPermissions } from './WebPermissions';
 export { FakePermissions } from './FakePermissions';
 
-let current: Permissions | null = null;
+const current = slot<Permissions>(() => new WebPermissions());
 
-export function permissions(): Permissions {
-  current ??= new WebPermissions();
-  return current;
-}
+export const permissions: () => Permissions = current.get;
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setPermissions(next: Permissions | null): void {
-  current = next;
-}
+export const setPermissions: (next: Permissions | null) => void = current.set;

@@ -1,18 +1,14 @@
 import { CanvasPosterTools } from './CanvasPosterTools';
 import type { PosterTools } from './PosterTools';
+import { slot } from '../slot';
 
 export type { PosterPicture, PosterTools } from './PosterTools';
 export { CanvasPosterTools } from './CanvasPosterTools';
 export { FakePosterTools, PNG_SIGNATURE } from './FakePosterTools';
 
-let current: PosterTools | null = null;
+const current = slot<PosterTools>(() => new CanvasPosterTools());
 
-export function posterTools(): PosterTools {
-  current ??= new CanvasPosterTools();
-  return current;
-}
+export const posterTools: () => PosterTools = current.get;
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setPosterTools(next: PosterTools | null): void {
-  current = next;
-}
+export const setPosterTools: (next: PosterTools | null) => void = current.set;

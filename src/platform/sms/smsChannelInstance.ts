@@ -2,16 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { DevSmsChannel } from './DevSmsChannel';
 import { NativeSmsChannel } from './NativeSmsChannel';
 import type { SmsChannel } from './SmsChannel';
+import { slot } from '../slot';
 
-let current: SmsChannel | null = null;
+const current = slot<SmsChannel>(() => Capacitor.isNativePlatform() ? new NativeSmsChannel() : new DevSmsChannel());
 
 /** The kit's channel: the native bridge in the phone build, the development backend otherwise. */
-export function smsChannel(): SmsChannel {
-  current ??= Capacitor.isNativePlatform() ? new NativeSmsChannel() : new DevSmsChannel();
-  return current;
-}
+export const smsChannel: () => SmsChannel = current.get;
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setSmsChannel(channel: SmsChannel | null): void {
-  current = channel;
-}
+export const setSmsChannel: (channel: SmsChannel | null) => void = current.set;

@@ -1,16 +1,12 @@
 import { MemoryTempDirectory } from './MemoryTempDirectory';
 import { OpfsTempDirectory } from './OpfsTempDirectory';
 import type { TempDirectory } from './TempDirectory';
+import { slot } from '../slot';
 
-let current: TempDirectory | null = null;
+const current = slot<TempDirectory>(() => OpfsTempDirectory.available() ? new OpfsTempDirectory() : new MemoryTempDirectory());
 
 /** The app's temporary directory: the private file system where there is one, memory otherwise. */
-export function tempDirectory(): TempDirectory {
-  current ??= OpfsTempDirectory.available() ? new OpfsTempDirectory() : new MemoryTempDirectory();
-  return current;
-}
+export const tempDirectory: () => TempDirectory = current.get;
 
 /** Tests put a fake in place; null goes back to the platform's own. */
-export function setTempDirectory(directory: TempDirectory | null): void {
-  current = directory;
-}
+export const setTempDirectory: (directory: TempDirectory | null) => void = current.set;

@@ -1,15 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { UrlLauncher } from './UrlLauncher';
 import { WebUrlLauncher } from './WebUrlLauncher';
+import { slot } from '../slot';
 
-let current: UrlLauncher | null = null;
+const current = slot<UrlLauncher>(() => new WebUrlLauncher({ anyScheme: Capacitor.isNativePlatform() }));
 
-export function urlLauncher(): UrlLauncher {
-  current ??= new WebUrlLauncher({ anyScheme: Capacitor.isNativePlatform() });
-  return current;
-}
+export const urlLauncher: () => UrlLauncher = current.get;
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setUrlLauncher(next: UrlLauncher | null): void {
-  current = next;
-}
+export const setUrlLauncher: (next: UrlLauncher | null) => void = current.set;

@@ -7,6 +7,7 @@ import type { VideoPlayer } from './VideoPlayer';
 import { ElementVolume, KeptLevel, WebDeviceDisplay } from './WebDevice';
 import { WebDownloadManager } from './WebDownloadManager';
 import { WebVideoPlayer } from './WebVideoPlayer';
+import { slot } from '../slot';
 
 /** Everything the player pages need of the device. */
 export interface VideoPlatform {
@@ -17,8 +18,6 @@ export interface VideoPlatform {
   readonly brightness: Level;
   readonly volume: Level;
 }
-
-let current: VideoPlatform | null = null;
 
 function webPlatform(): VideoPlatform {
   // course videos and e-books share the one documents directory
@@ -34,15 +33,12 @@ function webPlatform(): VideoPlatform {
   };
 }
 
-export function videoPlatform(): VideoPlatform {
-  current ??= webPlatform();
-  return current;
-}
+const current = slot<VideoPlatform>(webPlatform);
+
+export const videoPlatform: () => VideoPlatform = current.get;
 
 /** Tests put fakes in place; null goes back to the browser's own. */
-export function setVideoPlatform(platform: VideoPlatform | null): void {
-  current = platform;
-}
+export const setVideoPlatform: (platform: VideoPlatform | null) => void = current.set;
 
 /** A platform of fakes sharing one call log, in call order. */
 export function fakeVideoPlatform() {

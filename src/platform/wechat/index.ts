@@ -1,17 +1,13 @@
 import type { WeChatPlatform } from './WeChatPlatform';
 import { WebWeChat } from './WebWeChat';
+import { slot } from '../slot';
 
 export type { WeChatPlatform } from './WeChatPlatform';
 export { FakeWeChat } from './FakeWeChat';
 
-let current: WeChatPlatform | null = null;
+const current = slot<WeChatPlatform>(() => new WebWeChat());
 
-export function wechat(): WeChatPlatform {
-  current ??= new WebWeChat();
-  return current;
-}
+export const wechat: () => WeChatPlatform = current.get;
 
 /** Tests put a fake in place; null goes back to the default. */
-export function setWeChat(platform: WeChatPlatform | null): void {
-  current = platform;
-}
+export const setWeChat: (platform: WeChatPlatform | null) => void = current.set;
