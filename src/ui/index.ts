@@ -36,3 +36,4 @@ export { ChoiceSheet, type ChoiceSheetProps } from './sheets/ChoiceSheet';
 export { RegionPicker, REGIONS_FAILED, type RegionPickerProps } from './region/RegionPicker';
 export { loadRegionOptions, regionOfLabels, regionOptions, type Division, type Region } from './region/regions';
 export { spliceAtBase, cursorAfter, selectFrom, type EditValue, type SelectionOf } from './editing/textSplice';
+export { useMountedRef } from './useMountedRef';

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useMountedRef } from '../../ui/useMountedRef';
 import type { CategoryItem, EbookBannerItem } from '../../models';
 import { BannerStrip } from './BannerStrip';
 import { NO_RECOMMEND, PULL_TEXTS } from './ebookTexts';
@@ -18,13 +19,7 @@ const MAX_SECTIONS = 10;
 export function EbookHome() {
   const [categories, setCategories] = useState<readonly CategoryItem[] | null>([]);
   const [banners, setBanners] = useState<readonly EbookBannerItem[] | null>([]);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const loadData = useCallback(async (): Promise<boolean> => {
     const data = await loadHome();
@@ -33,7 +28,7 @@ export function EbookHome() {
     setCategories(data.categories);
     setBanners(data.banners);
     return true;
-  }, []);
+  }, [mounted]);
 
   return (
     <PullList refreshOnShow texts={PULL_TEXTS} onRefresh={loadData} className={styles.home} testId="ebook-home">

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { gotoLogistics, gotoOrderDetail, pushPage, useBuildContext } from '../../app/navigation';
 import type { Order } from '../../models';
 import { ShopScrollList, ShopScrollRows, useChildScrollController, type ShopScrollCoordinator } from '../../ui/nestedscroll';
@@ -25,13 +26,7 @@ export function MyOrderList({ orders, responseQQ, testId }: MyOrderListProps) {
   const context = useBuildContext();
   const controller = useChildScrollController();
   const lastLink = useRef<string | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const act = (order: Order, button: ListButton): void => {
     switch (button) {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import { colors } from '../../core/theme';
 import type { Order } from '../../models';
@@ -24,13 +25,7 @@ export function OrderDetailPage({ order, qq }: OrderDetailPageProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const lastLink = useRef<string | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const button = detailButton(order.it618State);
   const act = (): void => {
