@@ -104,9 +104,14 @@ test('follow a shipment, confirm its receipt, evaluate an order and read an orde
   // an order's detail with its amounts
   await orders.getByRole('tab', { name: '全部' }).tap();
   await steady(page, firstCard);
-  // back to the top of the list
-  await swipe(page, { x: 200, y: 260 }, { x: 200, y: 600 });
-  await atRest(all.getByTestId('order-card'));
+  // back to the top of the list: how far a fling carried it depends on the machine, so swipe until there
+  for (let i = 0; i < 5; i += 1) {
+    await swipe(page, { x: 200, y: 260 }, { x: 200, y: 600 });
+    await atRest(all.getByTestId('order-card'));
+    const box = await firstCard.boundingBox();
+    const tabsBox = await tabs.boundingBox();
+    if (box !== null && tabsBox !== null && box.y >= tabsBox.y + tabsBox.height - 1) break;
+  }
   await expect(firstCard).toBeInViewport({ ratio: 0.9 });
   const first = all.getByTestId('order-card').filter({ hasText: '高等数学全程班（教材礼包）' });
   await first.getByTestId('order-name').tap();
