@@ -59,6 +59,7 @@ test('a student adds a default address from the course checkout and buys the cou
   await expect(checkout.getByTestId('address-card')).toContainText('裕华路 1 号,2 单元');
 
   // Alipay first, left without paying: the Alipay app's message, the page stays
+  await expect(toast(page)).toHaveCount(0);
   presetPayOutcome(backend.state, 'cancelled');
   await checkout.getByRole('button', { name: '确认付款' }).tap();
   await expect(toast(page)).toHaveText('用户中途取消');
@@ -98,6 +99,7 @@ test('a student edits an address, swipes another away, and buys a question bank 
   await expect(list.getByTestId('address-row').first().getByText('默认')).toBeVisible();
 
   // a finger swipe from right to left over the second row asks, and "确定" deletes it
+  await expect(toast(page)).toHaveCount(0);
   const second = list.getByTestId('address-row').nth(1);
   const box = await second.boundingBox();
   if (box === null) throw new Error('no second row');
@@ -117,6 +119,7 @@ test('a student edits an address, swipes another away, and buys a question bank 
   await expect(checkout.getByTestId('address-card')).toContainText('王小明');
   await checkout.getByText('微信支付').tap();
   presetPayOutcome(backend.state, 'cancelled');
+  await expect(toast(page)).toHaveCount(0);
   await checkout.getByRole('button', { name: '确认付款' }).tap();
   await expect(toast(page)).toHaveText('支付失败');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
