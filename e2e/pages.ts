@@ -17,7 +17,8 @@ export async function atRest(rows: Locator): Promise<void> {
     .poll(
       async () => {
         const box = await rows.first().boundingBox();
-        const y = box === null ? null : Math.round(box.y);
+        // unrounded: the last frames of a glide move by fractions of a pixel, and still swallow a tap
+        const y = box === null ? null : box.y;
         const still = y !== null && y === last;
         last = y;
         return still;
