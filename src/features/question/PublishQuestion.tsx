@@ -75,10 +75,15 @@ export function PublishQuestion({ problem }: PublishQuestionProps) {
     }
   };
 
+  // a second tap while the address is still being looked up would publish the question twice
+  const publishing = useRef(false);
   const send = (): void => {
+    if (publishing.current) return;
+    publishing.current = true;
     const state = { problem, body: text, images: pictures.images, ip: ip.current };
     void publish(state).finally(() => {
       ip.current = state.ip;
+      publishing.current = false;
     });
   };
 

@@ -95,6 +95,22 @@ describe('publishing', () => {
     expect(body.value).toBe('**为什么**是奇函数？\n\n- 第一步');
   });
 
+  it('takes a second 发布 while the first is still looking up the address as nothing, and a later one again', async () => {
+    world.ip.hold = true;
+    const { body } = openEditor();
+    type(body, '请问这题怎么做');
+    act(() => screen.getByRole('button', { name: '发布' }).click());
+    act(() => screen.getByRole('button', { name: '发布' }).click());
+    await waitFor(() => expect(world.ip.lookups).toBe(1));
+    act(() => world.ip.release());
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(PUBLISHED));
+    await waitFor(() => expect(loadingShown()).toBe(false));
+    expect(backend().requestsTo(PUBLISH)).toHaveLength(1);
+    world.ip.hold = false;
+    act(() => screen.getByRole('button', { name: '发布' }).click());
+    await waitFor(() => expect(backend().requestsTo(PUBLISH)).toHaveLength(2));
+  });
+
   it('builds both markups afresh each time: three pictures, then one removed, the same again', async () => {
     const { body } = openEditor();
     type(body, '看图');
