@@ -7,7 +7,7 @@ import { applyDesignSize, colors } from '../../core/theme';
 import { EbookCategory, readModel, type BookItems, type CategoryItem } from '../../models';
 import { LoadingView, PageFrame, TitleBar } from '../../ui';
 import { RecommendNovelCell } from './RecommendNovelCell';
-import { VirtualRows } from './VirtualRows';
+import { VirtualRows } from '../../ui/virtual';
 import styles from './EbookCategoryPage.module.css';
 
 export interface EbookCategoryPageProps {
@@ -96,11 +96,12 @@ export function EbookCategoryPage({ type }: EbookCategoryPageProps) {
         >
           <VirtualRows
             key={selected}
-            items={books}
-            scrollElement={right}
-            estimate={126}
-            rowKey={(book, i) => `${book.bookId ?? 'none'}-${i}`}
-            render={(book) => <RecommendNovelCell book={book} />}
+            count={books.length}
+            scrollElement={() => right}
+            estimateSize={() => 126}
+            getItemKey={(i) => `${books[i]?.bookId ?? 'none'}-${i}`}
+            renderRow={(i) => (books[i] === undefined ? null : <RecommendNovelCell book={books[i]} />)}
+            followStart
           />
         </div>
       </div>

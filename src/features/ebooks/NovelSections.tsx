@@ -4,7 +4,7 @@ import { coverUrl, decimal } from './bookCover';
 import { COINS, GUESS_TITLE, HOTS } from './ebookTexts';
 import { NovelCover } from './NovelCover';
 import { SectionTitle } from './SectionTitle';
-import { VirtualRows } from './VirtualRows';
+import { VirtualRows } from '../../ui/virtual';
 import styles from './NovelSections.module.css';
 
 /** One book's header: the cover (tapped, full screen) and its name, author, category, price and views. */
@@ -69,7 +69,14 @@ function RecList({ title, books, scrollElement }: RecListProps & { readonly titl
       {scrollElement === undefined ? (
         books.map((book, i) => <NovelRecCell key={rowKey(book, i)} book={book} />)
       ) : (
-        <VirtualRows items={books} scrollElement={scrollElement} estimate={121} rowKey={rowKey} render={(book) => <NovelRecCell book={book} />} />
+        <VirtualRows
+          count={books.length}
+          scrollElement={() => scrollElement}
+          estimateSize={() => 121}
+          getItemKey={(i) => (books[i] === undefined ? i : rowKey(books[i], i))}
+          renderRow={(i) => (books[i] === undefined ? null : <NovelRecCell book={books[i]} />)}
+          followStart
+        />
       )}
     </div>
   );

@@ -12,10 +12,12 @@ export interface VirtualRowsProps {
   readonly scrollElement: () => HTMLElement | null;
   readonly className?: string;
   readonly testId?: string;
+  /** Content above the rows changes height as it loads: where they start is read again after each render. */
+  readonly followStart?: boolean;
 }
 
 /** The rows of a long list inside a scrolling element, drawing only those near the screen. */
-export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scrollElement, className, testId }: VirtualRowsProps) {
+export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scrollElement, className, testId, followStart = false }: VirtualRowsProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // the rows follow the virtualizer's own updates, which the compiler cannot see
@@ -32,14 +34,19 @@ export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scroll
     measureElement: measureOrEstimate,
   });
 
-  // where the rows start inside the scrolled content: read once, when the rows first show
+  // where the rows start inside the scrolled content: read when the rows first show (after every
+  // render with followStart), and set only when it really moved, so reading it never loops
   const hasRows = count > 0;
+  const renders = useRef(0);
+  renders.current += 1;
+  const readAgain = followStart ? renders.current : 0;
   useLayoutEffect(() => {
     const box = boxRef.current;
     const scroller = scrollElement();
     if (!hasRows || box === null || scroller === null) return;
-    setMargin(Math.max(0, box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
-  }, [hasRows, scrollElement]);
+    const start = Math.max(0, box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
+  }, [hasRows, scrollElement, readAgain]);
 
   return <RowsBox virtualizer={virtualizer} margin={margin} renderRow={renderRow} boxRef={boxRef} className={className} testId={testId} />;
 }
