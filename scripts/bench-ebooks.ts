@@ -48,6 +48,8 @@ try {
     const long = (await (await fetch(`${server.url}/api/Ebook/GetBookItems/?id=13`)).json()) as unknown;
     server.override('Ebook/GetBookItems/', { json: long });
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    // the use statement, accepted once on a phone, would lie over the tabs on every fresh start
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.statement', JSON.stringify('1')));
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByRole('button', { name: '看书', exact: true }).tap();
