@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScreenUtil } from '../../core/theme';
-import { ShopNestedScrollView, useShopScrollCoordinator } from '../../ui/nestedscroll';
+import { ShopNestedScrollView, useShopScrollCoordinator, type ShopScrollCoordinator } from '../../ui/nestedscroll';
 import { PageFrame } from '../../ui';
 import { SliverAppBarDelegate } from './SliverAppBarDelegate';
 import styles from './goodsDetail.module.css';
@@ -15,6 +15,10 @@ export interface GoodsDetailFrameProps {
   /** The title bar's row below the status bar. */
   readonly barHeight?: number;
   readonly testId?: string;
+  /** A picture above the bar that collapses under it as the page scrolls (its height counts the status bar). */
+  readonly collapsing?: { readonly header: ReactNode; readonly height: number };
+  /** The page's own coordinator, when it follows the scroll itself. */
+  readonly coordinator?: ShopScrollCoordinator;
 }
 
 /** Tab-bar header height. */
@@ -23,24 +27,27 @@ const TAB_BAR_HEIGHT = 50;
 /**
  * The frame of the goods detail pages: a pinned title bar and a pinned 50 high tab header over the
  * tab lists, and a bottom bar. The kit is given the pinned height status bar + bar + 50, which equals
- * both pinned bars: nothing collapses here and every vertical drag scrolls the shown tab's list.
+ * both pinned bars: unless a collapsing picture sits above the bar, nothing collapses and every
+ * vertical drag scrolls the shown tab's list.
  */
-export function GoodsDetailFrame({ bar, tabs, children, footer, barHeight = 56, testId }: GoodsDetailFrameProps) {
-  const coordinator = useShopScrollCoordinator();
+export function GoodsDetailFrame({ bar, tabs, children, footer, barHeight = 56, testId, collapsing, coordinator }: GoodsDetailFrameProps) {
+  const own = useShopScrollCoordinator();
   const [tab, setTab] = useState(0);
   // taken once, as the page is first built
   const [top] = useState(() => ScreenUtil.getStatusBarH() + barHeight);
   return (
     <PageFrame footer={footer} scroll={false} testId={testId}>
       <ShopNestedScrollView
-        coordinator={coordinator}
-        header={bar}
-        headerHeight={top}
+        coordinator={coordinator ?? own}
+        header={collapsing === undefined ? bar : collapsing.header}
+        headerHeight={collapsing === undefined ? top : collapsing.height}
+        toolbar={collapsing === undefined ? undefined : bar}
         collapsedHeight={top}
         tabBar={<SliverAppBarDelegate tabs={tabs} index={tab} onTap={setTab} />}
         tabBarHeight={TAB_BAR_HEIGHT}
         pinnedHeight={top + TAB_BAR_HEIGHT}
-        // the page has no range, so it rests at 0 rather than springing back from the screen height less 200
+        // a page without a collapsing picture has no range, so it rests at 0 rather than springing back
+        // from the screen height less 200; one with the picture opens with it open
         initialOffset={0}
         tabIndex={tab}
         onTabIndexChange={setTab}

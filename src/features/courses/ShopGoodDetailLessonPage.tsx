@@ -12,9 +12,9 @@ import { Helps, KefuList, ShopGoodComment, SubLive, isJsonObject, readModel, typ
 import { permissions } from '../../platform/permission';
 import { SHARE_CONTENT_WEBPAGE, shareKit } from '../../platform/share';
 import { callQQ, qqChatLink, qqGroupLink, qqGroupNumber } from '../../platform/urllauncher';
-import { GoodsBuyBar, ImageLoadView, PageFrame, ToastUtils } from '../../ui';
-import { ShopNestedScrollView, ShopScrollList, useShopScrollCoordinator } from '../../ui/nestedscroll';
-import { ShopProblems, SliverAppBarDelegate } from '../catalogue';
+import { GoodsBuyBar, ImageLoadView, ToastUtils } from '../../ui';
+import { ShopScrollList, useShopScrollCoordinator } from '../../ui/nestedscroll';
+import { GoodsDetailFrame, ShopProblems } from '../catalogue';
 import { SHARE_TEXT, courseSharePicture, courseShareLink, hostPicture } from './courseShopRules';
 import { Introduce } from './Introduce';
 import { ShopComment } from './ShopComment';
@@ -28,7 +28,6 @@ export interface ShopGoodDetailLessonPageProps {
 export const NO_PERMISSION = '您还没赋予我权限哦';
 const HEADER_HEIGHT = 230;
 const TOOLBAR_HEIGHT = 56;
-const TAB_BAR_HEIGHT = 50;
 const TABS = ['详情', '课程', '评价', '购买须知'];
 
 /** Absent lists (a reply without its key) show a spinner in their tab. */
@@ -65,7 +64,6 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
   const context = useBuildContext();
   const pageKey = usePageKey();
   const coordinator = useShopScrollCoordinator();
-  const [tab, setTab] = useState(0);
   const [loaded, setLoaded] = useState<Loaded>({ comments: [], sections: [], helps: [], kefus: null });
   const [statusBar] = useState(() => ScreenUtil.getStatusBarH());
   const toolbarRef = useRef<HTMLDivElement>(null);
@@ -185,29 +183,20 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
     />
   );
 
-  const top = statusBar + TOOLBAR_HEIGHT;
   return (
-    <PageFrame footer={footer} scroll={false} testId="lesson-goods-page">
-      <ShopNestedScrollView
-        coordinator={coordinator}
-        header={header}
-        headerHeight={statusBar + HEADER_HEIGHT}
-        toolbar={toolbar}
-        collapsedHeight={top}
-        tabBar={<SliverAppBarDelegate tabs={TABS} index={tab} onTap={setTab} />}
-        tabBarHeight={TAB_BAR_HEIGHT}
-        pinnedHeight={top + TAB_BAR_HEIGHT}
-        // the page opens with the header open
-        initialOffset={0}
-        tabIndex={tab}
-        onTabIndexChange={setTab}
-        className={styles.frame}
-      >
-        <Introduce goods={goods} />
-        {loaded.sections === null ? <Spinner /> : <ShopLesson sections={loaded.sections} courseId={goods.id} />}
-        {loaded.comments === null ? <Spinner /> : <ShopComment comments={loaded.comments} />}
-        {loaded.helps === null ? <Spinner /> : <ShopProblems helps={loaded.helps} />}
-      </ShopNestedScrollView>
-    </PageFrame>
+    <GoodsDetailFrame
+      bar={toolbar}
+      barHeight={TOOLBAR_HEIGHT}
+      collapsing={{ header, height: statusBar + HEADER_HEIGHT }}
+      coordinator={coordinator}
+      tabs={TABS}
+      footer={footer}
+      testId="lesson-goods-page"
+    >
+      <Introduce goods={goods} />
+      {loaded.sections === null ? <Spinner /> : <ShopLesson sections={loaded.sections} courseId={goods.id} />}
+      {loaded.comments === null ? <Spinner /> : <ShopComment comments={loaded.comments} />}
+      {loaded.helps === null ? <Spinner /> : <ShopProblems helps={loaded.helps} />}
+    </GoodsDetailFrame>
   );
 }
