@@ -4,16 +4,16 @@
 //   /ebook/books/text/<name>       a 200 reply whose body is not a PDF
 //   anything else                  404 with an HTML error page
 import type { ServerResponse } from 'node:http';
-import { LARGE_BOOK, SMALL_BOOK, makePdf, type PdfSpec } from './pdfMaker';
+import { LARGE_BOOK, SMALL_BOOK, makePdf, type PdfRecipe } from './pdfMaker';
 
-const made = new Map<PdfSpec, Uint8Array>();
-const FILES: Readonly<Record<string, PdfSpec>> = { 'sample.pdf': SMALL_BOOK, 'big.pdf': LARGE_BOOK };
+const made = new Map<PdfRecipe, Uint8Array>();
+const FILES: Readonly<Record<string, PdfRecipe>> = { 'sample.pdf': SMALL_BOOK, 'big.pdf': LARGE_BOOK };
 
-function bookBytes(spec: PdfSpec): Uint8Array {
-  let bytes = made.get(spec);
+function bookBytes(recipe: PdfRecipe): Uint8Array {
+  let bytes = made.get(recipe);
   if (bytes === undefined) {
-    bytes = makePdf(spec);
-    made.set(spec, bytes);
+    bytes = makePdf(recipe);
+    made.set(recipe, bytes);
   }
   return bytes;
 }
@@ -22,9 +22,9 @@ export const BOOKS_PREFIX = '/ebook/books/';
 
 export function serveBook(pathname: string, res: ServerResponse): void {
   const rest = pathname.slice(BOOKS_PREFIX.length);
-  const spec = FILES[rest];
-  if (spec !== undefined) {
-    const bytes = bookBytes(spec);
+  const recipe = FILES[rest];
+  if (recipe !== undefined) {
+    const bytes = bookBytes(recipe);
     res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': bytes.byteLength, 'Cache-Control': 'no-store' });
     res.end(bytes);
     return;

@@ -1,7 +1,7 @@
 // Our own sample books: plain PDF 1.4 files written byte by byte, with a heading, lines of text, a few
 // shapes and, per page, an uncompressed picture whose size sets the file's weight.
 
-export interface PdfSpec {
+export interface PdfRecipe {
   readonly pages: number;
   readonly title: string;
   /** The side of each page's square RGB picture, in pixels (its bytes are side² × 3). */
@@ -19,11 +19,11 @@ function escapeText(text: string): string {
   return text.replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
-function pageContent(page: number, spec: PdfSpec): string {
+function pageContent(page: number, recipe: PdfRecipe): string {
   const ops = [
     'q 0.192 0.820 0.678 rg 40 760 515 50 re f Q',
-    `BT /F1 22 Tf 1 1 1 rg 56 778 Td (${escapeText(spec.title)}) Tj ET`,
-    `BT /F1 16 Tf 0 0 0 rg 56 720 Td (Page ${page} of ${spec.pages}) Tj ET`,
+    `BT /F1 22 Tf 1 1 1 rg 56 778 Td (${escapeText(recipe.title)}) Tj ET`,
+    `BT /F1 16 Tf 0 0 0 rg 56 720 Td (Page ${page} of ${recipe.pages}) Tj ET`,
   ];
   LINES.forEach((line, i) => ops.push(`BT /F1 12 Tf 0.2 0.2 0.2 rg 56 ${690 - i * 20} Td (${escapeText(line)}) Tj ET`));
   ops.push('q 0.8 0.8 0.8 RG 1 w 56 600 m 539 600 l S Q');
@@ -50,7 +50,7 @@ function picture(page: number, side: number): Uint8Array {
 }
 
 /** A complete PDF file: catalogue, page tree, one font, then per page its object, content and picture. */
-export function makePdf(spec: PdfSpec): Uint8Array {
+export function makePdf(recipe: PdfRecipe): Uint8Array {
   const chunks: Uint8Array[] = [];
   const offsets: number[] = [];
   let length = 0;
@@ -70,23 +70,23 @@ export function makePdf(spec: PdfSpec): Uint8Array {
   const pageId = (i: number): number => 4 + i * 3;
   put('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n');
   object(1, '<< /Type /Catalog /Pages 2 0 R >>');
-  const kids = Array.from({ length: spec.pages }, (_, i) => `${pageId(i)} 0 R`).join(' ');
-  object(2, `<< /Type /Pages /Kids [${kids}] /Count ${spec.pages} >>`);
+  const kids = Array.from({ length: recipe.pages }, (_, i) => `${pageId(i)} 0 R`).join(' ');
+  object(2, `<< /Type /Pages /Kids [${kids}] /Count ${recipe.pages} >>`);
   object(3, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
-  for (let i = 0; i < spec.pages; i += 1) {
+  for (let i = 0; i < recipe.pages; i += 1) {
     const page = i + 1;
     const id = pageId(i);
     object(id, `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> /XObject << /Im${page} ${id + 2} 0 R >> >> /Contents ${id + 1} 0 R >>`);
-    const content = pageContent(page, spec);
+    const content = pageContent(page, recipe);
     object(id + 1, `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`);
-    const pixels = picture(page, spec.pictureSide);
+    const pixels = picture(page, recipe.pictureSide);
     object(id + 2, [
-      Buffer.from(`<< /Type /XObject /Subtype /Image /Width ${spec.pictureSide} /Height ${spec.pictureSide} /ColorSpace /DeviceRGB /BitsPerComponent 8 /Length ${pixels.byteLength} >>\nstream\n`, 'latin1'),
+      Buffer.from(`<< /Type /XObject /Subtype /Image /Width ${recipe.pictureSide} /Height ${recipe.pictureSide} /ColorSpace /DeviceRGB /BitsPerComponent 8 /Length ${pixels.byteLength} >>\nstream\n`, 'latin1'),
       pixels,
       Buffer.from('\nendstream', 'latin1'),
     ]);
   }
-  const count = pageId(spec.pages);
+  const count = pageId(recipe.pages);
   const xref = length;
   put(`xref\n0 ${count}\n0000000000 65535 f \n`);
   for (let id = 1; id < count; id += 1) put(`${String(offsets[id] ?? 0).padStart(10, '0')} 00000 n \n`);
@@ -95,5 +95,5 @@ export function makePdf(spec: PdfSpec): Uint8Array {
 }
 
 /** The five-page book and the 300-page one of about 30 MB. */
-export const SMALL_BOOK: PdfSpec = { pages: 5, title: 'Talvora sample book', pictureSide: 64 };
-export const LARGE_BOOK: PdfSpec = { pages: 300, title: 'Talvora big book', pictureSide: 186 };
+export const SMALL_BOOK: PdfRecipe = { pages: 5, title: 'Talvora sample book', pictureSide: 64 };
+export const LARGE_BOOK: PdfRecipe = { pages: 300, title: 'Talvora big book', pictureSide: 186 };

@@ -26,12 +26,12 @@ function fixture(state: DevState, origin: string): AnsweringFixture {
 }
 
 /** The long chapter: the five kinds in turn, so a long paper holds every kind. */
-function longChapter(spec: AnsweringFixture['long']): Row[] {
+function longChapter(shape: AnsweringFixture['long']): Row[] {
   const rows: Row[] = [];
-  for (let i = 0; i < spec.count; i += 1) {
+  for (let i = 0; i < shape.count; i += 1) {
     const type = (i % 5) + 1;
     const n = i + 1;
-    const base = { eid: spec.firstEid + i, fid: 36, pid: spec.pid, cid: 7, type, status: 0, note: `第 ${n} 题的解析。` };
+    const base = { eid: shape.firstEid + i, fid: 36, pid: shape.pid, cid: 7, type, status: 0, note: `第 ${n} 题的解析。` };
     if (type === 1) rows.push({ ...base, subject: `第 ${n} 题：${n} 是偶数。`, result: n % 2 === 0 ? '1' : '0', data: '' });
     else if (type === 2) rows.push({ ...base, subject: `第 ${n} 题：${n} + ${n} 等于多少？`, result: 'B', data: `${2 * n - 1}\n${2 * n}\n${2 * n + 1}\n${3 * n}` });
     else if (type === 3) rows.push({ ...base, subject: `第 ${n} 题：下列哪些数能被 ${n} 整除？`, result: 'AC', data: `${n}\n${n + 1}\n${2 * n}\n${2 * n + 1}` });

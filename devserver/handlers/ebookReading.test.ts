@@ -41,8 +41,8 @@ describe('the sample books', () => {
   it.each([
     ['the small book', SMALL_BOOK, 5, [0, 1]],
     ['the big book', LARGE_BOOK, 300, [29, 32]],
-  ] as const)('%s is a valid PDF of its pages and size', async (_name, spec, pages, [loMiB, hiMiB]) => {
-    const bytes = makePdf(spec);
+  ] as const)('%s is a valid PDF of its pages and size', async (_name, recipe, pages, [loMiB, hiMiB]) => {
+    const bytes = makePdf(recipe);
     expect(bytes.byteLength / 1024 / 1024).toBeGreaterThanOrEqual(loMiB);
     expect(bytes.byteLength / 1024 / 1024).toBeLessThan(hiMiB);
     const doc = await getDocument({ data: new Uint8Array(bytes), stopAtErrors: true, verbosity: 0 }).promise;
