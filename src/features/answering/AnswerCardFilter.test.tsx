@@ -17,6 +17,7 @@ import {
   typeAnswer,
 } from './answeringTestKit';
 import expectedRecords from './fixtures/handInChapter101.json';
+import { batchedRows } from './AnswerCardFilter';
 
 const START = new Date(2021, 2, 3, 9, 5, 7, 45);
 
@@ -117,5 +118,32 @@ describe('the answer card and the hand-in', () => {
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('请先登录~'));
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(backend().requestsTo(HAND_IN_PATH)).toHaveLength(0);
+  });
+});
+
+describe('the rows the card draws', () => {
+  const span = (rows: number[]) => (rows.length === 0 ? 'none' : `${rows[0]}–${rows.at(-1)}`);
+  it.each([
+    // rows 0–13 of 60 in view, wanted with 3 beyond: 0–16, drawn as whole batches
+    [{ startIndex: 0, endIndex: 13, overscan: 3, count: 60 }, '0–19'],
+    // scrolled a row: still the same batches
+    [{ startIndex: 1, endIndex: 14, overscan: 3, count: 60 }, '0–19'],
+    [{ startIndex: 2, endIndex: 15, overscan: 3, count: 60 }, '0–19'],
+    // a row beyond the last drawn is wanted: the next batch comes in
+    [{ startIndex: 3, endIndex: 16, overscan: 3, count: 60 }, '0–19'],
+    [{ startIndex: 4, endIndex: 17, overscan: 3, count: 60 }, '0–24'],
+    // the first batch goes once no row of it is wanted
+    [{ startIndex: 8, endIndex: 21, overscan: 3, count: 60 }, '5–24'],
+    // at the end: nothing past the last row
+    [{ startIndex: 46, endIndex: 59, overscan: 3, count: 60 }, '40–59'],
+    // a paper shorter than a batch
+    [{ startIndex: 0, endIndex: 1, overscan: 3, count: 2 }, '0–1'],
+    [{ startIndex: 0, endIndex: -1, overscan: 3, count: 0 }, 'none'],
+  ])('%o draws rows %s', (range, rows) => {
+    const drawn = batchedRows(range);
+    expect(span(drawn)).toBe(rows);
+    // whole rows in order, and every row wanted is among them
+    expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => (drawn[0] ?? 0) + i));
+    for (let r = Math.max(0, range.startIndex - range.overscan); r <= Math.min(range.count - 1, range.endIndex + range.overscan); r += 1) expect(drawn).toContain(r);
   });
 });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
 import { ScreenScale } from '../../platform/screen';
 import { PageFrame, showLoadingDialog, ToastUtils } from '../../ui';
@@ -17,6 +17,16 @@ const GAP = 5;
 /** A cell is this many times as wide as it is high. */
 const CELL_RATIO = 1.9;
 const OVERSCAN_ROWS = 3;
+/** Rows come and go this many at a time: each change of the drawn rows costs a frame, so fewer, larger ones scroll smoother. */
+export const ROW_BATCH = 5;
+
+/** The rows in view and a few beyond, widened to whole batches. */
+export function batchedRows(range: Range): number[] {
+  if (range.count === 0) return [];
+  const first = Math.max(0, Math.floor((range.startIndex - range.overscan) / ROW_BATCH) * ROW_BATCH);
+  const last = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / ROW_BATCH) * ROW_BATCH - 1);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
 
 /** A row's share of the grid's height at this width: the cells' height and the gap below them. */
 function rowSize(width: number): number {
@@ -79,18 +89,26 @@ const CardGrid = memo(function CardGrid({ answers, fontSize, onPick }: CardGridP
     paddingStart: GAP,
     paddingEnd: GAP,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor: batchedRows,
     useFlushSync: false,
     // rows sit at fixed offsets, so the grid is drawn again only when the rows in view change, not
     // on every scroll step (no container or row is handed over, so nothing is written directly)
     directDomUpdates: true,
   });
   useLayoutEffect(() => rows.measure(), [rows, width]);
+  const items = rows.getVirtualItems();
+  const first = items[0]?.index ?? 0;
+  const last = items.at(-1)?.index ?? -1;
+  // the virtualizer draws this again whenever the rows in view move; the drawn batch changes far less often
+  const drawn = useMemo(
+    () => items.map((row) => <CardRow key={row.key} row={row.index} start={row.start} answers={answers} fontSize={fontSize} onPick={onPick} />),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the items follow from the first and last row at this width
+    [first, last, width, answers, fontSize, onPick],
+  );
   return (
     <div className={styles.body} ref={body} data-testid="card-body">
       <div className={styles.grid} style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
-          <CardRow key={row.key} row={row.index} start={row.start} answers={answers} fontSize={fontSize} onPick={onPick} />
-        ))}
+        {drawn}
       </div>
     </div>
   );
