@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { PullSpinner } from './PullSpinner';
 import styles from './SpringPullList.module.css';
@@ -20,12 +20,12 @@ export interface SpringPullListProps {
   readonly testId?: string;
 }
 
-function spinner(status: PullStatus): ReactNode {
-  return status === 'complete' ? null : <PullSpinner />;
-}
-
 /** Pull-to-refresh on a spring header, with the material spinner in the main colour. */
 export function SpringPullList({ onRefresh, busy = false, renderHeader, headHeight, threshold, fill = false, children, testId }: SpringPullListProps) {
+  // the header is "pulling" at rest too, folded to no height: a spinner there would turn unseen on
+  // every frame, so it is drawn only while a finger is down or a refresh runs
+  const [touching, setTouching] = useState(false);
+  const spinner = (status: PullStatus): ReactNode => (status === 'complete' || (status === 'pulling' && !touching) ? null : <PullSpinner />);
   const pull = (
     <PullToRefresh onRefresh={onRefresh} renderText={renderHeader ?? spinner} headHeight={headHeight} threshold={threshold}>
       {busy ? (
@@ -36,5 +36,11 @@ export function SpringPullList({ onRefresh, busy = false, renderHeader, headHeig
       {fill || testId !== undefined ? <div data-testid={testId}>{children}</div> : children}
     </PullToRefresh>
   );
-  return fill ? <div className={styles.fill}>{pull}</div> : pull;
+  const down = () => setTouching(true);
+  const up = () => setTouching(false);
+  return (
+    <div className={fill ? styles.fill : styles.touches} onTouchStart={down} onTouchEnd={up} onTouchCancel={up}>
+      {pull}
+    </div>
+  );
 }
