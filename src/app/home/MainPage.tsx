@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '../../core/theme';
 import { assetUrl } from '../../ui/assets';
+import { ShownScope } from '../../ui/shown';
 import { useBackHandler } from '../navigation/PageContext';
 import { PerfMarks, mark } from '../perfMarks';
 import { showToastLater } from '../showToastLater';
@@ -135,10 +136,12 @@ export function MainPage() {
                 inert={!shown}
                 data-testid={`home-tab-${index}`}
               >
-                <Suspense fallback={<TabLoading shown={shown} />}>
-                  {page}
-                  <TabCommitted index={index} onCommit={onCommit} />
-                </Suspense>
+                <ShownScope shown={shown}>
+                  <Suspense fallback={<TabLoading shown={shown} />}>
+                    {page}
+                    <TabCommitted index={index} onCommit={onCommit} />
+                  </Suspense>
+                </ShownScope>
               </div>
             );
           })}

@@ -1,6 +1,7 @@
 import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import type { NavigationStack, PageEntry, Transition } from './NavigationStack';
 import { PageScopeContext, type PageScope } from './PageContext';
+import { ShownScope } from '../../ui/shown';
 import styles from './NavigationStackView.module.css';
 
 /** Where a page sits before it comes in and after it has gone. */
@@ -87,7 +88,9 @@ export function PageSlot({ stack, entry, visible, underlay, underlayDuration, sl
       inert={!visible || phase === 'leaving'}
     >
       <PageScopeContext.Provider value={scope}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <ShownScope shown={visible}>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </ShownScope>
       </PageScopeContext.Provider>
     </div>
   );

@@ -2,6 +2,7 @@ import { useRef, type TouchEvent } from 'react';
 import { Swiper } from 'antd-mobile';
 import { useBuildContext } from '../../app/navigation';
 import type { EbookBannerItem } from '../../models';
+import { useShown } from '../../ui/shown';
 import { bannerAction } from './bannerAction';
 import styles from './EbookHome.module.css';
 
@@ -22,6 +23,8 @@ function Pills({ total, current }: { readonly total: number; readonly current: n
 export function BannerStrip({ banners }: { readonly banners: readonly EbookBannerItem[] | null }) {
   const context = useBuildContext();
   const from = useRef<{ x: number; y: number } | null>(null);
+  // unseen (a covered page, another tab) it waits where it is
+  const shown = useShown();
   if (banners === null || banners.length === 0) return null;
   return (
     // a sideways drag here turns the banners, not the reading tab's pages around them; a downward one still pulls the list
@@ -39,7 +42,7 @@ export function BannerStrip({ banners }: { readonly banners: readonly EbookBanne
       }}
     >
       <Swiper
-        autoplay
+        autoplay={shown}
         autoplayInterval={AUTOPLAY_MS}
         loop
         style={{ '--height': '130px' }}

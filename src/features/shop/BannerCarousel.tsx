@@ -3,6 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import type { ShopBanner } from '../../models';
+import { useShown } from '../../ui/shown';
 import { openBanner } from './goodsActions';
 import styles from './ShopBody.module.css';
 
@@ -12,9 +13,11 @@ export const BANNER_INTERVAL_MS = 10_000;
 export function BannerCarousel({ banners }: { readonly banners: readonly ShopBanner[] }) {
   const context = useBuildContext();
   const [current, setCurrent] = useState(0);
+  // a covered page or a hidden tab keeps its place: turning on unseen would only cost frames
+  const shown = useShown();
   return (
     <div className={styles.banner} data-testid="banner-carousel" data-current={current}>
-      <Swiper autoplay autoplayInterval={BANNER_INTERVAL_MS} loop={banners.length > 1} indicator={() => null} onIndexChange={setCurrent}>
+      <Swiper autoplay={shown} autoplayInterval={BANNER_INTERVAL_MS} loop={banners.length > 1} indicator={() => null} onIndexChange={setCurrent}>
         {banners.map((banner, i) => (
           <Swiper.Item key={i}>
             <img

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { renderPage } from '../../test/renderPage';
+import { BANNER_INTERVAL_MS, BannerCarousel } from './BannerCarousel';
+
+const BANNERS = [1, 2, 3].map((i) => ({ it618Img: `/banner${i}.png`, it618Url: '' }));
+const current = (): string | null => screen.getByTestId('banner-carousel').getAttribute('data-current');
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the shop banner carousel', () => {
+  it('turns by itself only while its page is on screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { stack, unmount } = renderPage(<BannerCarousel banners={BANNERS} />, null);
+    expect(current()).toBe('0');
+    await wait(BANNER_INTERVAL_MS);
+    expect(current()).toBe('1');
+    // a page opened over it: the carousel stays where it is
+    await act(async () => {
+      void stack.push(<p>详情</p>);
+    });
+    await wait(3 * BANNER_INTERVAL_MS);
+    expect(current()).toBe('1');
+    // back on screen, it goes on
+    await act(() => stack.maybePop());
+    await wait(BANNER_INTERVAL_MS);
+    expect(current()).toBe('2');
+    unmount();
+  });
+});
