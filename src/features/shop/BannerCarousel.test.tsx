@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import type { ShopBanner } from '../../models';
 import { renderPage } from '../../test/renderPage';
 import { BANNER_INTERVAL_MS, BannerCarousel } from './BannerCarousel';
 
-const BANNERS = [1, 2, 3].map((i) => ({ it618Img: `/banner${i}.png`, it618Url: '' }));
+const BANNERS: ShopBanner[] = [1, 2, 3].map((i) => ({ id: i, isvisiable: 1, it618Type: 0, it618Img: `/banner${i}.png`, it618Url: '', it618Order: i, urltype: '' }));
 const current = (): string | null => screen.getByTestId('banner-carousel').getAttribute('data-current');
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
