@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settled } from './pages';
+import { atRest, settled } from './pages';
 import { swipe, tap } from './touch';
 
 const HAND_IN_PATH = 'Problems/insertExamRecord/';
@@ -170,11 +170,17 @@ test('a chapter of 300 problems pages through its neighbours only and opens its 
   const body = await page.getByTestId('card-body').boundingBox();
   if (body === null) throw new Error('no card body');
   const cell = cells.filter({ hasText: /^288$/ });
-  for (let i = 0; i < 40 && !(await cell.isVisible()); i += 1) {
+  // drawn is not enough: rows are drawn a little below the screen too
+  const inView = async (): Promise<boolean> => {
+    const box = (await cell.count()) === 0 ? null : await cell.boundingBox();
+    return box !== null && box.y >= body.y && box.y + box.height <= body.y + body.height;
+  };
+  for (let i = 0; i < 40 && !(await inView()); i += 1) {
     await swipe(page, { x: body.x + body.width / 2, y: body.y + body.height - 40 }, { x: body.x + body.width / 2, y: body.y + 40 }, 8);
   }
   expect(await cells.count()).toBeLessThan(150);
-  await page.waitForTimeout(300);
+  // a tap on a list still gliding only stops it
+  await atRest(cell);
   const box = await cell.boundingBox();
   if (box === null) throw new Error('cell 288 not drawn');
   await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
