@@ -44,6 +44,8 @@ const TAB_PAGES: readonly ReactNode[] = [
  */
 const HIDDEN_TABS_IN_ORDER = [1, 2, 3] as const;
 
+const HIDDEN_TAB = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 /** Reports when its tab's content (its code included) has been committed. */
 function TabCommitted({ index, onCommit }: { readonly index: number; readonly onCommit: (index: number) => void }) {
   useEffect(() => onCommit(index), [index, onCommit]);
@@ -131,7 +133,8 @@ export function MainPage() {
               <div
                 key={TAB_ITEMS[index]?.label}
                 className={styles.tab}
-                style={shown ? undefined : { visibility: 'hidden' }}
+                // kept alive with its scroll, but skipped by style, layout and paint while another tab shows
+                style={shown ? undefined : HIDDEN_TAB}
                 aria-hidden={shown ? undefined : true}
                 inert={!shown}
                 data-testid={`home-tab-${index}`}
