@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
 import { serveRows, topPage } from '../../test';
 import { BAD_REPLY, MyFavoritePage, NO_CONNECTION } from './MyFavoritePage';
-import { closeOverlays, DELETE_PATH, expectNoScript, FAVOURITE_PATH, LIST_PATH, signIn, signOut, watchToasts } from './reviewTestKit';
+import { DELETE_PATH, expectNoScript, FAVOURITE_PATH, LIST_PATH, signedInWatchingToasts, signOut } from './reviewTestKit';
 
-let said: () => string[];
-beforeEach(async () => {
-  await signIn();
-  said = watchToasts();
-});
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const said = signedInWatchingToasts();
 
 async function openList(flag = '2', cid = '31') {
   const rendered = renderPage(<MyFavoritePage cid={cid} flag={flag} title={flag === '1' ? '我的收藏' : '我的错题'} />);

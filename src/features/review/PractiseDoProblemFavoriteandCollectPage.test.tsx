@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Problem } from '../../models';
 import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
 import { PractiseDoProblemFavoriteandCollectPage } from './PractiseDoProblemFavoriteandCollectPage';
-import { closeOverlays, counter, FAVOURITE_PATH, heart, press, shownPage, signIn, signOut, watchToasts } from './reviewTestKit';
+import { counter, FAVOURITE_PATH, heart, press, shownPage, signedInWatchingToasts, signOut } from './reviewTestKit';
 
 const HAND_IN_PATH = 'Problems/insertExamRecord/';
 
-let said: () => string[];
-beforeEach(async () => {
-  await signIn();
-  said = watchToasts();
-});
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-});
+const said = signedInWatchingToasts();
 
 function row(fields: Readonly<Record<string, unknown>>): Problem {
   return Problem.fromJson({ pid: 101, cid: 31, lid: 5001, subject: '题目', note: '解析', status: 0, biji: '', userresult: '', ...fields });

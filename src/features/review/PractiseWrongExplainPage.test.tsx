@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
 import { serveRows } from '../../test';
 import { PractiseWrongExplainPage, NOTHING_TO_REVIEW, REVIEW_LOAD_FAILED } from './PractiseWrongExplainPage';
-import { closeOverlays, counter, expectNoScript, heart, NOTE_PATH, FAVOURITE_PATH, press, REVIEW_PATH, shownPage, signIn, signOut, watchToasts } from './reviewTestKit';
+import { counter, expectNoScript, FAVOURITE_PATH, heart, NOTE_PATH, press, REVIEW_PATH, shownPage, signedInWatchingToasts, signOut } from './reviewTestKit';
 
-let said: () => string[];
-beforeEach(async () => {
-  await signIn();
-  said = watchToasts();
-});
-afterEach(() => {
-  closeOverlays();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const said = signedInWatchingToasts();
 
 /** The sampler paper of the development backend: the five kinds, nine options, one problem twice. */
 async function openReview(lid = '4001', flag = '2', title = '全部解析') {

@@ -1,8 +1,10 @@
 // Shared by this feature's page tests: the user, the page on screen and what it draws.
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { ToastUtils } from '../../ui';
 import { signIn as signInUser, STUDENT } from '../../test';
+
+import { closeOverlays } from '../../test';
 
 export { closeOverlays, counter, press, shownPage, signOut } from '../../test';
 
@@ -20,6 +22,24 @@ export async function signIn(): Promise<void> {
 export function watchToasts(): () => string[] {
   const spy = vi.spyOn(ToastUtils, 'showToast');
   return () => spy.mock.calls.map((c: unknown[]) => String(c[0]));
+}
+
+/**
+ * Every test of the file starts signed in with its toasts watched, and ends with overlays closed,
+ * mocks restored and real timers; the returned function reads the toasts said so far.
+ */
+export function signedInWatchingToasts(): () => string[] {
+  let said: () => string[] = () => [];
+  beforeEach(async () => {
+    await signIn();
+    said = watchToasts();
+  });
+  afterEach(() => {
+    closeOverlays();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  return () => said();
 }
 
 export function heart(): 'on' | 'off' {
