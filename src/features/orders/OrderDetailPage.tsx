@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { Fragment, useRef } from 'react';
 import { useMountedRef } from '../../ui/useMountedRef';
 import { pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import { colors } from '../../core/theme';
@@ -81,27 +81,21 @@ export function OrderDetailPage({ order, qq }: OrderDetailPageProps) {
             </div>
           </div>
         </div>
-        <div className={styles.line} />
-        <div className={styles.amount}>
-          <span>商品总额</span>
-          <span className={shared.price} data-testid="amount-total">
-            ￥{amountText(price)}
-          </span>
-        </div>
-        <div className={styles.line} />
-        <div className={styles.amount}>
-          <span>配送费</span>
-          <span className={shared.price} data-testid="amount-delivery">
-            ￥0
-          </span>
-        </div>
-        <div className={styles.line} />
-        <div className={styles.amount}>
-          <span>优惠券</span>
-          <span className={shared.price} data-testid="amount-coupon">
-            ￥{order.it618Quanmoney ?? 0}
-          </span>
-        </div>
+        {[
+          ['商品总额', amountText(price), 'amount-total'],
+          ['配送费', '0', 'amount-delivery'],
+          ['优惠券', String(order.it618Quanmoney ?? 0), 'amount-coupon'],
+        ].map(([label, amount, testId]) => (
+          <Fragment key={testId}>
+            <div className={styles.line} />
+            <div className={styles.amount}>
+              <span>{label}</span>
+              <span className={shared.price} data-testid={testId}>
+                ￥{amount}
+              </span>
+            </div>
+          </Fragment>
+        ))}
         <div className={styles.right}>
           实付款：
           <span className={shared.price} data-testid="amount-paid">
