@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '../../core/theme';
 import { assetUrl } from '../../ui/assets';
-import { ShownScope } from '../../ui/shown';
+import { ShownScope, useShown } from '../../ui/shown';
 import { useBackHandler } from '../navigation/PageContext';
 import { PerfMarks, mark } from '../perfMarks';
 import { showToastLater } from '../showToastLater';
@@ -52,9 +52,9 @@ function TabCommitted({ index, onCommit }: { readonly index: number; readonly on
   return null;
 }
 
-function TabLoading({ shown }: { readonly shown: boolean }) {
+function TabLoading() {
   // a hidden tab's spinner would turn for nobody
-  if (!shown) return null;
+  if (!useShown()) return null;
   return (
     <div className={styles.loading}>
       <span className={styles.spinner} role="progressbar" aria-label="加载中" />
@@ -140,7 +140,7 @@ export function MainPage() {
                 data-testid={`home-tab-${index}`}
               >
                 <ShownScope shown={shown}>
-                  <Suspense fallback={<TabLoading shown={shown} />}>
+                  <Suspense fallback={<TabLoading />}>
                     {page}
                     <TabCommitted index={index} onCommit={onCommit} />
                   </Suspense>

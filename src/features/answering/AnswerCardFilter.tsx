@@ -18,7 +18,7 @@ const GAP = 5;
 const CELL_RATIO = 1.9;
 const OVERSCAN_ROWS = 3;
 /** Rows come and go this many at a time: each change of the drawn rows costs a frame, so fewer, larger ones scroll smoother. */
-export const ROW_BATCH = 5;
+const ROW_BATCH = 5;
 
 /** The rows in view and a few beyond, widened to whole batches. */
 export function batchedRows(range: Range): number[] {
