@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import '../testing/tabStubs';
 import { createNavigation } from '../RouteComponent';
 import { pushPage } from './pushPage';
 import { FakeAppPlatform, setAppPlatform } from '../../platform/app';
 import { NavigationStack } from './NavigationStack';
+import { NavigationStackView } from './NavigationStackView';
 import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
 import { settle } from '../../test';
@@ -118,13 +119,33 @@ describe('NavigatorUtils and the navigation functions', () => {
       void pushPage(stack, <Counter name="above" />);
     });
     expect(screen.getAllByText('above 0')).toHaveLength(2);
-    // covered pages stay mounted, hidden
-    expect(screen.getByText('below 2').closest('[data-page-key]')).toHaveStyle({ visibility: 'hidden' });
+    // covered pages stay mounted, skipped by the renderer and out of the accessibility tree
+    const covered = screen.getByText('below 2').closest('[data-page-key]');
+    expect(covered).toHaveStyle({ contentVisibility: 'hidden' });
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
     act(() => {
       NavigatorUtils.goBack(stack);
       NavigatorUtils.goBack(stack);
     });
     expect(screen.getByText('below 2')).toBeVisible();
+  });
+
+  it('a covered page gives up the focus, and taps wait behind one shield while a page moves', () => {
+    vi.useFakeTimers();
+    try {
+      const stack = new NavigationStack({ animations: true });
+      void stack.push(<input aria-label="below" />, { transition: 'none' });
+      render(<NavigationStackView stack={stack} />);
+      const field = screen.getByLabelText('below');
+      field.focus();
+      act(() => void stack.push(<p>above</p>));
+      expect(screen.getByTestId('stack-shield')).toBeInTheDocument();
+      act(() => void vi.runAllTimers());
+      expect(screen.queryByTestId('stack-shield')).toBeNull();
+      expect(document.activeElement).not.toBe(field);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the system back closes the top page, and leaves the app from the last one', async () => {

@@ -51,7 +51,7 @@ export function NavigationStackView({ stack }: { readonly stack: NavigationStack
   const visible = visibleKeys(entries, dragged);
   const busy = entries.some((e) => e.phase !== 'shown');
   return (
-    <div ref={container} className={`${styles.stack} ${busy ? styles.busy : ''}`} data-testid="navigation-stack">
+    <div ref={container} className={styles.stack} data-testid="navigation-stack">
       {entries.map((entry, i) => {
         const above = entries[i + 1];
         return (
@@ -66,6 +66,8 @@ export function NavigationStackView({ stack }: { readonly stack: NavigationStack
           />
         );
       })}
+      {/* taps wait while a page moves; one element over the stack, not a style on every page inside it */}
+      {busy && <div className={styles.shield} data-testid="stack-shield" />}
     </div>
   );
 }

@@ -45,6 +45,10 @@ export function animateFromInline(element: HTMLElement, to: string, duration: nu
   element.animate([{ transform: from }, { transform: to }], { duration, easing: EASING, fill: keep ? 'forwards' : 'none' });
 }
 
+// skipped by style, layout and paint while covered, with its rendering kept for when it shows again;
+// no inherited property changes, so showing it does not restyle every element inside
+const COVERED = { contentVisibility: 'hidden' } as const;
+
 /** One page of the stack: mounted as long as it is on the stack, hidden while covered. */
 export function PageSlot({ stack, entry, visible, underlay, underlayDuration, slotRef }: PageSlotProps) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -74,6 +78,13 @@ export function PageSlot({ stack, entry, visible, underlay, underlayDuration, sl
     }
   }, [underlay, underlayDuration]);
 
+  // a covered page's content can be neither seen, tapped nor focused; what had the focus gives it up
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const focused = document.activeElement;
+    if (!visible && element !== null && focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+  }, [visible]);
+
   return (
     <div
       ref={(element) => {
@@ -83,9 +94,8 @@ export function PageSlot({ stack, entry, visible, underlay, underlayDuration, sl
       className={`${styles.page} ${transition === 'cupertino' ? styles.edgeShadow : ''}`}
       data-page-key={key}
       data-phase={phase}
-      style={visible ? undefined : { visibility: 'hidden' }}
+      style={visible ? undefined : COVERED}
       aria-hidden={visible ? undefined : true}
-      inert={!visible || phase === 'leaving'}
     >
       <PageScopeContext.Provider value={scope}>
         <ShownScope shown={visible}>
