@@ -52,6 +52,8 @@ test('40 questions draw a few cards at a time and scroll by touch to the last on
   await expect(messages.getByText('提问者40号', { exact: true })).toBeInViewport();
   expect(await drawn()).toBeLessThanOrEqual(20);
   await expect(messages.getByText('提问者1号', { exact: true })).toHaveCount(0);
+  // the taps on the way here selected no text: a caret left on a covered page is placed again on every frame
+  expect(await page.evaluate(() => document.getSelection()?.type)).toBe('None');
   await shot('last-question');
 });
 

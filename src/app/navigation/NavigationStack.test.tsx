@@ -130,18 +130,31 @@ describe('NavigatorUtils and the navigation functions', () => {
     expect(screen.getByText('below 2')).toBeVisible();
   });
 
-  it('a covered page gives up the focus, and taps wait behind one shield while a page moves', () => {
+  it('a covered page gives up the focus and its selection, and taps wait behind one shield while a page moves', () => {
     vi.useFakeTimers();
     try {
       const stack = new NavigationStack({ animations: true });
-      void stack.push(<input aria-label="below" />, { transition: 'none' });
+      void stack.push(
+        <div>
+          <p>below text</p>
+          <input aria-label="below" />
+        </div>,
+        { transition: 'none' },
+      );
       render(<NavigationStackView stack={stack} />);
+      document.getSelection()?.collapse(screen.getByText('below text').firstChild, 2);
       const field = screen.getByLabelText('below');
-      field.focus();
       act(() => void stack.push(<p>above</p>));
       expect(screen.getByTestId('stack-shield')).toBeInTheDocument();
       act(() => void vi.runAllTimers());
       expect(screen.queryByTestId('stack-shield')).toBeNull();
+      expect(document.getSelection()?.rangeCount).toBe(0);
+      // a field focused on a covered page is let go as well
+      act(() => NavigatorUtils.goBack(stack));
+      act(() => void vi.runAllTimers());
+      field.focus();
+      act(() => void stack.push(<p>above</p>));
+      act(() => void vi.runAllTimers());
       expect(document.activeElement).not.toBe(field);
     } finally {
       vi.useRealTimers();

@@ -78,11 +78,15 @@ export function PageSlot({ stack, entry, visible, underlay, underlayDuration, sl
     }
   }, [underlay, underlayDuration]);
 
-  // a covered page's content can be neither seen, tapped nor focused; what had the focus gives it up
+  // a covered page's content can be neither seen, tapped nor focused: what had the focus gives it up, and a
+  // selection in it goes (the browser would otherwise look for a shown place for it on every frame)
   useLayoutEffect(() => {
     const element = ref.current;
+    if (visible || element === null) return;
     const focused = document.activeElement;
-    if (!visible && element !== null && focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+    const selection = document.getSelection();
+    if (selection !== null && selection.anchorNode !== null && element.contains(selection.anchorNode)) selection.removeAllRanges();
   }, [visible]);
 
   return (
