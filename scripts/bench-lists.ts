@@ -2,7 +2,8 @@
 // the CPU slowed 4× (a mid-range phone). For each list it prints, as median and range over several runs:
 // the time from the tap to the first frame showing rows, the longest main-thread task meanwhile, the
 // frames per second and the frames over 20 ms while a finger scrolls it, the DOM nodes of the document
-// and of the page, and for pushed pages the time from a tap on back to the page having gone.
+// (and those outside the subtrees the renderer skips) and of the page, and for pushed pages the time
+// from a tap on back to the page having gone.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
@@ -23,6 +24,8 @@ interface Figures {
   slow: number;
   nodes: number;
   pageNodes: number;
+  /** Nodes of the document outside the subtrees the renderer skips. */
+  rendered: number;
   /** Tap on back to the page gone, ms (NaN where the list is no pushed page). */
   back: number;
 }
@@ -40,6 +43,8 @@ interface Scenario {
   /** The list's page, for its own node count; the back arrow is looked for inside it. */
   readonly scope: string;
   readonly hasBack: boolean;
+  /** Whether the finger moves the list (the "我" menus draw only what fits). */
+  readonly scrolls: boolean;
 }
 
 const top = '[data-page-key]:not([aria-hidden="true"])';
@@ -79,6 +84,7 @@ const scenarios: Scenario[] = [
     row: '[data-testid="card-cell"]',
     scope: '[data-testid="answer-card"]',
     hasBack: false,
+    scrolls: true,
   },
   {
     name: 'messages, 300 posts',
@@ -92,6 +98,7 @@ const scenarios: Scenario[] = [
     row: '[data-testid="topic-card"]',
     scope: `${top} [data-testid="my-message-page"]`,
     hasBack: true,
+    scrolls: true,
   },
   {
     name: `agreement list, ${HUGE.toLocaleString('en')} rows`,
@@ -105,6 +112,7 @@ const scenarios: Scenario[] = [
     row: `${top} [data-testid="proticol-list"] img`,
     scope: top,
     hasBack: true,
+    scrolls: true,
   },
   {
     name: `learn while earning, ${HUGE.toLocaleString('en')} rows`,
@@ -126,6 +134,7 @@ const scenarios: Scenario[] = [
     row: `${top} [data-testid="form-card"]`,
     scope: top,
     hasBack: true,
+    scrolls: true,
   },
   {
     name: `"我" menus, ${HUGE.toLocaleString('en')} rows each`,
@@ -146,6 +155,7 @@ const scenarios: Scenario[] = [
     row: '[data-testid="mine-tool-menu"] img',
     scope: '[data-testid="mine-page"]',
     hasBack: false,
+    scrolls: false,
   },
 ];
 
@@ -193,18 +203,43 @@ async function firstFrameWith(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function scrollByTouch(page: Page, cdp: CDPSession, scope: string): Promise<{ fps: number; slow: number }> {
-  const box = await page.locator(scope).first().boundingBox();
-  if (box === null) throw new Error(`nothing to scroll in ${scope}`);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One finger through chromium's touch input: a move every frame's time, then the release (which may fling). */
+async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(fromY + ((toY - fromY) * i) / steps) }] });
+    await pause(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Where the first drawn row of the list sits and what it says: it changes when the list has moved. */
+function rowsAt(page: Page, scenario: Scenario): Promise<string> {
+  return page.evaluate(`(() => {
+    const scopes = document.querySelectorAll(${JSON.stringify(scenario.scope)});
+    const scope = scopes[scopes.length - 1];
+    const row = scope && scope.querySelector(${JSON.stringify(scenario.row)});
+    return row === null || row === undefined ? '' : Math.round(row.getBoundingClientRect().top) + ' ' + (row.textContent || '').slice(0, 40);
+  })()`) as Promise<string>;
+}
+
+// Touch events as chromium gets them from a screen, one by one: chromium's own synthetic scroll gesture sends
+// no touch moves to a page that moves its lists itself, so it would time an idle page there.
+async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): Promise<{ fps: number; slow: number }> {
+  const box = await page.locator(scenario.scope).last().boundingBox();
+  if (box === null) throw new Error(`nothing to scroll in ${scenario.scope}`);
   const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height * 0.75);
+  const low = Math.round(box.y + box.height * 0.8);
+  const high = Math.round(box.y + box.height * 0.2);
+  const before = await rowsAt(page, scenario);
   const start = await now(page);
   // a finger drawing the list up three times and down once, about as fast as a student skims
-  for (const yDistance of [-450, -450, -450, 600]) {
-    await cdp.send('Input.synthesizeScrollGesture', { x, y: yDistance < 0 ? y : Math.round(box.y + box.height * 0.2), yDistance, gestureSourceType: 'touch', speed: 1200, preventFling: false });
-  }
+  for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await drag(cdp, x, from, to, 24);
   await page.waitForTimeout(400);
   const end = await now(page);
+  if (scenario.scrolls && (await rowsAt(page, scenario)) === before) throw new Error('the list did not move under the finger');
   const { frames } = await recorded(page);
   const shown = frames.filter((t) => t >= start && t <= end);
   const gaps = shown.slice(1).map((t, i) => t - (shown[i] ?? t));
@@ -228,11 +263,18 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     await settled(page);
     const { tasks } = await recorded(page);
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
-    const { fps, slow } = await scrollByTouch(page, cdp, scenario.scope);
-    const [nodes, pageNodes] = (await page.evaluate(`(() => {
+    const { fps, slow } = await scrollByTouch(page, cdp, scenario);
+    const [nodes, pageNodes, skipped] = (await page.evaluate(`(() => {
       const el = document.querySelectorAll(${JSON.stringify(scenario.scope)});
-      return [document.getElementsByTagName('*').length, el.length === 0 ? 0 : el[el.length - 1].getElementsByTagName('*').length];
-    })()`)) as [number, number];
+      // what lies under content-visibility: hidden (hidden home tabs, covered pages) is never styled, laid out or painted
+      let skipped = 0;
+      for (const e of document.getElementsByTagName('*')) {
+        if (getComputedStyle(e).contentVisibility !== 'hidden') continue;
+        const outer = e.parentElement && e.parentElement.closest('[style*="content-visibility"]');
+        if (outer === null || outer === undefined || getComputedStyle(outer).contentVisibility !== 'hidden') skipped += e.getElementsByTagName('*').length;
+      }
+      return [document.getElementsByTagName('*').length, el.length === 0 ? 0 : el[el.length - 1].getElementsByTagName('*').length, skipped];
+    })()`)) as [number, number, number];
     let back = Number.NaN;
     if (scenario.hasBack) {
       const key = await page.locator(top).last().getAttribute('data-page-key');
@@ -244,7 +286,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
       });
       back = ((await gone.jsonValue()) as number) - from;
     }
-    return { open: shown - tapped, longest, fps, slow, nodes, pageNodes, back };
+    return { open: shown - tapped, longest, fps, slow, nodes, pageNodes, rendered: nodes - skipped, back };
   } finally {
     await throttleCpu(cdp, 1).catch(() => undefined);
     await page.close();
@@ -287,7 +329,7 @@ try {
     process.stdout.write(`${scenario.name}\n`);
     process.stdout.write(`  tap → rows shown ${col((f) => f.open)} ms, longest task ${col((f) => f.longest)} ms\n`);
     process.stdout.write(`  touch scrolling ${col((f) => f.fps, 1)} fps, frames over 20 ms ${col((f) => f.slow)} %\n`);
-    process.stdout.write(`  DOM nodes ${col((f) => f.nodes)} in the document, ${col((f) => f.pageNodes)} in the page\n`);
+    process.stdout.write(`  DOM nodes ${col((f) => f.nodes)} in the document, ${col((f) => f.rendered)} of them rendered, ${col((f) => f.pageNodes)} in the page\n`);
     if (scenario.hasBack) process.stdout.write(`  tap on back → page gone ${col((f) => f.back)} ms\n`);
   }
 } finally {
