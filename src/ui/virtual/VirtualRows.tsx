@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { OVERSCAN, measureOrEstimate, rectOrScreen, screenRect } from './listVirtualizer';
 
@@ -61,19 +61,32 @@ export interface RowsBoxProps<S extends Element> {
   readonly testId?: string;
 }
 
+interface DrawnRowProps {
+  readonly index: number;
+  /** From the top of the box. */
+  readonly top: number;
+  readonly measure: (element: HTMLElement | null) => void;
+  readonly renderRow: (index: number) => ReactNode;
+}
+
+/**
+ * One drawn row. The box is drawn again each time the rows near the screen change while a finger
+ * scrolls; a row that stays where it was is then left alone, and only the rows coming in are built.
+ */
+const DrawnRow = memo(function DrawnRow({ index, top, measure, renderRow }: DrawnRowProps) {
+  return (
+    <div ref={measure} data-index={index} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}>
+      {renderRow(index)}
+    </div>
+  );
+});
+
 /** A box as tall as all rows, holding the drawn ones at their places. */
 export function RowsBox<S extends Element>({ virtualizer, margin, renderRow, boxRef, className, testId }: RowsBoxProps<S>) {
   return (
     <div ref={boxRef} className={className} style={{ position: 'relative', height: virtualizer.getTotalSize() }} data-testid={testId}>
       {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
-        >
-          {renderRow(item.index)}
-        </div>
+        <DrawnRow key={item.key} index={item.index} top={item.start - margin} measure={virtualizer.measureElement} renderRow={renderRow} />
       ))}
     </div>
   );
