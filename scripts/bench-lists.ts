@@ -63,6 +63,9 @@ async function openMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '我', exact: true }).tap();
   await page.getByTestId('mine-header').waitFor();
   await page.getByTestId('mine-learn-menu').waitFor();
+  // the home builds its other tabs when idle: their start-up work is not part of opening a list
+  for (const tab of [0, 1, 2]) await page.getByTestId(`home-tab-${tab}`).waitFor({ state: 'attached' });
+  await page.waitForTimeout(1000);
 }
 
 /** Waits until no page of the stack is sliding in or out. */
@@ -257,9 +260,11 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     await scenario.before(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
     await startRecording(page);
-    const tapped = await now(page);
+    // the clock starts when the finger lands, not when the script asks for the tap (its checks take a while)
+    await page.evaluate(`document.addEventListener('touchstart', (e) => (window.__touchAt = e.timeStamp), { capture: true, once: true })`);
     await scenario.open(page);
     const shown = await firstFrameWith(page, scenario.row);
+    const tapped = (await page.evaluate('window.__touchAt')) as number;
     await settled(page);
     const { tasks } = await recorded(page);
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
@@ -278,8 +283,9 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     let back = Number.NaN;
     if (scenario.hasBack) {
       const key = await page.locator(top).last().getAttribute('data-page-key');
-      const from = await now(page);
+      await page.evaluate(`document.addEventListener('touchstart', (e) => (window.__touchAt = e.timeStamp), { capture: true, once: true })`);
       await page.locator(`${top} [aria-label="返回"]`).last().tap({ timeout: 300000 });
+      const from = (await page.evaluate('window.__touchAt')) as number;
       const gone = await page.waitForFunction(`document.querySelector('[data-page-key="${key ?? ''}"]') === null && performance.now()`, undefined, {
         timeout: 300000,
         polling: 'raf',
