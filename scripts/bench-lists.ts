@@ -7,7 +7,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
-import { launchChromium, medianAndRange, throttleCpu } from './benchBrowser';
+import { drag, launchChromium, medianAndRange, throttleCpu } from './benchBrowser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const CPU_SLOWDOWN = 4;
@@ -206,18 +206,6 @@ async function firstFrameWith(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** One finger through chromium's touch input: a move every frame's time, then the release (which may fling). */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(fromY + ((toY - fromY) * i) / steps) }] });
-    await pause(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Where the first drawn row of the list sits and what it says: it changes when the list has moved. */
 function rowsAt(page: Page, scenario: Scenario): Promise<string> {
   return page.evaluate(`(() => {
@@ -239,7 +227,7 @@ async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): P
   const before = await rowsAt(page, scenario);
   const start = await now(page);
   // a finger drawing the list up three times and down once, about as fast as a student skims
-  for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await drag(cdp, x, from, to, 24);
+  for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await drag(cdp, { x, y: from }, { x, y: to }, 24);
   await page.waitForTimeout(400);
   const end = await now(page);
   if (scenario.scrolls && (await rowsAt(page, scenario)) === before) throw new Error('the list did not move under the finger');

@@ -33,3 +33,16 @@ export async function throttleCpu(cdp: CDPSession, rate: number): Promise<void> 
 export function medianAndRange(values: readonly number[], digits = 0): { median: string; lo: string; hi: string } {
   return { median: median(values).toFixed(digits), lo: Math.min(...values).toFixed(digits), hi: Math.max(...values).toFixed(digits) };
 }
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A finger on the screen through Chromium's touch input; each move a frame apart by its own clock. */
+export async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await pause(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
