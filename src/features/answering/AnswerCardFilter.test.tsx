@@ -17,7 +17,7 @@ import {
   typeAnswer,
 } from './answeringTestKit';
 import expectedRecords from './fixtures/handInChapter101.json';
-import { batchedRows } from './AnswerCardFilter';
+import { batchCells, batchCount } from './AnswerCardFilter';
 
 const START = new Date(2021, 2, 3, 9, 5, 7, 45);
 
@@ -121,29 +121,20 @@ describe('the answer card and the hand-in', () => {
   });
 });
 
-describe('the rows the card draws', () => {
-  const span = (rows: number[]) => (rows.length === 0 ? 'none' : `${rows[0]}–${rows.at(-1)}`);
-  it.each([
-    // rows 0–13 of 60 in view, wanted with 3 beyond: 0–16, drawn as whole batches
-    [{ startIndex: 0, endIndex: 13, overscan: 3, count: 60 }, '0–19'],
-    // scrolled a row: still the same batches
-    [{ startIndex: 1, endIndex: 14, overscan: 3, count: 60 }, '0–19'],
-    [{ startIndex: 2, endIndex: 15, overscan: 3, count: 60 }, '0–19'],
-    // a row beyond the last drawn is wanted: the next batch comes in
-    [{ startIndex: 3, endIndex: 16, overscan: 3, count: 60 }, '0–19'],
-    [{ startIndex: 4, endIndex: 17, overscan: 3, count: 60 }, '0–24'],
-    // the first batch goes once no row of it is wanted
-    [{ startIndex: 8, endIndex: 21, overscan: 3, count: 60 }, '5–24'],
-    // at the end: nothing past the last row
-    [{ startIndex: 46, endIndex: 59, overscan: 3, count: 60 }, '40–59'],
-    // a paper shorter than a batch
-    [{ startIndex: 0, endIndex: 1, overscan: 3, count: 2 }, '0–1'],
-    [{ startIndex: 0, endIndex: -1, overscan: 3, count: 0 }, 'none'],
-  ])('%o draws rows %s', (range, rows) => {
-    const drawn = batchedRows(range);
-    expect(span(drawn)).toBe(rows);
-    // whole rows in order, and every row wanted is among them
-    expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => (drawn[0] ?? 0) + i));
-    for (let r = Math.max(0, range.startIndex - range.overscan); r <= Math.min(range.count - 1, range.endIndex + range.overscan); r += 1) expect(drawn).toContain(r);
+describe('the blocks the card draws', () => {
+  it.each([0, 1, 4, 5, 24, 25, 26, 53, 300])('a paper of %i problems: every cell in exactly one block, in order, five to a row', (problems) => {
+    const blocks = Array.from({ length: batchCount(problems) }, (_, b) => batchCells(b, problems));
+    expect(blocks.flat(2)).toEqual(Array.from({ length: problems }, (_, i) => i));
+    for (const rows of blocks) {
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThanOrEqual(5);
+      for (const row of rows.slice(0, -1)) expect(row).toHaveLength(5);
+    }
+  });
+
+  it('puts five rows in a block and the rest of the paper in the last one', () => {
+    expect(batchCells(0, 300).map((row) => `${row[0]}–${row.at(-1)}`)).toEqual(['0–4', '5–9', '10–14', '15–19', '20–24']);
+    expect(batchCells(2, 53)).toEqual([[50, 51, 52]]);
+    expect(batchCells(3, 53)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { observeElementRect, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
 import { ScreenScale } from '../../platform/screen';
 import { PageFrame, showLoadingDialog, ToastUtils } from '../../ui';
@@ -16,16 +16,26 @@ const COLUMNS = 5;
 const GAP = 5;
 /** A cell is this many times as wide as it is high. */
 const CELL_RATIO = 1.9;
-const OVERSCAN_ROWS = 3;
-/** Rows come and go this many at a time: each change of the drawn rows costs a frame, so fewer, larger ones scroll smoother. */
+/**
+ * Rows come and go this many at a time, as one block: each change of the drawn rows costs a frame,
+ * and the grid is drawn again only when the blocks in view change, not for every row a finger passes.
+ */
 const ROW_BATCH = 5;
+/** Blocks drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
+const OVERSCAN_BATCHES = 1;
 
-/** The rows in view and a few beyond, widened to whole batches. */
-export function batchedRows(range: Range): number[] {
-  if (range.count === 0) return [];
-  const first = Math.max(0, Math.floor((range.startIndex - range.overscan) / ROW_BATCH) * ROW_BATCH);
-  const last = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / ROW_BATCH) * ROW_BATCH - 1);
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+/** The problem positions (0-based) whose cells make up block `batch`, row by row. */
+export function batchCells(batch: number, problems: number): number[][] {
+  const rows: number[][] = [];
+  for (let row = batch * ROW_BATCH; row < (batch + 1) * ROW_BATCH && row * COLUMNS < problems; row += 1) {
+    rows.push(Array.from({ length: Math.min(COLUMNS, problems - row * COLUMNS) }, (_, c) => row * COLUMNS + c));
+  }
+  return rows;
+}
+
+/** How many blocks a paper of `problems` needs. */
+export function batchCount(problems: number): number {
+  return Math.ceil(Math.ceil(problems / COLUMNS) / ROW_BATCH);
 }
 
 /** A row's share of the grid's height at this width: the cells' height and the gap below them. */
@@ -41,22 +51,25 @@ function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, Element>, cb: 
   });
 }
 
-interface CardRowProps {
-  readonly row: number;
+interface CardBatchProps {
+  readonly batch: number;
   readonly start: number;
   readonly answers: Answers;
   readonly fontSize: number;
   readonly onPick: (position: number) => void;
 }
 
-/** One row of five cells; it stays as drawn while the card scrolls past it. */
-const CardRow = memo(function CardRow({ row, start, answers, fontSize, onPick }: CardRowProps) {
+/** One block of rows of five cells; it stays as drawn while the card scrolls past it. */
+const CardBatch = memo(function CardBatch({ batch, start, answers, fontSize, onPick }: CardBatchProps) {
   return (
-    <div className={styles.row} style={{ transform: `translateY(${start}px)` }}>
-      {Array.from({ length: Math.min(COLUMNS, answers.size - row * COLUMNS) }, (_, c) => {
-        const i = row * COLUMNS + c;
-        return <AnswerCardItem key={i} index={i + 1} answer={answers.get(i)} fontSize={fontSize} onPick={onPick} />;
-      })}
+    <div className={styles.batch} style={{ transform: `translateY(${start}px)` }}>
+      {batchCells(batch, answers.size).map((cells) => (
+        <div key={cells[0]} className={styles.row}>
+          {cells.map((i) => (
+            <AnswerCardItem key={i} index={i + 1} answer={answers.get(i)} fontSize={fontSize} onPick={onPick} />
+          ))}
+        </div>
+      ))}
     </div>
   );
 });
@@ -68,19 +81,20 @@ interface CardGridProps {
 }
 
 /**
- * The scrolling grid. The virtualizer draws it again on every scroll step, so it holds nothing
- * but the rows: the title bar and the footer around it are left alone while a finger scrolls.
+ * The scrolling grid. The virtualizer draws it again whenever the blocks in view change, so it holds
+ * nothing but the blocks: the title bar and the footer around it are left alone while a finger scrolls.
  */
 const CardGrid = memo(function CardGrid({ answers, fontSize, onPick }: CardGridProps) {
   const body = useRef<HTMLDivElement>(null);
-  // the screen's width until the box is measured, so the first rows drawn are the right ones
+  // the screen's width until the box is measured, so the first blocks drawn are the right ones
   const [width, setWidth] = useState(() => window.innerWidth / ScreenScale.zoom());
-  // only the rows near the screen are drawn: a paper of hundreds of problems opens and scrolls like one of ten
+  const rowCount = Math.ceil(answers.size / COLUMNS);
+  // only the blocks near the screen are drawn: a paper of hundreds of problems opens and scrolls like one of ten
   // eslint-disable-next-line react-hooks/incompatible-library -- the grid is drawn from the virtualizer's state on every render; nothing memoises it
-  const rows = useVirtualizer({
-    count: Math.ceil(answers.size / COLUMNS),
+  const blocks = useVirtualizer({
+    count: batchCount(answers.size),
     getScrollElement: () => body.current,
-    estimateSize: () => rowSize(width),
+    estimateSize: (batch) => Math.min(ROW_BATCH, rowCount - batch * ROW_BATCH) * rowSize(width),
     observeElementRect: (instance, cb) =>
       observeLaidOutRect(instance, (rect) => {
         setWidth(rect.width);
@@ -88,26 +102,25 @@ const CardGrid = memo(function CardGrid({ answers, fontSize, onPick }: CardGridP
       }),
     paddingStart: GAP,
     paddingEnd: GAP,
-    overscan: OVERSCAN_ROWS,
-    rangeExtractor: batchedRows,
+    overscan: OVERSCAN_BATCHES,
     useFlushSync: false,
-    // rows sit at fixed offsets, so the grid is drawn again only when the rows in view change, not
-    // on every scroll step (no container or row is handed over, so nothing is written directly)
+    // blocks sit at fixed offsets, so the grid is drawn again only when the blocks in view change, not
+    // on every scroll step (no container or block is handed over, so nothing is written directly)
     directDomUpdates: true,
   });
-  useLayoutEffect(() => rows.measure(), [rows, width]);
-  const items = rows.getVirtualItems();
+  useLayoutEffect(() => blocks.measure(), [blocks, width]);
+  const items = blocks.getVirtualItems();
   const first = items[0]?.index ?? 0;
   const last = items.at(-1)?.index ?? -1;
-  // the virtualizer draws this again whenever the rows in view move; the drawn batch changes far less often
+  // the virtualizer also draws this again when scrolling starts and stops; the drawn blocks stay the same
   const drawn = useMemo(
-    () => items.map((row) => <CardRow key={row.key} row={row.index} start={row.start} answers={answers} fontSize={fontSize} onPick={onPick} />),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the items follow from the first and last row at this width
+    () => items.map((item) => <CardBatch key={item.key} batch={item.index} start={item.start} answers={answers} fontSize={fontSize} onPick={onPick} />),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the items follow from the first and last block at this width
     [first, last, width, answers, fontSize, onPick],
   );
   return (
     <div className={styles.body} ref={body} data-testid="card-body">
-      <div className={styles.grid} style={{ height: rows.getTotalSize() }}>
+      <div className={styles.grid} style={{ height: blocks.getTotalSize() }}>
         {drawn}
       </div>
     </div>
