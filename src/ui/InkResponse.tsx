@@ -14,12 +14,18 @@ export interface InkResponseProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /**
+   * Whether the area clips what it holds (rounded corners over a picture, say). An area whose content
+   * fits turns this off: a clip per area makes a long grid of them costly to draw as it scrolls. The
+   * ripple is clipped to the area either way.
+   */
+  readonly clipsContent?: boolean;
 }
 
 let nextRipple = 0;
 
 /** A tap area with a ripple from the touch point; without `onTap` it does not react at all. */
-export function InkResponse({ onTap, children, className, style, testId }: InkResponseProps) {
+export function InkResponse({ onTap, children, className, style, testId, clipsContent = true }: InkResponseProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   if (onTap === undefined || onTap === null) {
     return (
@@ -50,7 +56,7 @@ export function InkResponse({ onTap, children, className, style, testId }: InkRe
     <div
       role="button"
       tabIndex={0}
-      className={className === undefined ? styles.area : `${styles.area} ${className}`}
+      className={[styles.area, clipsContent ? styles.clips : '', className ?? ''].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
       onPointerDown={start}
@@ -58,14 +64,18 @@ export function InkResponse({ onTap, children, className, style, testId }: InkRe
       onKeyDown={key}
     >
       {children}
-      {ripples.map((r) => (
-        <span
-          key={r.id}
-          className={styles.ripple}
-          style={{ left: r.x, top: r.y, width: r.size, height: r.size }}
-          onAnimationEnd={() => setRipples((list) => list.filter((x) => x.id !== r.id))}
-        />
-      ))}
+      {ripples.length > 0 && (
+        <span className={styles.ripples} data-testid="ink-ripples">
+          {ripples.map((r) => (
+            <span
+              key={r.id}
+              className={styles.ripple}
+              style={{ left: r.x, top: r.y, width: r.size, height: r.size }}
+              onAnimationEnd={() => setRipples((list) => list.filter((x) => x.id !== r.id))}
+            />
+          ))}
+        </span>
+      )}
     </div>
   );
 }
