@@ -13,6 +13,7 @@ export class ListScrollSource {
   private position: ShopScrollPosition | null = null;
   private size = { width: 0, height: 0 };
   private moving = false;
+  private lastMove = 0;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly offsetListeners = new Set<() => void>();
   private readonly sizeListeners = new Set<() => void>();
@@ -41,13 +42,23 @@ export class ListScrollSource {
 
   moved(): void {
     this.moving = true;
-    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.lastMove = Date.now();
+    // one timer for a whole movement, not one per frame: it looks again when it fires
+    if (this.settleTimer === null) this.settleAfter(SETTLE_MS);
+    this.tell(this.offsetListeners);
+  }
+
+  private settleAfter(ms: number): void {
     this.settleTimer = setTimeout(() => {
+      const still = Date.now() - this.lastMove;
+      if (still < SETTLE_MS) {
+        this.settleAfter(SETTLE_MS - still);
+        return;
+      }
       this.settleTimer = null;
       this.moving = false;
       this.tell(this.offsetListeners);
-    }, SETTLE_MS);
-    this.tell(this.offsetListeners);
+    }, ms);
   }
 
   resized(width: number, height: number): void {

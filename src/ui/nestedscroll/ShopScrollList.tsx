@@ -43,9 +43,11 @@ export function ShopScrollList({ controller, className, children }: ShopScrollLi
     const render = (): void => {
       content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
     };
+    // the rows read the list's sizes as it moves: they read before the transform is written, while the
+    // page's style is still clean, so no move forces a style pass of its own
     const moved = (): void => {
-      render();
       source.moved();
+      render();
     };
     let viewportWidth = 0;
     let viewportHeight = 0;
