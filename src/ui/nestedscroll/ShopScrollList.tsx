@@ -40,11 +40,13 @@ export function ShopScrollList({ controller, className, children }: ShopScrollLi
     const position = active.createScrollPosition(clampingScrollPhysics, animationFrames, previous.current);
     active.attach(position);
     const unregister = view.register(slot, position);
+    // the position moves the viewport's own scroll offset: the browser then moves the composited content
+    // without restyling or re-layering the page, where a transform written each frame did both
     const render = (): void => {
-      content.style.transform = `translate3d(0, ${-position.pixels}px, 0)`;
+      viewport.scrollTop = position.pixels;
     };
-    // the rows read the list's sizes as it moves: they read before the transform is written, while the
-    // page's style is still clean, so no move forces a style pass of its own
+    // the rows read the list's sizes as it moves: they read before the offset is written, while the
+    // page's layout is still clean
     const moved = (): void => {
       source.moved();
       render();
@@ -58,6 +60,11 @@ export function ShopScrollList({ controller, className, children }: ShopScrollLi
       render();
       source.resized(viewportWidth, viewportHeight);
     };
+    // the page's gestures move the list; the browser's own wheel scrolling would move it a second time
+    const noNativeWheel = (event: WheelEvent): void => {
+      if (!event.ctrlKey) event.preventDefault();
+    };
+    viewport.addEventListener('wheel', noNativeWheel, { passive: false });
     position.addListener(moved);
     source.attach(position, viewport);
     render();
@@ -86,6 +93,7 @@ export function ShopScrollList({ controller, className, children }: ShopScrollLi
     }
     return () => {
       observer?.disconnect();
+      viewport.removeEventListener('wheel', noNativeWheel);
       unregister();
       position.removeListener(moved);
       source.attach(null, null);
@@ -97,7 +105,7 @@ export function ShopScrollList({ controller, className, children }: ShopScrollLi
 
   return (
     <div ref={viewportRef} className={className === undefined ? styles.viewport : `${styles.viewport} ${className}`}>
-      <div ref={contentRef} className={styles.content}>
+      <div ref={contentRef}>
         <ListScrollContext.Provider value={source}>{children}</ListScrollContext.Provider>
       </div>
     </div>
