@@ -50,5 +50,6 @@ export function ShopScrollRows({ count, estimateSize, getItemKey, renderRow, cla
     setMargin(box.offsetTop);
   }, [hasRows]);
 
-  return <RowsBox virtualizer={virtualizer} margin={margin} renderRow={renderRow} boxRef={boxRef} className={className} />;
+  // a finger's move costs a frame of its own here: the rows coming in are built between moves, not in one
+  return <RowsBox virtualizer={virtualizer} margin={margin} renderRow={renderRow} boxRef={boxRef} className={className} buildBehind />;
 }

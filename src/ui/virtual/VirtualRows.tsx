@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { OVERSCAN, measureOrEstimate, rectOrScreen, screenRect } from './listVirtualizer';
 
@@ -59,6 +59,12 @@ export interface RowsBoxProps<S extends Element> {
   readonly boxRef?: React.Ref<HTMLDivElement>;
   readonly className?: string;
   readonly testId?: string;
+  /**
+   * Rows coming in are built in the background, between frames, while the rows drawn stay as they are.
+   * Only for a list the page moves itself: its rows move with the frames that build them. A list the
+   * browser scrolls natively would run past rows still being built.
+   */
+  readonly buildBehind?: boolean;
 }
 
 interface DrawnRowProps {
@@ -82,10 +88,12 @@ const DrawnRow = memo(function DrawnRow({ index, top, measure, renderRow }: Draw
 });
 
 /** A box as tall as all rows, holding the drawn ones at their places. */
-export function RowsBox<S extends Element>({ virtualizer, margin, renderRow, boxRef, className, testId }: RowsBoxProps<S>) {
+export function RowsBox<S extends Element>({ virtualizer, margin, renderRow, boxRef, className, testId, buildBehind = false }: RowsBoxProps<S>) {
+  const items = virtualizer.getVirtualItems();
+  const behind = useDeferredValue(items);
   return (
     <div ref={boxRef} className={className} style={{ position: 'relative', height: virtualizer.getTotalSize() }} data-testid={testId}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {(buildBehind ? behind : items).map((item) => (
         <DrawnRow key={item.key} index={item.index} top={item.start - margin} measure={virtualizer.measureElement} renderRow={renderRow} />
       ))}
     </div>
