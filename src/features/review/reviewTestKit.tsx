@@ -2,9 +2,7 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { ToastUtils } from '../../ui';
-import { signIn as signInUser, STUDENT } from '../../test';
-
-import { closeOverlays } from '../../test';
+import { closeOverlays, signIn as signInUser, STUDENT } from '../../test';
 
 export { closeOverlays, counter, press, shownPage, signOut } from '../../test';
 

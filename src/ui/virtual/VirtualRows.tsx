@@ -90,10 +90,11 @@ const DrawnRow = memo(function DrawnRow({ index, top, measure, renderRow }: Draw
 /** A box as tall as all rows, holding the drawn ones at their places. */
 export function RowsBox<S extends Element>({ virtualizer, margin, renderRow, boxRef, className, testId, buildBehind = false }: RowsBoxProps<S>) {
   const items = virtualizer.getVirtualItems();
-  const behind = useDeferredValue(items);
+  // nothing to defer unless asked: a deferred value that changes costs a second render each time
+  const behind = useDeferredValue(buildBehind ? items : null);
   return (
     <div ref={boxRef} className={className} style={{ position: 'relative', height: virtualizer.getTotalSize() }} data-testid={testId}>
-      {(buildBehind ? behind : items).map((item) => (
+      {(behind ?? items).map((item) => (
         <DrawnRow key={item.key} index={item.index} top={item.start - margin} measure={virtualizer.measureElement} renderRow={renderRow} />
       ))}
     </div>
