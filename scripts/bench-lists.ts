@@ -28,6 +28,9 @@ interface Figures {
   rendered: number;
   /** Tap on back to the page gone, ms (NaN where the list is no pushed page). */
   back: number;
+  /** The same drag over the still page, in the run before: fps and frames over 20 ms. */
+  stillFps: number;
+  stillSlow: number;
 }
 
 interface Scenario {
@@ -238,7 +241,36 @@ async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): P
   return { fps, slow: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length };
 }
 
+const still: Scenario = {
+  name: 'still page, 300 cells',
+  prepare: () => Promise.resolve(),
+  before: () => Promise.resolve(),
+  open: () => Promise.resolve(),
+  row: '[data-testid="still-cell"]',
+  scope: '[data-testid="still-page"]',
+  hasBack: false,
+  scrolls: true,
+};
+
+/** The drag of `scrollByTouch` over the still page, at the same slowdown. */
+async function stillOnce(context: BrowserContext): Promise<{ fps: number; slow: number }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto('/lab/still.html');
+    await page.locator(still.row).first().waitFor();
+    await page.waitForTimeout(500);
+    await throttleCpu(cdp, CPU_SLOWDOWN);
+    await startRecording(page);
+    return await scrollByTouch(page, cdp, still);
+  } finally {
+    await throttleCpu(cdp, 1).catch(() => undefined);
+    await page.close();
+  }
+}
+
 async function runOnce(context: BrowserContext, server: DevServer, scenario: Scenario): Promise<Figures> {
+  const reference = scenario.scrolls ? await stillOnce(context) : { fps: Number.NaN, slow: Number.NaN };
   server.reset();
   server.override('Config/GetSplash/', { json: envelope([]) });
   await scenario.prepare(server);
@@ -280,7 +312,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
       });
       back = ((await gone.jsonValue()) as number) - from;
     }
-    return { open: shown - tapped, longest, fps, slow, nodes, pageNodes, rendered: nodes - skipped, back };
+    return { open: shown - tapped, longest, fps, slow, nodes, pageNodes, rendered: nodes - skipped, back, stillFps: reference.fps, stillSlow: reference.slow };
   } finally {
     await throttleCpu(cdp, 1).catch(() => undefined);
     await page.close();
@@ -296,7 +328,7 @@ function spread(values: number[], digits = 0): string {
 
 // BENCH_DIST measures another build (e.g. a copy of an older one) with the same script
 const distDir = process.env.BENCH_DIST ?? 'dist';
-if (!existsSync(`${distDir}/lab/answering.html`)) throw new Error('build the app with its lab pages first (TALVORA_LAB=1 vite build)');
+if (!existsSync(`${distDir}/lab/still.html`)) throw new Error('build the app with its lab pages first (TALVORA_LAB=1 vite build)');
 const server = new DevServer({ staticDir: distDir });
 await server.listen(0);
 const browser = await launchChromium();
@@ -323,6 +355,7 @@ try {
     process.stdout.write(`${scenario.name}\n`);
     process.stdout.write(`  tap → rows shown ${col((f) => f.open)} ms, longest task ${col((f) => f.longest)} ms\n`);
     process.stdout.write(`  touch scrolling ${col((f) => f.fps, 1)} fps, frames over 20 ms ${col((f) => f.slow)} %\n`);
+    if (scenario.scrolls) process.stdout.write(`  the same drag over the still page, same runs: ${col((f) => f.stillFps, 1)} fps, frames over 20 ms ${col((f) => f.stillSlow)} %\n`);
     process.stdout.write(`  DOM nodes ${col((f) => f.nodes)} in the document, ${col((f) => f.rendered)} of them rendered, ${col((f) => f.pageNodes)} in the page\n`);
     if (scenario.hasBack) process.stdout.write(`  tap on back → page gone ${col((f) => f.back)} ms\n`);
   }
