@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { OVERSCAN, RowsBox, measureOrEstimate, rectOrScreen, screenRect } from '../virtual';
+import { OVERSCAN, RowsBox, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes } from '../virtual';
 import { ListScrollContext } from './ListScrollSource';
 
 export interface ShopScrollRowsProps {
@@ -18,12 +18,13 @@ export function ShopScrollRows({ count, estimateSize, getItemKey, renderRow, cla
   if (source === null) throw new Error('ShopScrollRows needs a ShopScrollList around it');
   const boxRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  const sizes = useLearntSizes(estimateSize, getItemKey);
   // the rows follow the virtualizer's own updates, which the compiler cannot see
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
-    estimateSize,
-    getItemKey,
+    estimateSize: sizes.estimateSize,
+    getItemKey: sizes.getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
     getScrollElement: () => source.viewport,
@@ -49,6 +50,7 @@ export function ShopScrollRows({ count, estimateSize, getItemKey, renderRow, cla
     if (!hasRows || box === null) return;
     setMargin(box.offsetTop);
   }, [hasRows]);
+  useLayoutEffect(() => sizes.learn(virtualizer));
 
   // a finger's move costs a frame of its own here: the rows coming in are built between moves, not in one
   return <RowsBox virtualizer={virtualizer} margin={margin} renderRow={renderRow} boxRef={boxRef} className={className} buildBehind />;

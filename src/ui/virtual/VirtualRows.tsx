@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { OVERSCAN, measureOrEstimate, rectOrScreen, screenRect } from './listVirtualizer';
+import { OVERSCAN, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes } from './listVirtualizer';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -20,12 +20,13 @@ export interface VirtualRowsProps {
 export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scrollElement, className, testId, followStart = false }: VirtualRowsProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  const sizes = useLearntSizes(estimateSize, getItemKey);
   // the rows follow the virtualizer's own updates, which the compiler cannot see
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
-    estimateSize,
-    getItemKey,
+    estimateSize: sizes.estimateSize,
+    getItemKey: sizes.getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
     getScrollElement: scrollElement,
@@ -47,6 +48,7 @@ export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scroll
     const start = Math.max(0, box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
     setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
   }, [hasRows, scrollElement, readAgain]);
+  useLayoutEffect(() => sizes.learn(virtualizer));
 
   return <RowsBox virtualizer={virtualizer} margin={margin} renderRow={renderRow} boxRef={boxRef} className={className} testId={testId} />;
 }

@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef, useState, type Key } from 'react';
 import { measureElement, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Until a list has been laid out (and always under a test DOM, which has no layout) it assumes one screen. */
@@ -27,3 +28,62 @@ export function measureOrEstimate<S extends Element>(element: HTMLElement, entry
 
 /** Rows drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
 export const OVERSCAN = 6;
+
+/** Drawn rows a size is learnt from, at the least; and the share of them that must measure it. */
+const LEARN_SAMPLES = 3;
+const LEARN_SHARE = 0.5;
+
+export interface LearntSizes {
+  /** The caller's estimate, or what drawn rows estimated alike have been seen to measure. */
+  readonly estimateSize: (index: number) => number;
+  /** Row keys under a function that changes with what was learnt, so the virtualizer places every row again. */
+  readonly getItemKey: (index: number) => Key;
+  /** After each commit: learns from the rows now drawn. */
+  readonly learn: <S extends Element>(virtualizer: Virtualizer<S, HTMLElement>) => void;
+}
+
+/**
+ * Rows not yet drawn are estimated at the size that most drawn rows estimated alike measure. A row that
+ * measures what it was estimated at moves nothing; each one that does not makes the virtualizer place
+ * every row after it again and draw the list once more, which on a long list costs the frame of every
+ * row coming in. A size is learnt once per estimate, and only where most rows share it.
+ */
+export function useLearntSizes(estimateSize: (index: number) => number, getItemKey: ((index: number) => Key) | undefined): LearntSizes {
+  const caller = useRef(estimateSize);
+  useLayoutEffect(() => {
+    caller.current = estimateSize;
+  });
+  const [learnt, setLearnt] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const tried = useRef(new Set<number>());
+  const estimate = useCallback((index: number) => {
+    const base = caller.current(index);
+    return learnt.get(base) ?? base;
+  }, [learnt]);
+  const itemKey = useCallback(
+    (index: number): Key => (getItemKey === undefined ? index : getItemKey(index)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new key function each time a size is learnt is the virtualizer's cue to place every row again
+    [getItemKey, learnt],
+  );
+  const learn = useCallback(<S extends Element>(virtualizer: Virtualizer<S, HTMLElement>) => {
+    const seen = new Map<number, Map<number, number>>();
+    for (const item of virtualizer.getVirtualItems()) {
+      const base = caller.current(item.index);
+      if (tried.current.has(base)) continue;
+      const size = virtualizer.itemSizeCache.get(item.key);
+      if (size === undefined || size <= 0) continue;
+      const sizes = seen.get(base) ?? new Map<number, number>();
+      sizes.set(size, (sizes.get(size) ?? 0) + 1);
+      seen.set(base, sizes);
+    }
+    const found: [number, number][] = [];
+    for (const [base, sizes] of seen) {
+      const samples = [...sizes.values()].reduce((a, b) => a + b, 0);
+      if (samples < LEARN_SAMPLES) continue;
+      tried.current.add(base);
+      const [size, count] = [...sizes].reduce((best, next) => (next[1] > best[1] ? next : best));
+      if (count >= samples * LEARN_SHARE && size !== base) found.push([base, size]);
+    }
+    if (found.length > 0) setLearnt((current) => new Map([...current, ...found]));
+  }, []);
+  return { estimateSize: estimate, getItemKey: itemKey, learn };
+}
