@@ -24,10 +24,38 @@ async function onScreen(locator: ReturnType<Page['locator']>): Promise<boolean> 
   return box !== null && box.y > 120 && box.y + box.height < 667;
 }
 
-/** Swipes up by touch until `done` holds, at most `limit` times. */
+/** Every scroll offset in the document: unchanged between two looks once the lists rest. */
+function offsets(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .map((el) => el.scrollTop)
+      .filter((top) => top > 0)
+      .join(' '),
+  );
+}
+
+/**
+ * Swipes up by touch until `done` holds, at most `limit` times, letting each fling come to rest first as
+ * a reader looks between swipes (a swipe into a running fling speeds it up, far past any row).
+ */
 async function swipeUntil(page: Page, done: () => Promise<boolean>, limit = 40): Promise<void> {
-  for (let i = 0; i < limit && !(await done()); i += 1) await swipe(page, { x: 200, y: 600 }, { x: 200, y: 200 }, 10, 8);
+  for (let i = 0; i < limit && !(await done()); i += 1) await swipeUp(page);
   expect(await done()).toBe(true);
+}
+
+/** One swipe up over 400 px of the screen; returns once the list has come to rest. */
+async function swipeUp(page: Page): Promise<void> {
+  await swipe(page, { x: 200, y: 600 }, { x: 200, y: 200 }, 10, 8);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await offsets(page);
+      const still = now === last;
+      last = now;
+      if (!still) await page.waitForTimeout(150);
+      return still;
+    })
+    .toBe(true);
 }
 
 async function posts(backend: DevServer, count: number): Promise<Record<string, unknown>[]> {
@@ -67,6 +95,15 @@ test(`an agreement list of ${HUGE.toLocaleString('en')} rows opens, scrolls and 
   await settled(page);
   const drawn = () => list.locator('img').count();
   expect(await drawn()).toBeLessThan(40);
+
+  // a fling runs on after the finger lifts: the rows measured as they come in do not stop it
+  const scrolled = () => list.evaluate((el) => {
+    let box = el.parentElement;
+    while (box !== null && getComputedStyle(box).overflowY === 'visible') box = box.parentElement;
+    return box?.scrollTop ?? 0;
+  });
+  await swipeUp(page);
+  expect(await scrolled()).toBeGreaterThan(450);
 
   await swipeUntil(page, () => onScreen(list.getByText('第40号协议', { exact: true })));
   expect(await drawn()).toBeLessThan(40);
