@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type Key } from 'react';
+import { useCallback, useRef, useState, type Key } from 'react';
 import { measureElement, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Until a list has been laid out (and always under a test DOM, which has no layout) it assumes one screen. */
@@ -49,16 +49,15 @@ export interface LearntSizes {
  * row coming in. A size is learnt once per estimate, and only where most rows share it.
  */
 export function useLearntSizes(estimateSize: (index: number) => number, getItemKey: ((index: number) => Key) | undefined): LearntSizes {
-  const caller = useRef(estimateSize);
-  useLayoutEffect(() => {
-    caller.current = estimateSize;
-  });
   const [learnt, setLearnt] = useState<ReadonlyMap<number, number>>(() => new Map());
   const tried = useRef(new Set<number>());
-  const estimate = useCallback((index: number) => {
-    const base = caller.current(index);
-    return learnt.get(base) ?? base;
-  }, [learnt]);
+  const estimate = useCallback(
+    (index: number) => {
+      const base = estimateSize(index);
+      return learnt.get(base) ?? base;
+    },
+    [estimateSize, learnt],
+  );
   const itemKey = useCallback(
     (index: number): Key => (getItemKey === undefined ? index : getItemKey(index)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new key function each time a size is learnt is the virtualizer's cue to place every row again
@@ -67,7 +66,7 @@ export function useLearntSizes(estimateSize: (index: number) => number, getItemK
   const learn = useCallback(<S extends Element>(virtualizer: Virtualizer<S, HTMLElement>) => {
     const seen = new Map<number, Map<number, number>>();
     for (const item of virtualizer.getVirtualItems()) {
-      const base = caller.current(item.index);
+      const base = estimateSize(item.index);
       if (tried.current.has(base)) continue;
       const size = virtualizer.itemSizeCache.get(item.key);
       if (size === undefined || size <= 0) continue;
@@ -84,6 +83,6 @@ export function useLearntSizes(estimateSize: (index: number) => number, getItemK
       if (count >= samples * LEARN_SHARE && size !== base) found.push([base, size]);
     }
     if (found.length > 0) setLearnt((current) => new Map([...current, ...found]));
-  }, []);
+  }, [estimateSize]);
   return { estimateSize: estimate, getItemKey: itemKey, learn };
 }
