@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
-import { drag, launchChromium, medianAndRange, pause, throttleCpu } from './benchBrowser';
+import { drag, launchChromium, medianAndRange, pause, taskSeconds, throttleCpu } from './benchBrowser';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -16,11 +16,6 @@ const IDLE_MS = 3000;
 function figure(name: string, values: readonly number[], unit: string, digits = 0): string {
   const { median, lo, hi } = medianAndRange(values, digits);
   return `  ${name}: ${median} ${unit} (${lo}–${hi})`;
-}
-
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
 }
 
 async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {

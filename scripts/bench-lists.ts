@@ -1,13 +1,13 @@
 // Long-list benchmark: the built app (with the lab pages) in headless chromium at 375×667 with touch and
 // the CPU slowed 4× (a mid-range phone). For each list it prints, as median and range over several runs:
 // the time from the tap to the first frame showing rows, the longest main-thread task meanwhile, the
-// frames per second and the frames over 20 ms while a finger scrolls it, the DOM nodes of the document
+// frames per second, the frames over 20 ms and the main thread's busy time while a finger scrolls it, the DOM nodes of the document
 // (and those outside the subtrees the renderer skips) and of the page, and for pushed pages the time
 // from a tap on back to the page having gone.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
-import { drag, launchChromium, medianAndRange, throttleCpu } from './benchBrowser';
+import { drag, launchChromium, medianAndRange, taskSeconds, throttleCpu } from './benchBrowser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const CPU_SLOWDOWN = 4;
@@ -22,15 +22,24 @@ interface Figures {
   fps: number;
   /** Share of frames over 20 ms while scrolling, %. */
   slow: number;
+  /** Main-thread task time while scrolling, ms (at the slowdown). */
+  busy: number;
   nodes: number;
   pageNodes: number;
   /** Nodes of the document outside the subtrees the renderer skips. */
   rendered: number;
   /** Tap on back to the page gone, ms (NaN where the list is no pushed page). */
   back: number;
-  /** The same drag over the still page, in the run before: fps and frames over 20 ms. */
+  /** The same drag over the still page, in the run before: fps, frames over 20 ms and main-thread time. */
   stillFps: number;
   stillSlow: number;
+  stillBusy: number;
+}
+
+interface Scrolled {
+  readonly fps: number;
+  readonly slow: number;
+  readonly busy: number;
 }
 
 interface Scenario {
@@ -221,24 +230,27 @@ function rowsAt(page: Page, scenario: Scenario): Promise<string> {
 
 // Touch events as chromium gets them from a screen, one by one: chromium's own synthetic scroll gesture sends
 // no touch moves to a page that moves its lists itself, so it would time an idle page there.
-async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): Promise<{ fps: number; slow: number }> {
+async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): Promise<Scrolled> {
   const box = await page.locator(scenario.scope).last().boundingBox();
   if (box === null) throw new Error(`nothing to scroll in ${scenario.scope}`);
   const x = Math.round(box.x + box.width / 2);
   const low = Math.round(box.y + box.height * 0.8);
   const high = Math.round(box.y + box.height * 0.2);
   const before = await rowsAt(page, scenario);
+  await cdp.send('Performance.enable');
+  const busyBefore = await taskSeconds(cdp);
   const start = await now(page);
   // a finger drawing the list up three times and down once, about as fast as a student skims
   for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await drag(cdp, { x, y: from }, { x, y: to }, 24);
   await page.waitForTimeout(400);
   const end = await now(page);
+  const busy = (await taskSeconds(cdp)) - busyBefore;
   if (scenario.scrolls && (await rowsAt(page, scenario)) === before) throw new Error('the list did not move under the finger');
   const { frames } = await recorded(page);
   const shown = frames.filter((t) => t >= start && t <= end);
   const gaps = shown.slice(1).map((t, i) => t - (shown[i] ?? t));
   const fps = shown.length > 1 ? ((shown.length - 1) * 1000) / ((shown.at(-1) ?? 0) - (shown[0] ?? 0)) : 0;
-  return { fps, slow: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length };
+  return { fps, slow: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length, busy: busy * 1000 };
 }
 
 const still: Scenario = {
@@ -253,7 +265,7 @@ const still: Scenario = {
 };
 
 /** The drag of `scrollByTouch` over the still page, at the same slowdown. */
-async function stillOnce(context: BrowserContext): Promise<{ fps: number; slow: number }> {
+async function stillOnce(context: BrowserContext): Promise<Scrolled> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
@@ -270,7 +282,7 @@ async function stillOnce(context: BrowserContext): Promise<{ fps: number; slow: 
 }
 
 async function runOnce(context: BrowserContext, server: DevServer, scenario: Scenario): Promise<Figures> {
-  const reference = scenario.scrolls ? await stillOnce(context) : { fps: Number.NaN, slow: Number.NaN };
+  const reference = scenario.scrolls ? await stillOnce(context) : { fps: Number.NaN, slow: Number.NaN, busy: Number.NaN };
   server.reset();
   server.override('Config/GetSplash/', { json: envelope([]) });
   await scenario.prepare(server);
@@ -288,7 +300,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     await settled(page);
     const { tasks } = await recorded(page);
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
-    const { fps, slow } = await scrollByTouch(page, cdp, scenario);
+    const { fps, slow, busy } = await scrollByTouch(page, cdp, scenario);
     const [nodes, pageNodes, skipped] = (await page.evaluate(`(() => {
       const el = document.querySelectorAll(${JSON.stringify(scenario.scope)});
       // what lies under content-visibility: hidden (hidden home tabs, covered pages) is never styled, laid out or painted
@@ -312,7 +324,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
       });
       back = ((await gone.jsonValue()) as number) - from;
     }
-    return { open: shown - tapped, longest, fps, slow, nodes, pageNodes, rendered: nodes - skipped, back, stillFps: reference.fps, stillSlow: reference.slow };
+    return { open: shown - tapped, longest, fps, slow, busy, nodes, pageNodes, rendered: nodes - skipped, back, stillFps: reference.fps, stillSlow: reference.slow, stillBusy: reference.busy };
   } finally {
     await throttleCpu(cdp, 1).catch(() => undefined);
     await page.close();
@@ -355,7 +367,10 @@ try {
     process.stdout.write(`${scenario.name}\n`);
     process.stdout.write(`  tap → rows shown ${col((f) => f.open)} ms, longest task ${col((f) => f.longest)} ms\n`);
     process.stdout.write(`  touch scrolling ${col((f) => f.fps, 1)} fps, frames over 20 ms ${col((f) => f.slow)} %\n`);
-    if (scenario.scrolls) process.stdout.write(`  the same drag over the still page, same runs: ${col((f) => f.stillFps, 1)} fps, frames over 20 ms ${col((f) => f.stillSlow)} %\n`);
+    process.stdout.write(`  main thread busy during the drag ${col((f) => f.busy)} ms\n`);
+    if (scenario.scrolls) {
+      process.stdout.write(`  the same drag over the still page, same runs: ${col((f) => f.stillFps, 1)} fps, frames over 20 ms ${col((f) => f.stillSlow)} %, main thread busy ${col((f) => f.stillBusy)} ms\n`);
+    }
     process.stdout.write(`  DOM nodes ${col((f) => f.nodes)} in the document, ${col((f) => f.rendered)} of them rendered, ${col((f) => f.pageNodes)} in the page\n`);
     if (scenario.hasBack) process.stdout.write(`  tap on back → page gone ${col((f) => f.back)} ms\n`);
   }

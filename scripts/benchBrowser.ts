@@ -29,6 +29,12 @@ export async function throttleCpu(cdp: CDPSession, rate: number): Promise<void> 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** The main thread's task time so far, in seconds (wall time at the page's slowdown); needs `Performance.enable`. */
+export async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
+}
+
 /** The median and the ends of the range, each with `digits` decimals. */
 export function medianAndRange(values: readonly number[], digits = 0): { median: string; lo: string; hi: string } {
   return { median: median(values).toFixed(digits), lo: Math.min(...values).toFixed(digits), hi: Math.max(...values).toFixed(digits) };
