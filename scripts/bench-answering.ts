@@ -1,13 +1,29 @@
 // Answering benchmark: the lab build (TALVORA_LAB=1 vite build) in headless chromium at 375×667 with
 // touch and the CPU slowed 4×. Opens the 300-problem chapter and prints, as median and range of
 // several runs: the main thread's busy time per second on an idle problem page, an option tap to the
-// next frame, the answer card's frames while a finger scrolls it and its DOM elements, and a tap on
-// a cell to the next frame. Run: TALVORA_LAB=1 npx vite build && npx tsx scripts/bench-answering.ts
+// next frame, the answer card's frames while a finger scrolls it (the main thread's, and the share of
+// the screen's that were dropped) and its DOM elements, and a tap on a cell to the next frame. The lab
+// page runs with "?app": touch is handled as in the phone app. Run: TALVORA_LAB=1 npx vite build && npx tsx scripts/bench-answering.ts
 // (RUNS=n sets the number of runs).
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
-import { drag, launchChromium, medianAndRange, pause, taskSeconds, throttleCpu } from './benchBrowser';
+import {
+  centreOf,
+  drag,
+  droppedShare,
+  launchChromium,
+  medianAndRange,
+  newPhoneContext,
+  pause,
+  screenFramesDuring,
+  tapElement,
+  taskSeconds,
+  throttleCpu,
+  touchTap,
+  waitInPage,
+  withText,
+} from './benchBrowser';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -16,12 +32,6 @@ const IDLE_MS = 3000;
 function figure(name: string, values: readonly number[], unit: string, digits = 0): string {
   const { median, lo, hi } = medianAndRange(values, digits);
   return `  ${name}: ${median} ${unit} (${lo}–${hi})`;
-}
-
-async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await pause(40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**
@@ -46,8 +56,7 @@ async function armTapClock(page: Page, selector: string, text: string): Promise<
 }
 
 async function readTapToFrame(page: Page): Promise<number> {
-  const handle = await page.waitForFunction('window.tapFrame', undefined, { timeout: 60000 });
-  return (await handle.jsonValue()) as number;
+  return (await waitInPage(page, 'window.tapFrame', 60000)) as number;
 }
 
 // DIST=other/dist measures another build the same way (say, the one before a change)
@@ -60,18 +69,21 @@ const busy: number[] = [];
 const optionTap: number[] = [];
 const fps: number[] = [];
 const slowFrames: number[] = [];
+const droppedFrames: number[] = [];
 const cardNodes: number[] = [];
 const cellTap: number[] = [];
 const SHOWN = '[data-testid="problem-page"][aria-hidden="false"] [data-testid="counter"] b';
+/** Waits for the problem on screen to be number `n`. */
+const showing = (page: Page, n: number) => waitInPage(page, `[...document.querySelectorAll(${JSON.stringify(SHOWN)})].some((e) => e.textContent === '${n}')`, 60000);
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.goto(`${server.url}/lab/answering.html`);
-    await page.getByRole('button', { name: '高等数学综合练习（300题）' }).click();
-    await page.locator(SHOWN).filter({ hasText: /^1$/ }).waitFor();
+    await page.goto(`${server.url}/lab/answering.html?app`);
+    await tapElement(page, cdp, withText('button, [role="button"]', '高等数学综合练习（300题）'));
+    await showing(page, 1);
     await pause(1000);
     await throttleCpu(cdp, CPU_SLOWDOWN);
 
@@ -83,19 +95,18 @@ try {
 
     // a wrong single choice on the second problem: the option, the mark and the explanation
     await drag(cdp, { x: 330, y: 400 }, { x: 90, y: 402 }, 10);
-    await page.locator(SHOWN).filter({ hasText: /^2$/ }).waitFor();
+    await showing(page, 2);
     await pause(800);
-    const option = await page.locator('[data-testid="problem-page"][aria-hidden="false"] [data-testid="option-0"]').boundingBox();
-    if (option === null) throw new Error('no option');
+    const option = await centreOf(page, `document.querySelector('[data-testid="problem-page"][aria-hidden="false"] [data-testid="option-0"]')`);
     await armTapClock(page, '[data-testid="problem-page"][aria-hidden="false"] [data-testid="choice-letter"]', '✘');
-    await tap(cdp, option.x + option.width / 2, option.y + option.height / 2);
+    await touchTap(cdp, option);
     optionTap.push(await readTapToFrame(page));
     await pause(800);
 
     // the answer card: elements, then a finger scrolling it down and back
-    await page.getByRole('button', { name: '答题卡' }).click();
-    await page.getByTestId('answer-card').waitFor();
-    await page.locator('[data-phase]:not([data-phase="shown"])').waitFor({ state: 'detached' }).catch(() => undefined);
+    await tapElement(page, cdp, `document.querySelector('[aria-label="答题卡"]')`);
+    await waitInPage(page, `document.querySelector('[data-testid="answer-card"]')`);
+    await waitInPage(page, `document.querySelector('[data-phase]:not([data-phase="shown"])') === null`);
     await pause(1000);
     // every node of the document, text included
     cardNodes.push(
@@ -115,8 +126,11 @@ try {
       };
       requestAnimationFrame(step);
     })()`);
-    for (let i = 0; i < 4; i += 1) await drag(cdp, { x: 187, y: 560 }, { x: 187, y: 160 }, 20);
-    for (let i = 0; i < 2; i += 1) await drag(cdp, { x: 187, y: 160 }, { x: 187, y: 560 }, 20);
+    const screen = await screenFramesDuring(cdp, async () => {
+      for (let i = 0; i < 4; i += 1) await drag(cdp, { x: 187, y: 560 }, { x: 187, y: 160 }, 20);
+      for (let i = 0; i < 2; i += 1) await drag(cdp, { x: 187, y: 160 }, { x: 187, y: 560 }, 20);
+    });
+    droppedFrames.push(droppedShare(screen));
     const frames = await page.evaluate<number[]>(`(() => {
       window.counting = false;
       return window.frames;
@@ -128,23 +142,21 @@ try {
     // a tap on a cell in view leads back to its problem
     // the cell in the middle of the screen, once the fling has stopped (a tap would only stop it)
     await pause(1500);
-    const cells = await page.getByTestId('card-cell').evaluateAll((list) =>
-      list.map((c) => {
-        const r = c.getBoundingClientRect();
-        return { number: c.textContent ?? '', x: r.x + r.width / 2, y: r.y + r.height / 2 };
-      }),
-    );
+    const cells = (await page.evaluate(`[...document.querySelectorAll('[data-testid="card-cell"]')].map((c) => {
+      const r = c.getBoundingClientRect();
+      return { number: c.textContent || '', x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    })`)) as { number: string; x: number; y: number }[];
     const middle = cells.sort((a, b) => Math.hypot(a.x - 187, a.y - 330) - Math.hypot(b.x - 187, b.y - 330))[0];
     if (middle === undefined) throw new Error('no cell on the card');
     const { number } = middle;
-    const box = { x: middle.x, y: middle.y, width: 0, height: 0 };
     await armTapClock(page, SHOWN, number);
-    await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    await touchTap(cdp, middle);
     cellTap.push(await readTapToFrame(page));
 
     process.stdout.write(
       `run ${run + 1}: idle ${busy.at(-1)?.toFixed(0)} ms/s, option tap ${optionTap.at(-1)?.toFixed(0)} ms, card ${cardNodes.at(-1)} nodes, ` +
-        `${fps.at(-1)?.toFixed(1)} fps with ${slowFrames.at(-1)?.toFixed(0)} % of frames over 20 ms, cell tap ${cellTap.at(-1)?.toFixed(0)} ms\n`,
+        `${fps.at(-1)?.toFixed(1)} fps with ${slowFrames.at(-1)?.toFixed(0)} % of frames over 20 ms, screen frames dropped ${droppedFrames.at(-1)?.toFixed(1)} %, ` +
+        `cell tap ${cellTap.at(-1)?.toFixed(0)} ms\n`,
     );
     await context.close();
   }
@@ -157,6 +169,7 @@ process.stdout.write(`median (range) of ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slow
 process.stdout.write(`${figure('idle problem page, main thread busy', busy, 'ms per second')}\n`);
 process.stdout.write(`${figure('option tap → next frame', optionTap, 'ms')}\n`);
 process.stdout.write(`${figure('answer card, DOM nodes in the document', cardNodes, '')}\n`);
-process.stdout.write(`${figure('answer card, touch scrolling', fps, 'fps', 1)}\n`);
-process.stdout.write(`${figure('answer card, frames over 20 ms', slowFrames, '%')}\n`);
+process.stdout.write(`${figure("answer card, touch scrolling: the main thread's frames", fps, 'fps', 1)}\n`);
+process.stdout.write(`${figure("answer card, the main thread's frames over 20 ms", slowFrames, '%')}\n`);
+process.stdout.write(`${figure("answer card, the screen's frames dropped while scrolling", droppedFrames, '%', 1)}\n`);
 process.stdout.write(`${figure('card cell tap → next frame', cellTap, 'ms')}\n`);

@@ -1,13 +1,29 @@
 // Long-list benchmark: the built app (with the lab pages) in headless chromium at 375×667 with touch and
 // the CPU slowed 4× (a mid-range phone). For each list it prints, as median and range over several runs:
-// the time from the tap to the first frame showing rows, the longest main-thread task meanwhile, the
-// frames per second, the frames over 20 ms and the main thread's busy time while a finger scrolls it, the DOM nodes of the document
-// (and those outside the subtrees the renderer skips) and of the page, and for pushed pages the time
-// from a tap on back to the page having gone.
+// the time from the tap to the first frame showing rows, the longest main-thread task meanwhile; while a
+// finger scrolls it, the main thread's frames per second, its frames over 20 ms and its busy time, and the
+// share of the screen's frames dropped (chromium's own frame log); the DOM nodes of the document (and those
+// outside the subtrees the renderer skips) and of the page, and for pushed pages the time from a tap on
+// back to the page having gone. The lab pages run with "?app": touch is handled as in the phone app.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
-import { drag, launchChromium, medianAndRange, taskSeconds, throttleCpu } from './benchBrowser';
+import {
+  centreOf,
+  drag,
+  droppedShare,
+  launchChromium,
+  medianAndRange,
+  newPhoneContext,
+  screenFramesDuring,
+  tapElement,
+  taskSeconds,
+  throttleCpu,
+  touchTap,
+  waitInPage,
+  withText,
+  type ScreenFrames,
+} from './benchBrowser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const CPU_SLOWDOWN = 4;
@@ -24,6 +40,11 @@ interface Figures {
   slow: number;
   /** Main-thread task time while scrolling, ms (at the slowdown). */
   busy: number;
+  /** The screen's frames while scrolling: dropped, and drawn without the page's latest drawing, %. */
+  dropped: number;
+  partial: number;
+  /** Drawn frames with blank parts, %. */
+  missing: number;
   nodes: number;
   pageNodes: number;
   /** Nodes of the document outside the subtrees the renderer skips. */
@@ -34,12 +55,14 @@ interface Figures {
   stillFps: number;
   stillSlow: number;
   stillBusy: number;
+  stillDropped: number;
 }
 
 interface Scrolled {
   readonly fps: number;
   readonly slow: number;
   readonly busy: number;
+  readonly screen: ScreenFrames;
 }
 
 interface Scenario {
@@ -47,9 +70,9 @@ interface Scenario {
   /** Sets the backend's replies for this list. */
   prepare(server: DevServer): Promise<void>;
   /** Loads the app and gets to the screen from which the list opens. */
-  before(page: Page): Promise<void>;
+  before(page: Page, cdp: CDPSession): Promise<void>;
   /** The tap that opens the list, through the touch screen. */
-  open(page: Page): Promise<void>;
+  open(page: Page, cdp: CDPSession): Promise<void>;
   /** A row of the list, once drawn. */
   readonly row: string;
   /** The list's page, for its own node count; the back arrow is looked for inside it. */
@@ -70,32 +93,33 @@ async function fetchJson(server: DevServer, path: string): Promise<{ rows?: Reco
   return (await reply.json()) as { rows?: Record<string, unknown>[] };
 }
 
-async function openMine(page: Page): Promise<void> {
+const MINE_TAB = withText('button', '我');
+
+async function openMine(page: Page, cdp: CDPSession): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: '我', exact: true }).tap();
-  await page.getByTestId('mine-header').waitFor();
-  await page.getByTestId('mine-learn-menu').waitFor();
+  await tapElement(page, cdp, MINE_TAB);
+  await waitInPage(page, `document.querySelector('[data-testid="mine-header"]') && document.querySelector('[data-testid="mine-learn-menu"]')`);
   // the home builds its other tabs when idle: their start-up work is not part of opening a list
-  for (const tab of [0, 1, 2]) await page.getByTestId(`home-tab-${tab}`).waitFor({ state: 'attached' });
+  await waitInPage(page, `[0, 1, 2].every((tab) => document.querySelector('[data-testid="home-tab-' + tab + '"]'))`);
   await page.waitForTimeout(1000);
 }
 
 /** Waits until no page of the stack is sliding in or out. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(`document.querySelectorAll('[data-phase]:not([data-phase="shown"])').length === 0`, undefined, { timeout: 300000 });
+  await waitInPage(page, `document.querySelectorAll('[data-phase]:not([data-phase="shown"])').length === 0`);
 }
 
 const scenarios: Scenario[] = [
   {
     name: 'answer card, 300 problems',
     prepare: () => Promise.resolve(),
-    async before(page) {
-      await page.goto('/lab/answering.html');
-      await page.getByRole('button', { name: '高等数学综合练习（300题）' }).tap();
-      await page.locator('[data-testid="problem-page"][aria-hidden="false"] [data-testid="counter"]').filter({ hasText: '1 /300' }).waitFor({ timeout: 60000 });
+    async before(page, cdp) {
+      await page.goto('/lab/answering.html?app');
+      await tapElement(page, cdp, withText('button, [role="button"]', '高等数学综合练习（300题）'));
+      await waitInPage(page, `[...document.querySelectorAll('[data-testid="problem-page"][aria-hidden="false"] [data-testid="counter"]')].some((c) => c.textContent.includes('1 /300'))`, 60000);
       await settled(page);
     },
-    open: (page) => page.locator('[aria-label="答题卡"]').tap(),
+    open: (page, cdp) => tapElement(page, cdp, `document.querySelector('[aria-label="答题卡"]')`),
     row: '[data-testid="card-cell"]',
     scope: '[data-testid="answer-card"]',
     hasBack: false,
@@ -109,7 +133,7 @@ const scenarios: Scenario[] = [
       server.override('Forum/GetMyPostList/', { json: envelope(rows) });
     },
     before: openMine,
-    open: (page) => page.getByTestId('mine-learn-menu').getByText('我的消息').tap(),
+    open: (page, cdp) => tapElement(page, cdp, withText('[data-testid="mine-learn-menu"] *', '我的消息')),
     row: '[data-testid="topic-card"]',
     scope: `${top} [data-testid="my-message-page"]`,
     hasBack: true,
@@ -123,7 +147,7 @@ const scenarios: Scenario[] = [
       return Promise.resolve();
     },
     before: openMine,
-    open: (page) => page.getByTestId('mine-learn-menu').getByText('用户协议').tap(),
+    open: (page, cdp) => tapElement(page, cdp, withText('[data-testid="mine-learn-menu"] *', '用户协议')),
     row: `${top} [data-testid="proticol-list"] img`,
     scope: top,
     hasBack: true,
@@ -145,7 +169,7 @@ const scenarios: Scenario[] = [
       return Promise.resolve();
     },
     before: openMine,
-    open: (page) => page.getByAltText('边学边赚').tap(),
+    open: (page, cdp) => tapElement(page, cdp, `document.querySelector('img[alt="边学边赚"]')`),
     row: `${top} [data-testid="form-card"]`,
     scope: top,
     hasBack: true,
@@ -162,11 +186,11 @@ const scenarios: Scenario[] = [
     },
     async before(page) {
       await page.goto('/');
-      await page.getByRole('button', { name: '我', exact: true }).waitFor();
+      await waitInPage(page, MINE_TAB);
       await page.waitForTimeout(300);
     },
     // the menus load with the home; the tap only brings the tab forward
-    open: (page) => page.getByRole('button', { name: '我', exact: true }).tap(),
+    open: (page, cdp) => tapElement(page, cdp, MINE_TAB),
     row: '[data-testid="mine-tool-menu"] img',
     scope: '[data-testid="mine-page"]',
     hasBack: false,
@@ -214,8 +238,7 @@ async function firstFrameWith(page: Page, selector: string): Promise<number> {
     };
     requestAnimationFrame(check);
   })`;
-  const handle = await page.waitForFunction(check, undefined, { timeout: 300000, polling: 'raf' });
-  return (await handle.jsonValue()) as number;
+  return (await page.evaluate(check)) as number;
 }
 
 /** Where the first drawn row of the list sits and what it says: it changes when the list has moved. */
@@ -231,7 +254,10 @@ function rowsAt(page: Page, scenario: Scenario): Promise<string> {
 // Touch events as chromium gets them from a screen, one by one: chromium's own synthetic scroll gesture sends
 // no touch moves to a page that moves its lists itself, so it would time an idle page there.
 async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): Promise<Scrolled> {
-  const box = await page.locator(scenario.scope).last().boundingBox();
+  const box = (await page.evaluate(`(() => {
+    const r = [...document.querySelectorAll(${JSON.stringify(scenario.scope)})].at(-1)?.getBoundingClientRect();
+    return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+  })()`)) as { x: number; y: number; width: number; height: number } | null;
   if (box === null) throw new Error(`nothing to scroll in ${scenario.scope}`);
   const x = Math.round(box.x + box.width / 2);
   const low = Math.round(box.y + box.height * 0.8);
@@ -241,8 +267,10 @@ async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): P
   const busyBefore = await taskSeconds(cdp);
   const start = await now(page);
   // a finger drawing the list up three times and down once, about as fast as a student skims
-  for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await drag(cdp, { x, y: from }, { x, y: to }, 24);
-  await page.waitForTimeout(400);
+  const screen = await screenFramesDuring(cdp, async () => {
+    for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await drag(cdp, { x, y: from }, { x, y: to }, 24);
+    await page.waitForTimeout(400);
+  });
   const end = await now(page);
   const busy = (await taskSeconds(cdp)) - busyBefore;
   if (scenario.scrolls && (await rowsAt(page, scenario)) === before) throw new Error('the list did not move under the finger');
@@ -250,7 +278,7 @@ async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): P
   const shown = frames.filter((t) => t >= start && t <= end);
   const gaps = shown.slice(1).map((t, i) => t - (shown[i] ?? t));
   const fps = shown.length > 1 ? ((shown.length - 1) * 1000) / ((shown.at(-1) ?? 0) - (shown[0] ?? 0)) : 0;
-  return { fps, slow: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length, busy: busy * 1000 };
+  return { fps, slow: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length, busy: busy * 1000, screen };
 }
 
 const still: Scenario = {
@@ -270,7 +298,7 @@ async function stillOnce(context: BrowserContext): Promise<Scrolled> {
   const cdp = await context.newCDPSession(page);
   try {
     await page.goto('/lab/still.html');
-    await page.locator(still.row).first().waitFor();
+    await waitInPage(page, `document.querySelector(${JSON.stringify(still.row)})`);
     await page.waitForTimeout(500);
     await throttleCpu(cdp, CPU_SLOWDOWN);
     await startRecording(page);
@@ -282,25 +310,26 @@ async function stillOnce(context: BrowserContext): Promise<Scrolled> {
 }
 
 async function runOnce(context: BrowserContext, server: DevServer, scenario: Scenario): Promise<Figures> {
-  const reference = scenario.scrolls ? await stillOnce(context) : { fps: Number.NaN, slow: Number.NaN, busy: Number.NaN };
+  const reference = scenario.scrolls ? await stillOnce(context) : undefined;
   server.reset();
   server.override('Config/GetSplash/', { json: envelope([]) });
   await scenario.prepare(server);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    await scenario.before(page);
+    await scenario.before(page, cdp);
     await throttleCpu(cdp, CPU_SLOWDOWN);
     await startRecording(page);
     // the clock starts when the finger lands, not when the script asks for the tap (its checks take a while)
     await page.evaluate(`document.addEventListener('touchstart', (e) => (window.__touchAt = e.timeStamp), { capture: true, once: true })`);
-    await scenario.open(page);
+    await scenario.open(page, cdp);
     const shown = await firstFrameWith(page, scenario.row);
     const tapped = (await page.evaluate('window.__touchAt')) as number;
     await settled(page);
     const { tasks } = await recorded(page);
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
-    const { fps, slow, busy } = await scrollByTouch(page, cdp, scenario);
+    const { fps, slow, busy, screen } = await scrollByTouch(page, cdp, scenario);
+    const screenAll = screen.whole + screen.partial + screen.dropped;
     const [nodes, pageNodes, skipped] = (await page.evaluate(`(() => {
       const el = document.querySelectorAll(${JSON.stringify(scenario.scope)});
       // what lies under content-visibility: hidden (hidden home tabs, covered pages) is never styled, laid out or painted
@@ -314,17 +343,35 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     })()`)) as [number, number, number];
     let back = Number.NaN;
     if (scenario.hasBack) {
-      const key = await page.locator(top).last().getAttribute('data-page-key');
+      const key = (await page.evaluate(`[...document.querySelectorAll(${JSON.stringify(top)})].at(-1)?.getAttribute('data-page-key') ?? ''`)) as string;
+      const arrow = await centreOf(page, `[...document.querySelectorAll(${JSON.stringify(`${top} [aria-label="返回"]`)})].at(-1)`);
       await page.evaluate(`document.addEventListener('touchstart', (e) => (window.__touchAt = e.timeStamp), { capture: true, once: true })`);
-      await page.locator(`${top} [aria-label="返回"]`).last().tap({ timeout: 300000 });
+      const gone = page.evaluate(`new Promise((resolve) => {
+        const look = () => (document.querySelector('[data-page-key="${key}"]') === null ? resolve(performance.now()) : requestAnimationFrame(look));
+        requestAnimationFrame(look);
+      })`) as Promise<number>;
+      await touchTap(cdp, arrow);
       const from = (await page.evaluate('window.__touchAt')) as number;
-      const gone = await page.waitForFunction(`document.querySelector('[data-page-key="${key ?? ''}"]') === null && performance.now()`, undefined, {
-        timeout: 300000,
-        polling: 'raf',
-      });
-      back = ((await gone.jsonValue()) as number) - from;
+      back = (await gone) - from;
     }
-    return { open: shown - tapped, longest, fps, slow, busy, nodes, pageNodes, rendered: nodes - skipped, back, stillFps: reference.fps, stillSlow: reference.slow, stillBusy: reference.busy };
+    return {
+      open: shown - tapped,
+      longest,
+      fps,
+      slow,
+      busy,
+      dropped: droppedShare(screen),
+      partial: screenAll === 0 ? Number.NaN : (100 * screen.partial) / screenAll,
+      missing: screenAll === 0 ? Number.NaN : (100 * screen.missing) / screenAll,
+      nodes,
+      pageNodes,
+      rendered: nodes - skipped,
+      back,
+      stillFps: reference?.fps ?? Number.NaN,
+      stillSlow: reference?.slow ?? Number.NaN,
+      stillBusy: reference?.busy ?? Number.NaN,
+      stillDropped: reference === undefined ? Number.NaN : droppedShare(reference.screen),
+    };
   } finally {
     await throttleCpu(cdp, 1).catch(() => undefined);
     await page.close();
@@ -350,7 +397,7 @@ try {
     if (only.length > 0 && !only.some((word) => scenario.name.includes(word))) continue;
     const runs: Figures[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ baseURL: server.url, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+      const context = await newPhoneContext(browser, server.url);
       // the use statement, accepted once on a phone, would lie over the tabs on every fresh start
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.statement', JSON.stringify('1')));
       try {
@@ -366,10 +413,14 @@ try {
     const col = (pick: (f: Figures) => number, digits = 0) => spread(runs.map(pick), digits);
     process.stdout.write(`${scenario.name}\n`);
     process.stdout.write(`  tap → rows shown ${col((f) => f.open)} ms, longest task ${col((f) => f.longest)} ms\n`);
-    process.stdout.write(`  touch scrolling ${col((f) => f.fps, 1)} fps, frames over 20 ms ${col((f) => f.slow)} %\n`);
+    process.stdout.write(`  touch scrolling: the main thread's frames ${col((f) => f.fps, 1)} fps, its frames over 20 ms ${col((f) => f.slow)} %\n`);
+    process.stdout.write(`  the screen's frames while scrolling: ${col((f) => f.dropped, 1)} % dropped, ${col((f) => f.partial)} % drawn without the page's latest drawing, ${col((f) => f.missing)} % with blank parts\n`);
     process.stdout.write(`  main thread busy during the drag ${col((f) => f.busy)} ms\n`);
     if (scenario.scrolls) {
-      process.stdout.write(`  the same drag over the still page, same runs: ${col((f) => f.stillFps, 1)} fps, frames over 20 ms ${col((f) => f.stillSlow)} %, main thread busy ${col((f) => f.stillBusy)} ms\n`);
+      process.stdout.write(
+        `  the same drag over the still page, same runs: ${col((f) => f.stillFps, 1)} fps, frames over 20 ms ${col((f) => f.stillSlow)} %, ` +
+          `screen frames dropped ${col((f) => f.stillDropped, 1)} %, main thread busy ${col((f) => f.stillBusy)} ms\n`,
+      );
     }
     process.stdout.write(`  DOM nodes ${col((f) => f.nodes)} in the document, ${col((f) => f.rendered)} of them rendered, ${col((f) => f.pageNodes)} in the page\n`);
     if (scenario.hasBack) process.stdout.write(`  tap on back → page gone ${col((f) => f.back)} ms\n`);

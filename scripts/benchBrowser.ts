@@ -1,6 +1,6 @@
 // What every benchmark needs of its browser: Debian's chromium (never a downloaded one), launched
 // quietly, a CPU slowed like a phone's, and figures given as median and range.
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { median } from './startFigures';
 
@@ -51,4 +51,115 @@ export async function drag(cdp: CDPSession, from: { x: number; y: number }, to: 
     await pause(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A phone's screen: 375×667 with touch. */
+export function newPhoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+}
+
+// Playwright's element queries and waits load a helper into the page that listens on its window for
+// touches with listeners that may cancel them, and chromium then holds every scroll of the page to the
+// main thread. Pages being measured are found, waited on and tapped with plain page scripts instead.
+
+/** Waits until `expression`, evaluated in the page, is truthy; returns its value. */
+export async function waitInPage(page: Page, expression: string, timeoutMs = 300_000): Promise<unknown> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value: unknown = await page.evaluate(expression);
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
+    await pause(50);
+  }
+}
+
+/** A finger down and up at `at`. */
+export async function touchTap(cdp: CDPSession, at: { x: number; y: number }): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await pause(40);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The centre of the element `element` (a page expression) once it is laid out. */
+export async function centreOf(page: Page, element: string): Promise<{ x: number; y: number }> {
+  return (await waitInPage(
+    page,
+    `(() => {
+      const e = ${element};
+      const r = e ? e.getBoundingClientRect() : null;
+      return r && r.width > 0 && r.height > 0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+    })()`,
+  )) as { x: number; y: number };
+}
+
+/** Taps the centre of `element` (a page expression). */
+export async function tapElement(page: Page, cdp: CDPSession, element: string): Promise<void> {
+  await touchTap(cdp, await centreOf(page, element));
+}
+
+/** A page expression for the last element matching `selector` whose own text is `text`. */
+export function withText(selector: string, text: string): string {
+  return `[...document.querySelectorAll(${JSON.stringify(selector)})].filter((e) => (e.textContent || '').trim() === ${JSON.stringify(text)}).at(-1)`;
+}
+
+/** What the screen showed while the finger scrolled, from chromium's own frame log. */
+export interface ScreenFrames {
+  /** Frames the compositor drew with the page's latest drawing. */
+  readonly whole: number;
+  /** Frames drawn with the scroll moved but without the main thread's latest drawing. */
+  readonly partial: number;
+  /** Frames the screen should have had and did not. */
+  readonly dropped: number;
+  /** Drawn frames with part of what should show not yet drawn (blank tiles). */
+  readonly missing: number;
+}
+
+interface FrameEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly args?: { frame_reporter?: { state?: string; scroll_state?: string; has_missing_content?: boolean } };
+}
+
+/** Runs `during` and counts the screen's frames meanwhile that belong to a scroll. */
+export async function screenFramesDuring(cdp: CDPSession, during: () => Promise<void>): Promise<ScreenFrames> {
+  const events: FrameEvent[] = [];
+  const collect = (data: { value: object[] }): void => {
+    events.push(...(data.value as FrameEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['benchmark'] }, transferMode: 'ReportEvents' });
+  try {
+    await during();
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  let whole = 0;
+  let partial = 0;
+  let dropped = 0;
+  let missing = 0;
+  for (const event of events) {
+    const frame = event.args?.frame_reporter;
+    if (event.name !== 'PipelineReporter' || event.ph !== 'b' || frame === undefined || (frame.scroll_state ?? 'SCROLL_NONE') === 'SCROLL_NONE') continue;
+    if (frame.state === 'STATE_PRESENTED_ALL') whole += 1;
+    else if (frame.state === 'STATE_PRESENTED_PARTIAL') partial += 1;
+    else if (frame.state === 'STATE_DROPPED') dropped += 1;
+    if (frame.has_missing_content === true && frame.state !== 'STATE_DROPPED') missing += 1;
+  }
+  return { whole, partial, dropped, missing };
+}
+
+/** The share of a scroll's frames that the screen dropped, %. */
+export function droppedShare(frames: ScreenFrames): number {
+  const all = frames.whole + frames.partial + frames.dropped;
+  return all === 0 ? Number.NaN : (100 * frames.dropped) / all;
 }

@@ -6,6 +6,8 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createNavigation } from '../app/RouteComponent';
 import { NavigationStackView } from '../app/navigation/NavigationStackView';
 import { SpUtil } from '../core/prefs';
+import { setAppPlatform } from '../platform/app';
+import { WebAppPlatform } from '../platform/app/WebAppPlatform';
 import { ScreenScale } from '../platform/screen';
 import { wireAntdRender } from '../ui/antdRender';
 import '../app/global.css';
@@ -15,7 +17,14 @@ export interface MountLabOptions {
   readonly prefs?: 'start' | 'wait' | 'none';
 }
 
+/** The browser's platform as the phone app sees it: no history back of the browser's own on a sideways swipe. */
+class PhoneAppStandIn extends WebAppPlatform {
+  override readonly historySwipe = false;
+}
+
 export function mountLab(page: ReactElement, options: MountLabOptions = {}): void {
+  // "?app": touch handled as in the phone app, for measuring what a student's phone does
+  if (new URLSearchParams(window.location.search).has('app')) setAppPlatform(new PhoneAppStandIn());
   wireAntdRender();
   ScreenScale.apply();
   const render = (): void => {

@@ -161,6 +161,42 @@ describe('NavigatorUtils and the navigation functions', () => {
     }
   });
 
+  describe.each([
+    { where: 'the phone app', historySwipe: false },
+    { where: 'a browser, which may go back in history itself', historySwipe: true },
+  ])('an edge swipe in $where', ({ historySwipe }) => {
+    it('keeps what scrolls under the finger still while it moves the page, and lets it go after', () => {
+      setAppPlatform(new FakeAppPlatform(historySwipe));
+      try {
+        const stack = new NavigationStack({ animations: false });
+        void stack.push(<p>below</p>);
+        void stack.push(
+          <div data-testid="list" style={{ overflowY: 'auto' }}>
+            <p>row</p>
+          </div>,
+        );
+        render(<NavigationStackView stack={stack} />);
+        const list = screen.getByTestId('list');
+        const row = screen.getByText('row');
+        const at = (clientX: number, clientY: number) => [{ identifier: 1, clientX, clientY }];
+        // a finger from the edge that goes down belongs to the list
+        fireEvent.touchStart(row, { touches: at(4, 300), changedTouches: at(4, 300) });
+        expect(fireEvent.touchMove(row, { touches: at(6, 340), changedTouches: at(6, 340) })).toBe(true);
+        expect(list.style.overflowY).toBe('auto');
+        fireEvent.touchEnd(row, { touches: [], changedTouches: at(6, 340) });
+        // one that goes right moves the page, and the list must not scroll with it: the browser's own
+        // swipe is cancelled where there is one, elsewhere the list is held
+        fireEvent.touchStart(row, { touches: at(4, 300), changedTouches: at(4, 300) });
+        const taken = !fireEvent.touchMove(row, { touches: at(40, 302), changedTouches: at(40, 302) });
+        expect([taken, list.style.overflowY]).toEqual(historySwipe ? [true, 'auto'] : [false, 'hidden']);
+        fireEvent.touchEnd(row, { touches: [], changedTouches: at(40, 302) });
+        expect(list.style.overflowY).toBe('auto');
+      } finally {
+        setAppPlatform(null);
+      }
+    });
+  });
+
   it('the system back closes the top page, and leaves the app from the last one', async () => {
     const platform = new FakeAppPlatform();
     setAppPlatform(platform);

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { ScreenScale } from '../../platform/screen';
 import type { NavigationStack } from './NavigationStack';
+import { appPlatform } from '../../platform/app';
+import { lockScrolling, scrollChain } from '../../ui/scrollLock';
 import { animateFromInline, UNDERLAY_SHIFT } from './PageSlot';
 
 /** A swipe that closes the page must start this close to the left edge (logical pixels). */
@@ -42,6 +44,16 @@ export function useEdgeSwipe(
     const container = containerRef.current;
     if (container === null) return;
     let track: Track | null = null;
+    // A browser may take an uncancelled sideways swipe for a history back of its own, so there the moves
+    // must stay cancellable. In the phone app they are not: a listener that may cancel them would hold
+    // every scroll on the stack to the main thread, so the swipe holds still what scrolls under it instead.
+    const cancels = appPlatform().historySwipe;
+    // what the swipe holds still while it moves the page
+    let unlock: (() => void) | null = null;
+    const release = (): void => {
+      unlock?.();
+      unlock = null;
+    };
 
     const below = (key: number): HTMLElement | undefined => {
       const pages = stack.pages;
@@ -52,6 +64,7 @@ export function useEdgeSwipe(
 
     const onStart = (event: TouchEvent): void => {
       track = null;
+      release();
       const touch = event.touches[0];
       const top = stack.top;
       if (event.touches.length !== 1 || touch === undefined || top === undefined || top.phase !== 'shown') return;
@@ -82,7 +95,7 @@ export function useEdgeSwipe(
       if (!track.dragging) {
         if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) {
           // keep the browser from taking a gesture that may still turn into the swipe
-          if (Math.abs(dx) >= Math.abs(dy) && event.cancelable) event.preventDefault();
+          if (cancels && Math.abs(dx) >= Math.abs(dy) && event.cancelable) event.preventDefault();
           return;
         }
         if (Math.abs(dy) > Math.abs(dx) || dx <= 0) {
@@ -90,9 +103,11 @@ export function useEdgeSwipe(
           return;
         }
         track.dragging = true;
+        // from here the finger moves the page, not what scrolls under it
+        if (!cancels) unlock = lockScrolling(scrollChain(event.target, container));
         dragging.current(track.key);
       }
-      if (event.cancelable) event.preventDefault();
+      if (cancels && event.cancelable) event.preventDefault();
       const elapsed = event.timeStamp - track.lastT;
       if (elapsed > 0) track.velocity = (touch.clientX - track.lastX) / zoom / elapsed;
       track.lastX = touch.clientX;
@@ -108,6 +123,7 @@ export function useEdgeSwipe(
       const done = track;
       if (done === null || ![...event.changedTouches].some((t) => t.identifier === done.id)) return;
       track = null;
+      release();
       if (!done.dragging) return;
       const progress = done.dx / done.width;
       const close = done.velocity > FLING_VELOCITY || (progress > 0.5 && done.velocity > -FLING_VELOCITY);
@@ -125,10 +141,11 @@ export function useEdgeSwipe(
     };
 
     container.addEventListener('touchstart', onStart, { passive: true });
-    container.addEventListener('touchmove', onMove, { passive: false });
+    container.addEventListener('touchmove', onMove, { passive: !cancels });
     container.addEventListener('touchend', onEnd);
     container.addEventListener('touchcancel', onEnd);
     return () => {
+      release();
       container.removeEventListener('touchstart', onStart);
       container.removeEventListener('touchmove', onMove);
       container.removeEventListener('touchend', onEnd);

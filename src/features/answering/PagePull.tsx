@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { colors } from '../../core/theme';
 import { ScreenScale } from '../../platform/screen';
+import { lockScrolling } from '../../ui/scrollLock';
 import styles from './PagePull.module.css';
 
 /** The header's own height; pulled further it stretches, at half the finger's pace. */
@@ -27,6 +28,11 @@ export function PagePull({ active, children }: { readonly active: boolean; reado
     if (!active || element === null) return;
     let start: { x: number; y: number } | null = null;
     let pulling = false;
+    let unlock: (() => void) | null = null;
+    const release = (): void => {
+      unlock?.();
+      unlock = null;
+    };
     const onStart = (e: TouchEvent): void => {
       const touch = e.touches[0];
       // the pager's page is what scrolls: a pull starts only at its top
@@ -47,20 +53,25 @@ export function PagePull({ active, children }: { readonly active: boolean; reado
           return;
         }
         pulling = true;
+        // while pulled, the page stays at its top whichever way the finger goes
+        const scroller = element.parentElement;
+        if (scroller !== null) unlock = lockScrolling([scroller]);
       }
-      if (e.cancelable) e.preventDefault();
       setPull(Math.min(MAX_PULL, Math.max(0, dy / 2)));
     };
     const onEnd = (): void => {
+      release();
       if (pulling) setPull(0);
       start = null;
       pulling = false;
     };
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
+    // passive: a listener that may cancel moves would hold the page's scrolling to the main thread
+    element.addEventListener('touchmove', onMove, { passive: true });
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
+      release();
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);

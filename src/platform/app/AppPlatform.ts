@@ -9,4 +9,9 @@ export interface AppPlatform {
    * and the app stays on its current page.
    */
   requestClose(): void;
+  /**
+   * Whether the system may go back in history by itself on a sideways touch swipe that the page does
+   * not cancel: a browser may, the phone app never does.
+   */
+  readonly historySwipe: boolean;
 }

@@ -6,6 +6,8 @@ export class FakeAppPlatform implements AppPlatform {
   exitCount = 0;
   closeRequests = 0;
 
+  constructor(readonly historySwipe = false) {}
+
   addBackListener(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

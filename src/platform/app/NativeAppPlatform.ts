@@ -5,6 +5,7 @@ import type { AppPlatform } from './AppPlatform';
 export class NativeAppPlatform implements AppPlatform {
   private readonly listeners = new Set<() => void>();
   private subscribed = false;
+  readonly historySwipe = false;
 
   addBackListener(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -20,6 +20,9 @@ export class WebAppPlatform implements AppPlatform {
 
   constructor(private readonly win: Window = window) {}
 
+  /** A browser may: chromium on a desktop does, whatever the page says it is, and no page can tell. */
+  readonly historySwipe: boolean = true;
+
   addBackListener(listener: () => void): () => void {
     this.install();
     this.listeners.add(listener);
