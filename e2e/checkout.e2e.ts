@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { orderRecords, presetPayOutcome, setAddresses } from '../devserver/handlers/checkout';
 import { expect, test } from './fixtures';
-import { settled, top } from './pages';
+import { dialogShown, settled, top } from './pages';
 import { logIn, withoutSplash } from './session';
 import { swipe } from './touch';
 
@@ -70,6 +70,7 @@ test('a student adds a default address from the course checkout and buys the cou
   await checkout.getByRole('button', { name: '确认付款' }).tap();
   await expect(page.getByText('已成功开通，请到我的课程里查看')).toBeVisible();
   await shot('paid');
+  await dialogShown(page);
   await page.locator('.adm-dialog-button').getByText('查看课程').tap();
   await settled(page);
   await expect(top(page).getByTestId('bar-title')).toHaveText('课程列表');
@@ -106,6 +107,7 @@ test('a student edits an address, swipes another away, and buys a question bank 
   await swipe(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, { x: box.x + 20, y: box.y + box.height / 2 });
   await expect(page.getByText('确定删除？')).toBeVisible();
   await shot('delete');
+  await dialogShown(page);
   await page.locator('.adm-dialog-button').getByText('确定').tap();
   // this one is in use by an order: the backend refuses and the row comes back
   await expect(toast(page)).toHaveText('该地址已有订单使用，不能删除');
@@ -133,6 +135,7 @@ test('a student edits an address, swipes another away, and buys a question bank 
   await expect(page.getByText('已成功开通，请到我的题库里查看')).toBeVisible();
   await settled(page);
   await expect(top(page).getByTestId('checkout-lab')).toBeVisible();
+  await dialogShown(page);
   await page.locator('.adm-dialog-button').getByText('关闭').tap();
 
   const records = orderRecords(backend.state, 'Order/insertPracOrder/');

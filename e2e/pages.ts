@@ -5,6 +5,14 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-phase]:not([data-phase="shown"])')).toHaveCount(0);
 }
 
+/**
+ * Waits until the dialog has finished coming in: its buttons take no touch until it is fully shown, and a
+ * tap while it fades in is lost.
+ */
+export async function dialogShown(page: Page): Promise<void> {
+  await expect(page.locator('.adm-center-popup-wrap > div').last()).toHaveCSS('opacity', '1');
+}
+
 /** The page on top of the stack: covered pages keep their fields, so each lookup starts here. */
 export function top(page: Page): Locator {
   return page.locator('[data-page-key]:not([aria-hidden="true"])').last();
