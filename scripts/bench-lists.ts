@@ -97,8 +97,14 @@ const MINE_TAB = withText('button', '我');
 
 async function openMine(page: Page, cdp: CDPSession): Promise<void> {
   await page.goto('/');
-  await tapElement(page, cdp, MINE_TAB);
-  await waitInPage(page, `document.querySelector('[data-testid="mine-header"]') && document.querySelector('[data-testid="mine-learn-menu"]')`);
+  // a tap before the bar listens is lost: tap again until the tab shows
+  const shown = `document.querySelector('[data-testid="home-tab-3"]:not([aria-hidden]) [data-testid="mine-learn-menu"]')`;
+  for (let tries = 0; !(await page.evaluate(shown)); tries += 1) {
+    if (tries === 10) throw new Error('the "我" tab does not open');
+    await tapElement(page, cdp, MINE_TAB);
+    await waitInPage(page, shown, 3000).catch(() => undefined);
+  }
+  await waitInPage(page, `document.querySelector('[data-testid="mine-header"]')`);
   // the home builds its other tabs when idle: their start-up work is not part of opening a list
   await waitInPage(page, `[0, 1, 2].every((tab) => document.querySelector('[data-testid="home-tab-' + tab + '"]'))`);
   await page.waitForTimeout(1000);
@@ -238,7 +244,10 @@ async function firstFrameWith(page: Page, selector: string): Promise<number> {
     };
     requestAnimationFrame(check);
   })`;
-  return (await page.evaluate(check)) as number;
+  return (await Promise.race([
+    page.evaluate(check),
+    new Promise((_, reject) => setTimeout(() => reject(new Error(`no ${selector} after 300 s`)), 300_000)),
+  ])) as number;
 }
 
 /** Where the first drawn row of the list sits and what it says: it changes when the list has moved. */

@@ -124,10 +124,13 @@ export interface ScreenFrames {
 interface FrameEvent {
   readonly name: string;
   readonly ph: string;
-  readonly args?: { frame_reporter?: { state?: string; scroll_state?: string; has_missing_content?: boolean } };
+  readonly args?: { frame_reporter?: { state?: string; has_missing_content?: boolean } };
 }
 
-/** Runs `during` and counts the screen's frames meanwhile that belong to a scroll. */
+/**
+ * Runs `during` and counts the screen's frames meanwhile that had something new to show (a page that
+ * moves its list itself scrolls in frames the compositor does not count as a scroll's).
+ */
 export async function screenFramesDuring(cdp: CDPSession, during: () => Promise<void>): Promise<ScreenFrames> {
   const events: FrameEvent[] = [];
   const collect = (data: { value: object[] }): void => {
@@ -149,7 +152,7 @@ export async function screenFramesDuring(cdp: CDPSession, during: () => Promise<
   let missing = 0;
   for (const event of events) {
     const frame = event.args?.frame_reporter;
-    if (event.name !== 'PipelineReporter' || event.ph !== 'b' || frame === undefined || (frame.scroll_state ?? 'SCROLL_NONE') === 'SCROLL_NONE') continue;
+    if (event.name !== 'PipelineReporter' || event.ph !== 'b' || frame === undefined) continue;
     if (frame.state === 'STATE_PRESENTED_ALL') whole += 1;
     else if (frame.state === 'STATE_PRESENTED_PARTIAL') partial += 1;
     else if (frame.state === 'STATE_DROPPED') dropped += 1;
