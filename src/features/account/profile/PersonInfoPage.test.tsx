@@ -112,7 +112,8 @@ describe('editing a value', () => {
     fireEvent.change(field(), { target: { value: '新的内容' } });
     fireEvent.click(within(editor).getByTestId('title-back'));
     await waitFor(() => expect(screen.queryByTestId('nickname-page')).toBeNull());
-    expect(rowText(row)).toContain('新的内容');
+    // the editor's value comes back once its page has gone, a moment after
+    await waitFor(() => expect(rowText(row)).toContain('新的内容'));
     expect(saveShown()).toBe(true);
   });
 
@@ -148,8 +149,8 @@ describe('editing a value', () => {
       fireEvent.change(field(), { target: { value: text } });
       fireEvent.click(within(screen.getByTestId('nickname-page')).getByTestId('title-back'));
       await waitFor(() => expect(screen.queryByTestId('nickname-page')).toBeNull());
+      await waitFor(() => expect(rowText('row-QQ')).toBe(`QQ号码${text}`));
     }
-    expect(rowText('row-QQ')).toBe('QQ号码123456789');
     expect(saveShown()).toBe(true);
   });
 });
