@@ -11,7 +11,7 @@ import { DevServer } from '../devserver/DevServer';
 import {
   centreOf,
   drag,
-  droppedShare,
+  frameShare,
   launchChromium,
   medianAndRange,
   newPhoneContext,
@@ -130,7 +130,7 @@ try {
       for (let i = 0; i < 4; i += 1) await drag(cdp, { x: 187, y: 560 }, { x: 187, y: 160 }, 20);
       for (let i = 0; i < 2; i += 1) await drag(cdp, { x: 187, y: 160 }, { x: 187, y: 560 }, 20);
     });
-    droppedFrames.push(droppedShare(screen));
+    droppedFrames.push(frameShare(screen, 'dropped'));
     const frames = await page.evaluate<number[]>(`(() => {
       window.counting = false;
       return window.frames;

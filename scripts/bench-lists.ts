@@ -11,7 +11,7 @@ import { DevServer } from '../devserver/DevServer';
 import {
   centreOf,
   drag,
-  droppedShare,
+  frameShare,
   launchChromium,
   medianAndRange,
   newPhoneContext,
@@ -338,7 +338,6 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     const { tasks } = await recorded(page);
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
     const { fps, slow, busy, screen } = await scrollByTouch(page, cdp, scenario);
-    const screenAll = screen.whole + screen.partial + screen.dropped;
     const [nodes, pageNodes, skipped] = (await page.evaluate(`(() => {
       const el = document.querySelectorAll(${JSON.stringify(scenario.scope)});
       // what lies under content-visibility: hidden (hidden home tabs, covered pages) is never styled, laid out or painted
@@ -369,9 +368,9 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
       fps,
       slow,
       busy,
-      dropped: droppedShare(screen),
-      partial: screenAll === 0 ? Number.NaN : (100 * screen.partial) / screenAll,
-      missing: screenAll === 0 ? Number.NaN : (100 * screen.missing) / screenAll,
+      dropped: frameShare(screen, 'dropped'),
+      partial: frameShare(screen, 'partial'),
+      missing: frameShare(screen, 'missing'),
       nodes,
       pageNodes,
       rendered: nodes - skipped,
@@ -379,7 +378,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
       stillFps: reference?.fps ?? Number.NaN,
       stillSlow: reference?.slow ?? Number.NaN,
       stillBusy: reference?.busy ?? Number.NaN,
-      stillDropped: reference === undefined ? Number.NaN : droppedShare(reference.screen),
+      stillDropped: reference === undefined ? Number.NaN : frameShare(reference.screen, 'dropped'),
     };
   } finally {
     await throttleCpu(cdp, 1).catch(() => undefined);

@@ -161,8 +161,8 @@ export async function screenFramesDuring(cdp: CDPSession, during: () => Promise<
   return { whole, partial, dropped, missing };
 }
 
-/** The share of a scroll's frames that the screen dropped, %. */
-export function droppedShare(frames: ScreenFrames): number {
+/** The share of the screen's frames with something new to show that were of `kind`, %. */
+export function frameShare(frames: ScreenFrames, kind: 'partial' | 'dropped' | 'missing'): number {
   const all = frames.whole + frames.partial + frames.dropped;
-  return all === 0 ? Number.NaN : (100 * frames.dropped) / all;
+  return all === 0 ? Number.NaN : (100 * frames[kind]) / all;
 }

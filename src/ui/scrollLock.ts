@@ -33,6 +33,27 @@ export function scrollChain(from: EventTarget | null, boundary: Element | null):
   return chain;
 }
 
+/** One gesture's hold: `hold` stops boxes from scrolling, `release` lets go of what is held (if anything). */
+export interface ScrollHold {
+  hold(elements: readonly HTMLElement[]): void;
+  release(): void;
+}
+
+export function scrollHold(): ScrollHold {
+  let unlock: (() => void) | null = null;
+  const release = (): void => {
+    unlock?.();
+    unlock = null;
+  };
+  return {
+    hold(elements) {
+      release();
+      unlock = lockScrolling(elements);
+    },
+    release,
+  };
+}
+
 /**
  * Stops `elements` from scrolling, keeping where they are, until the returned function runs; that
  * puts back their own inline overflow as it was.

@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { ScreenScale } from '../../platform/screen';
 import type { NavigationStack } from './NavigationStack';
 import { appPlatform } from '../../platform/app';
-import { lockScrolling, scrollChain } from '../../ui/scrollLock';
+import { scrollChain, scrollHold } from '../../ui/scrollLock';
 import { animateFromInline, UNDERLAY_SHIFT } from './PageSlot';
 
 /** A swipe that closes the page must start this close to the left edge (logical pixels). */
@@ -49,11 +49,7 @@ export function useEdgeSwipe(
     // every scroll on the stack to the main thread, so the swipe holds still what scrolls under it instead.
     const cancels = appPlatform().historySwipe;
     // what the swipe holds still while it moves the page
-    let unlock: (() => void) | null = null;
-    const release = (): void => {
-      unlock?.();
-      unlock = null;
-    };
+    const held = scrollHold();
 
     const below = (key: number): HTMLElement | undefined => {
       const pages = stack.pages;
@@ -64,7 +60,7 @@ export function useEdgeSwipe(
 
     const onStart = (event: TouchEvent): void => {
       track = null;
-      release();
+      held.release();
       const touch = event.touches[0];
       const top = stack.top;
       if (event.touches.length !== 1 || touch === undefined || top === undefined || top.phase !== 'shown') return;
@@ -104,7 +100,7 @@ export function useEdgeSwipe(
         }
         track.dragging = true;
         // from here the finger moves the page, not what scrolls under it
-        if (!cancels) unlock = lockScrolling(scrollChain(event.target, container));
+        if (!cancels) held.hold(scrollChain(event.target, container));
         dragging.current(track.key);
       }
       if (cancels && event.cancelable) event.preventDefault();
@@ -123,7 +119,7 @@ export function useEdgeSwipe(
       const done = track;
       if (done === null || ![...event.changedTouches].some((t) => t.identifier === done.id)) return;
       track = null;
-      release();
+      held.release();
       if (!done.dragging) return;
       const progress = done.dx / done.width;
       const close = done.velocity > FLING_VELOCITY || (progress > 0.5 && done.velocity > -FLING_VELOCITY);
@@ -145,7 +141,7 @@ export function useEdgeSwipe(
     container.addEventListener('touchend', onEnd);
     container.addEventListener('touchcancel', onEnd);
     return () => {
-      release();
+      held.release();
       container.removeEventListener('touchstart', onStart);
       container.removeEventListener('touchmove', onMove);
       container.removeEventListener('touchend', onEnd);

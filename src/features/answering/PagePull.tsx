@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { colors } from '../../core/theme';
 import { ScreenScale } from '../../platform/screen';
-import { lockScrolling } from '../../ui/scrollLock';
+import { scrollHold } from '../../ui/scrollLock';
 import styles from './PagePull.module.css';
 
 /** The header's own height; pulled further it stretches, at half the finger's pace. */
@@ -28,11 +28,7 @@ export function PagePull({ active, children }: { readonly active: boolean; reado
     if (!active || element === null) return;
     let start: { x: number; y: number } | null = null;
     let pulling = false;
-    let unlock: (() => void) | null = null;
-    const release = (): void => {
-      unlock?.();
-      unlock = null;
-    };
+    const held = scrollHold();
     const onStart = (e: TouchEvent): void => {
       const touch = e.touches[0];
       // the pager's page is what scrolls: a pull starts only at its top
@@ -55,12 +51,12 @@ export function PagePull({ active, children }: { readonly active: boolean; reado
         pulling = true;
         // while pulled, the page stays at its top whichever way the finger goes
         const scroller = element.parentElement;
-        if (scroller !== null) unlock = lockScrolling([scroller]);
+        if (scroller !== null) held.hold([scroller]);
       }
       setPull(Math.min(MAX_PULL, Math.max(0, dy / 2)));
     };
     const onEnd = (): void => {
-      release();
+      held.release();
       if (pulling) setPull(0);
       start = null;
       pulling = false;
@@ -71,7 +67,7 @@ export function PagePull({ active, children }: { readonly active: boolean; reado
     element.addEventListener('touchend', onEnd);
     element.addEventListener('touchcancel', onEnd);
     return () => {
-      release();
+      held.release();
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
