@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { assetUrl } from '../assets';
 import { ImageType, objectFit, type BoxFit } from './ImageType';
@@ -29,26 +29,36 @@ function sourceOf(path: string, type: ImageType): string {
   }
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
+/** `held`: the browser already had the picture when it was drawn. */
+type Phase = 'loading' | 'loaded' | 'held' | 'failed';
 
 function FadeInPicture({ src, placeholder, box, fit }: { src: string; placeholder: string; box: CSSProperties; fit: CSSProperties['objectFit'] }) {
   const [phase, setPhase] = useState<Phase>('loading');
-  const loaded = phase === 'loaded';
+  const pictureRef = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    // a picture the browser holds has arrived with its element: it shows at once, without the fade, so a
+    // row scrolled back into view does not fade again (and keep the page's main thread animating it)
+    const picture = pictureRef.current;
+    if (picture !== null && picture.complete && picture.naturalWidth > 0) setPhase('held');
+  }, []);
+  const loaded = phase === 'loaded' || phase === 'held';
+  const at = phase === 'held' ? ` ${styles.atOnce}` : '';
   return (
     <>
       <img
-        className={`${styles.picture} ${loaded ? styles.shown : styles.pending}`}
+        ref={pictureRef}
+        className={`${styles.picture} ${loaded ? styles.shown : styles.pending}${at}`}
         style={{ ...box, objectFit: fit }}
         src={src}
         alt=""
         draggable={false}
         data-testid="image-load-picture"
-        onLoad={() => setPhase('loaded')}
+        onLoad={() => setPhase((now) => (now === 'held' ? now : 'loaded'))}
         onError={() => setPhase('failed')}
       />
       {/* the placeholder stays when the picture fails */}
       <img
-        className={`${styles.placeholder} ${loaded ? styles.over : ''}`}
+        className={`${styles.placeholder} ${loaded ? styles.over : ''}${at}`}
         style={loaded ? { objectFit: fit } : { ...box, objectFit: fit }}
         src={placeholder}
         alt=""

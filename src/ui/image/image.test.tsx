@@ -33,6 +33,22 @@ describe('ImageLoadView', () => {
     expect(placeholder.className).toContain('over');
   });
 
+  it('shows a picture the browser already holds at once, without fading it in', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(40);
+    try {
+      render(<ImageLoadView path="http://x.cn/a.png" fit="cover" />);
+      const picture = screen.getByTestId('image-load-picture');
+      expect(picture.className).toMatch(/shown.*atOnce/);
+      expect(screen.getByTestId('image-load-placeholder').className).toMatch(/over.*atOnce/);
+      fireEvent.load(picture);
+      expect(picture.className).toContain('atOnce');
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
+  });
+
   it('keeps the placeholder when the picture fails', () => {
     render(<ImageLoadView path="http://x.cn/missing.png" fit="cover" />);
     fireEvent.error(screen.getByTestId('image-load-picture'));
