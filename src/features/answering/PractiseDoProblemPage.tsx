@@ -1,3 +1,4 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -54,26 +55,46 @@ export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps
   }
 
   const problem = paper[currentIndex]?.problem;
-  const actions = (
-    <>
-      <ProblemBarButtons favourite={current?.status === 1} onNote={() => void editNote()} onFavourite={answering.actions.toggleFavourite} onCard={() => void showCard()} />
-      <BarButton label="提问" onClick={() => problem !== undefined && publish(context, problem)} testId="ask-button">
-        <QuestionCircleOutline />
-      </BarButton>
-      <ModeMenu mode={state.mode} onPick={pickMode} />
-    </>
+  function ask(): void {
+    if (problem !== undefined) publish(context, problem);
+  }
+
+  // the bar's buttons act through the page's latest handlers, so an answer or a page turn leaves the
+  // bar undrawn unless what it shows changes
+  const handlers = useRef({ editNote, showCard, ask, pickMode });
+  useLayoutEffect(() => {
+    handlers.current = { editNote, showCard, ask, pickMode };
+  });
+  const favourite = current?.status === 1;
+  const { toggleFavourite } = answering.actions;
+  const bar = useMemo(
+    () => (
+      <TitleBar
+        height={48}
+        background={colors.mainColor}
+        onBack={() => NavigatorUtils.goBack(context)}
+        backTestId="back-button"
+        actions={
+          <>
+            <ProblemBarButtons
+              favourite={favourite}
+              onNote={() => void handlers.current.editNote()}
+              onFavourite={toggleFavourite}
+              onCard={() => void handlers.current.showCard()}
+            />
+            <BarButton label="提问" onClick={() => handlers.current.ask()} testId="ask-button">
+              <QuestionCircleOutline />
+            </BarButton>
+            <ModeMenu mode={state.mode} onPick={(mode) => handlers.current.pickMode(mode)} />
+          </>
+        }
+      />
+    ),
+    [context, favourite, toggleFavourite, state.mode],
   );
   return (
     <PageFrame
-      bar={
-        <TitleBar
-          height={48}
-          background={colors.mainColor}
-          onBack={() => NavigatorUtils.goBack(context)}
-          backTestId="back-button"
-          actions={actions}
-        />
-      }
+      bar={bar}
       background="#f5f5f5"
       scroll={false}
       testId="problem-page-root"

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { colors } from '../../core/theme';
 import { AnswerArea } from './AnswerArea';
@@ -49,6 +49,9 @@ const ProblemPage = memo(function ProblemPage({ at, position, count, onScreen, e
 /** The horizontal view of the paper: one problem card and its explanation card per page. */
 export function ProblemView({ state, actions }: { readonly state: AnsweringState; readonly actions: AnsweringActions }) {
   const { paper, currentIndex, explainHidden, answerText } = state;
+  // the page on screen shows a change of the flag at once; the pages beside it, out of sight, follow
+  // in a render of their own, so an answer draws one explanation before the next frame, not three
+  const besideExplainHidden = useDeferredValue(explainHidden);
   const renderPage = (i: number) => {
     const at = paper[i];
     if (at === undefined) return null;
@@ -58,7 +61,7 @@ export function ProblemView({ state, actions }: { readonly state: AnsweringState
         position={i}
         count={paper.length}
         onScreen={i === currentIndex}
-        explainHidden={explainHidden}
+        explainHidden={i === currentIndex ? explainHidden : besideExplainHidden}
         answerText={isTextKind(at.problem.type) ? answerText : ''}
         actions={actions}
       />
