@@ -20,7 +20,9 @@ test('a visitor accepts the statement, turns the carousel, opens a category, sea
 
   const tab = page.getByTestId('shop-page');
   await expect(tab.getByTestId('search-bar-text')).toHaveText('大家都在搜:高等数学');
-  await expect(tab.getByTestId('course-card')).toHaveCount(25);
+  // the goods are drawn near the screen: the question banks first, not all 25 courses at once
+  await expect(tab.getByTestId('practise-card').first()).toBeVisible();
+  expect(await tab.getByTestId('course-card').count()).toBeLessThan(25);
   await shot('tab');
 
   // the carousel follows a finger
@@ -53,9 +55,13 @@ test('a visitor accepts the statement, turns the carousel, opens a category, sea
   await expect(search.getByTestId('search-field')).toHaveValue('高等数学');
   expect(backend.requestsTo('Goods/GetGoodsSearchList/')).toHaveLength(0);
   await search.getByTestId('search-field').press('Enter');
-  await expect(search.getByTestId('practise-card')).toHaveCount(8);
-  await expect(search.getByTestId('course-card')).toHaveCount(6);
+  await expect(search.getByTestId('practise-card').first()).toBeVisible();
   await shot('results');
+  // the courses follow the question banks, a finger further down
+  const courses = search.getByTestId('section-title-2');
+  for (let i = 0; i < 10 && !(await courses.isVisible()); i += 1) await swipe(page, { x: 187, y: 560 }, { x: 187, y: 260 });
+  await expect(courses).toBeVisible();
+  await expect(search.getByTestId('course-card').first()).toBeVisible();
   await search.getByTestId('course-card').first().tap();
   await expect(top(page).getByTestId('lesson-goods-page')).toBeVisible();
   await settled(page);
@@ -67,8 +73,12 @@ test('a visitor accepts the statement, turns the carousel, opens a category, sea
   await settled(page);
 
   // back on the tab as it was
-  await expect(tab.getByTestId('course-card')).toHaveCount(25);
   await expect(tab.getByTestId('banner-carousel')).toHaveAttribute('data-current', '1');
+  // a finger scrolls down to the last of the 25 courses
+  const last = tab.getByTestId('course-card').filter({ hasText: '第25期' });
+  for (let i = 0; i < 20 && !(await last.isVisible()); i += 1) await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 });
+  await expect(last).toBeVisible();
+  await shot('tab-end');
   for (const path of ['Config/CheckUpdate/', 'Goods/GetSearchKey/', 'Goods/GetBanner/', 'Goods/GetGridview/', 'Config/GetMyKefu/', 'Goods/GetGoodsLessonList/', 'Goods/GetExamType/', 'Problems/GetBuySubjects/', 'Goods/GetGoodsSearchList/', 'Goods/GetGoodsSearchPractiseList/', 'Goods/GetGoodsOtherLessonList/']) {
     expect(backend.requestsTo(path).length, path).toBeGreaterThan(0);
   }

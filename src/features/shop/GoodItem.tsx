@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
 import { PractiseBuys, ShopGoodList, readModel, type Good, type PractiseBuy } from '../../models';
-import { CourseGoodsCard } from './GoodsCards';
+import { GoodsRows } from './GoodsRows';
+import { BANKS_TITLE, COURSES_TITLE, type GoodsRow } from './goodsRow';
 import { PractiseGoodsCard } from './PractiseGoodsCard';
-import { ItemCountTitle } from './ItemCountTitle';
 import { openGood, openPractise } from './goodsActions';
 import { SEARCH_PRACTISE_CAP } from './shopRules';
 import { PullSpinner } from '../../ui/pull/PullSpinner';
@@ -37,6 +37,13 @@ export function GoodItem({ title }: { readonly title: string }) {
   const [found, setFound] = useState<Found>({ goods: [], practise: [] });
   const [busy, setBusy] = useState(true);
   const mounted = useRef(true);
+  const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => box.current, []);
+  const rows = useMemo((): readonly GoodsRow[] => {
+    const practise = found.practise.slice(0, SEARCH_PRACTISE_CAP).map((goods): GoodsRow => ({ kind: 'practise', goods }));
+    const courses = found.goods.map((good): GoodsRow => ({ kind: 'course', good }));
+    return [...(found.practise.length > 0 ? [BANKS_TITLE] : []), ...practise, ...(courses.length > 0 ? [COURSES_TITLE, ...courses] : [])];
+  }, [found]);
 
   const loadData = useCallback(async (): Promise<void> => {
     const result = await search(title).catch(() => null);
@@ -54,25 +61,22 @@ export function GoodItem({ title }: { readonly title: string }) {
   }, [loadData]);
 
   return (
-    <div className={styles.fill} data-testid="search-results">
+    <div ref={box} className={styles.fill} data-testid="search-results">
       <SpringPullList onRefresh={loadData}>
         {busy ? (
           <div className={styles.busy} data-testid="refresh-busy">
             <PullSpinner />
           </div>
         ) : null}
-        {found.practise.length > 0 ? <ItemCountTitle title="核心题库" subtitle="章节习题|模拟试题|考前押题" kind="1" /> : null}
-        {found.practise.slice(0, SEARCH_PRACTISE_CAP).map((goods, i) => (
-          <PractiseGoodsCard key={i} goods={goods} onOpen={(g) => openPractise(context, g)} />
-        ))}
-        {found.goods.length > 0 ? (
-          <>
-            <ItemCountTitle title="超值课程" subtitle="送资料|题库|考前押题" kind="2" />
-            {found.goods.map((good, i) => (
-              <CourseGoodsCard key={i} good={good} onOpen={(g) => openGood(context, g)} />
-            ))}
-          </>
-        ) : (
+        <GoodsRows
+          rows={rows}
+          scrollElement={scrollElement}
+          PractiseCard={PractiseGoodsCard}
+          onOpenPractise={(g) => openPractise(context, g)}
+          onOpenGood={(g) => openGood(context, g)}
+          followStart
+        />
+        {found.goods.length > 0 ? null : (
           <div className={styles.notFound} data-testid="not-found">
             {NOT_FOUND}
           </div>

@@ -29,14 +29,3 @@ export function PractiseGoodsCard({ goods, onOpen }: PractiseGoodsCardProps) {
     </div>
   );
 }
-
-/** The question-bank goods of a list, each opening its goods page. */
-export function PractiseGoodsList({ goods, onOpen }: { readonly goods: readonly PractiseBuy[]; readonly onOpen: (goods: PractiseBuy) => void }) {
-  return (
-    <>
-      {goods.map((g, i) => (
-        <PractiseGoodsCard key={i} goods={g} onOpen={onOpen} />
-      ))}
-    </>
-  );
-}

@@ -1,11 +1,11 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { colors } from '../../core/theme/colors';
 import type { Category, Good, Kefu, PractiseBuy, ShopBanner } from '../../models';
 import { assetUrl } from '../../ui/assets';
-import { CourseGoodsCard } from './GoodsCards';
-import { ItemCountTitle } from './ItemCountTitle';
+import { BANKS_TITLE, COURSES_TITLE, type GoodsRow } from './goodsRow';
+import type { PractiseGoodsCardProps } from './PractiseGoodsCard';
 import { joinStudyGroup, openCategory, openGood, openPractise } from './goodsActions';
 import { HOME_COURSE_CAP } from './shopRules';
 import { loadedPull } from './pullLoader';
@@ -31,8 +31,35 @@ export interface ShopBodyProps {
 // the carousel (swipe and spring code) comes with the first banners, not at start-up
 const BannerCarousel = lazy(() => import('./BannerCarousel').then((m) => ({ default: m.BannerCarousel })));
 
-// the question-bank cards carry the catalogue's cover: their code comes with the first goods, not at start-up
-const PractiseGoodsList = lazy(() => import('./PractiseGoodsCard').then((m) => ({ default: m.PractiseGoodsList })));
+// the rows' virtualiser comes with the first goods, not at start-up
+const GoodsRows = lazy(() => import('./GoodsRows').then((m) => ({ default: m.GoodsRows })));
+
+type PractiseCard = ComponentType<PractiseGoodsCardProps>;
+let practiseCard: PractiseCard | null = null;
+
+/**
+ * The question-bank card. It carries the catalogue's cover, so its code comes with the first goods, not
+ * at start-up; until it is here the list has no question-bank rows (a row drawn empty would be measured
+ * at no height).
+ */
+function usePractiseCard(wanted: boolean): PractiseCard | null {
+  const [card, setCard] = useState<PractiseCard | null>(() => practiseCard);
+  useEffect(() => {
+    if (!wanted || card !== null) return;
+    let shown = true;
+    import('./PractiseGoodsCard')
+      .then((m) => {
+        practiseCard = m.PractiseGoodsCard;
+        if (shown) setCard(() => m.PractiseGoodsCard);
+      })
+      // without it the courses still show; the next showing of the shop tries again
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [wanted, card]);
+  return card;
+}
 
 /** Until the carousel's code is here: the first banner, still, in the same box. */
 function FirstBanner({ banners }: { readonly banners: readonly ShopBanner[] }) {
@@ -62,11 +89,19 @@ function CategoryGrid({ categories }: { readonly categories: readonly Category[]
 /** The shop home below its search bar: carousel, grid, goods sections and the study-group button. */
 export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
   const context = useBuildContext();
+  const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => box.current, []);
+  const PractiseCard = usePractiseCard(shown.practise.length > 0);
+  const rows = useMemo((): readonly GoodsRow[] => {
+    const practise = PractiseCard === null ? [] : shown.practise.map((goods): GoodsRow => ({ kind: 'practise', goods }));
+    const courses = shown.goods.slice(0, HOME_COURSE_CAP).map((good): GoodsRow => ({ kind: 'course', good }));
+    return [...(shown.practise.length > 0 ? [BANKS_TITLE, ...practise] : []), ...(shown.goods.length > 0 ? [COURSES_TITLE, ...courses] : [])];
+  }, [PractiseCard, shown.practise, shown.goods]);
   const PullList = loadedPull();
   const wrap = (content: ReactElement): ReactElement => (PullList === null ? content : <PullList onRefresh={onPull}>{content}</PullList>);
   return (
     <>
-      <div className={styles.fill} data-testid="shop-body">
+      <div ref={box} className={styles.fill} data-testid="shop-body">
         {wrap(
           <>
           {busy ? (
@@ -80,16 +115,18 @@ export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
             </Suspense>
           ) : null}
           {shown.categoryTotal >= 1 ? <CategoryGrid categories={shown.categories} /> : null}
-          {shown.practise.length > 0 ? <ItemCountTitle title="核心题库" subtitle="章节习题|模拟试题|考前押题" kind="1" /> : null}
-          {shown.practise.length > 0 ? (
+          {rows.length > 0 ? (
             <Suspense fallback={null}>
-              <PractiseGoodsList goods={shown.practise} onOpen={(g) => openPractise(context, g)} />
+              <GoodsRows
+                rows={rows}
+                scrollElement={scrollElement}
+                PractiseCard={PractiseCard ?? undefined}
+                onOpenPractise={(g) => openPractise(context, g)}
+                onOpenGood={(g) => openGood(context, g)}
+                followStart
+              />
             </Suspense>
           ) : null}
-          {shown.goods.length > 0 ? <ItemCountTitle title="超值课程" subtitle="送资料|题库|考前押题" kind="2" /> : null}
-          {shown.goods.slice(0, HOME_COURSE_CAP).map((good, i) => (
-            <CourseGoodsCard key={i} good={good} onOpen={(g) => openGood(context, g)} />
-          ))}
           <div className={styles.end} />
           </>,
         )}

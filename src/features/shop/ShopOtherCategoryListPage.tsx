@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -8,7 +8,8 @@ import { ShopGoodList, readModel, type Good } from '../../models';
 import { assetUrl } from '../../ui/assets';
 import { PageFrame } from '../../ui/page/PageFrame';
 import { TitleBar } from '../../ui/page/TitleBar';
-import { CourseGoodsCard } from './GoodsCards';
+import { GoodsRows } from './GoodsRows';
+import type { GoodsRow } from './goodsRow';
 import { openGood } from './goodsActions';
 import { PullSpinner } from '../../ui/pull/PullSpinner';
 import { SpringPullList } from '../../ui/pull/SpringPullList';
@@ -26,6 +27,9 @@ export function ShopOtherCategoryListPage({ name }: ShopOtherCategoryListPagePro
   const [goods, setGoods] = useState<readonly Good[]>([]);
   const [busy, setBusy] = useState(true);
   const mounted = useRef(true);
+  const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => box.current, []);
+  const rows = useMemo(() => goods.map((good): GoodsRow => ({ kind: 'course', good })), [goods]);
 
   const loadData = useCallback(async (): Promise<void> => {
     const reply = await new HttpUtil().get(Api.SHOP_OTHER_GOODS_LIST, { data: { name, appname: Application.appname } }).catch(() => null);
@@ -62,7 +66,7 @@ export function ShopOtherCategoryListPage({ name }: ShopOtherCategoryListPagePro
       background="#f5f5f5"
       testId="category-goods-page"
     >
-      <div className={styles.fill}>
+      <div ref={box} className={styles.fill} data-testid="category-goods">
         <SpringPullList onRefresh={loadData}>
           {busy ? (
             <div className={styles.busy} data-testid="refresh-busy">
@@ -75,7 +79,7 @@ export function ShopOtherCategoryListPage({ name }: ShopOtherCategoryListPagePro
               <span className={styles.emptyText}>{CATEGORY_EMPTY}</span>
             </div>
           ) : (
-            goods.map((good, i) => <CourseGoodsCard key={i} good={good} look="category" onOpen={(g) => openGood(context, g)} />)
+            <GoodsRows rows={rows} scrollElement={scrollElement} look="category" onOpenGood={(g) => openGood(context, g)} followStart />
           )}
         </SpringPullList>
       </div>

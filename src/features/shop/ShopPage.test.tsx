@@ -5,7 +5,7 @@ import { BuildSettings } from '../../core/settings/BuildSettings';
 import { backend, freshWorld, leaveWorld, renderPage, settle, toastText, topPage, type World } from '../../test';
 import { QQ_NOT_INSTALLED } from '../../platform/urllauncher';
 import { ShopPage } from './ShopPage';
-import { APP, SHOP_LOADS, loadPaths, queries } from './shopTestKit';
+import { APP, SHOP_LOADS, loadPaths, queries, rowsThrough } from './shopTestKit';
 
 let world: World;
 beforeEach(async () => {
@@ -56,9 +56,10 @@ describe('the shop home load', () => {
     expect(screen.getByTestId('search-bar-text').textContent).toBe('大家都在搜:高等数学');
     expect(screen.getAllByTestId('banner')).toHaveLength(7);
     expect(screen.getAllByTestId('category-cell')).toHaveLength(12);
-    expect(screen.getAllByTestId('practise-card')).toHaveLength(8);
+    const body = screen.getByTestId('shop-body');
+    expect(await rowsThrough(body, 'practise-card')).toBe(8);
     // 30 course goods, 25 cards
-    expect(screen.getAllByTestId('course-card')).toHaveLength(25);
+    expect(await rowsThrough(body, 'course-card')).toBe(25);
     expect(screen.getByText('超值课程')).toBeTruthy();
     expect(screen.getByTestId('join-group').textContent).toBe('加入学习群');
   });

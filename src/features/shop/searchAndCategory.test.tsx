@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Override } from '../../../devserver/types';
-import { backend, freshWorld, leaveWorld, renderPage, settle, topPage } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, topPage } from '../../test';
 import { GoodItem, NOT_FOUND } from './GoodItem';
 import { SearchCode } from './SearchCode';
 import { ShopOtherCategoryListPage } from './ShopOtherCategoryListPage';
 import { ShopPage } from './ShopPage';
 import { AccountUtils, SpUtil } from '../../core/prefs';
-import { APP, queries } from './shopTestKit';
+import { APP, queries, rowsThrough } from './shopTestKit';
 
 beforeEach(async () => {
   await freshWorld();
@@ -46,8 +46,9 @@ describe('the goods search', () => {
     expect(queries(COURSES)).toEqual([[['appname', APP.appname], ['name', '高等数学'], ['examtype', APP.examtype]]]);
     expect(queries(BANKS)).toEqual([[['appname', APP.appname], ['examtype', APP.examtype], ['name', '高等数学']]]);
     // 12 question-bank goods, 8 rows; every course goods found
-    expect(screen.getAllByTestId('practise-card')).toHaveLength(8);
-    expect(screen.getAllByTestId('course-card')).toHaveLength(6);
+    const results = screen.getByTestId('search-results');
+    expect(await rowsThrough(results, 'practise-card')).toBe(8);
+    expect(await rowsThrough(results, 'course-card')).toBe(6);
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 
@@ -66,7 +67,7 @@ describe('the goods search', () => {
     await submit('');
     expect(backend().requestsTo(COURSES)[0]?.rawQuery).toContain('&name=&');
     expect(backend().requestsTo(BANKS)[0]?.rawQuery).toMatch(/&name=$/);
-    expect(screen.getAllByTestId('course-card')).toHaveLength(30);
+    expect(await rowsThrough(screen.getByTestId('search-results'), 'course-card')).toBe(30);
     fireEvent.change(screen.getByTestId('search-field'), { target: { value: '英语' } });
     fireEvent.focus(screen.getByTestId('search-field'));
     expect(screen.getByTestId('search-suggestions')).toBeTruthy();
@@ -118,6 +119,29 @@ describe('the category goods list', () => {
     expect(screen.getByText('抱歉！课程还没上架哦~')).toBeTruthy();
     fireEvent.click(screen.getByTestId('category-empty-picture'));
     await waitFor(() => expect(backend().requestsTo(OTHER)).toHaveLength(3));
+  });
+});
+
+describe('a long reply of goods', () => {
+  it.each<[string, () => ReactElement, string]>([
+    ['the search results', () => <GoodItem title="高等数学" />, 'search-results'],
+    ['the category list', () => <ShopOtherCategoryListPage name="英语专项" />, 'category-goods'],
+  ])('%s draws only the cards near the screen, and the far ones once scrolled to', async (_name, page, scroller) => {
+    const goods = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, it618_name: `课程${i + 1}号` }));
+    serveRows(COURSES, goods);
+    serveRows(OTHER, goods);
+    renderPage(page());
+    await screen.findByText('课程1号', { exact: false }, { timeout: 30000 });
+    const names = () => screen.getAllByTestId('course-card').map((card) => Number(/课程(\d+)号/.exec(card.textContent ?? '')?.[1]));
+    expect(names()[0]).toBe(1);
+    expect(names().length).toBeLessThanOrEqual(40);
+    const body = screen.getByTestId(scroller);
+    act(() => {
+      body.scrollTop = 1000 * 172;
+      fireEvent.scroll(body);
+    });
+    await waitFor(() => expect(Math.min(...names())).toBeGreaterThan(900));
+    expect(names().length).toBeLessThanOrEqual(40);
   });
 });
 

@@ -1,4 +1,5 @@
 // Shared by the shop pages' tests: what the backend was asked.
+import { act, fireEvent } from '@testing-library/react';
 import { backend } from '../../test';
 
 export const APP = { appname: 'Talvora', examtype: '河北专接本', type: 'android' };
@@ -25,4 +26,33 @@ export function loadPaths(): string[] {
   return backend()
     .requests.map((r) => r.path)
     .filter((path) => (SHOP_LOADS as readonly string[]).includes(path));
+}
+
+/**
+ * How many rows with `testId` a goods list holds, drawing it a screen at a time from its top to its
+ * end (the list draws only the rows near the screen; the test DOM lays nothing out, so rows keep
+ * their estimated heights). The list is left back at its top.
+ */
+export async function rowsThrough(scroller: HTMLElement, testId: string): Promise<number> {
+  const seen = new Set<number>();
+  const look = () => {
+    for (const row of scroller.querySelectorAll<HTMLElement>('[data-index]')) {
+      if (row.querySelector(`[data-testid="${testId}"]`) !== null) seen.add(Number(row.dataset.index));
+    }
+  };
+  const end = Math.max(...[...scroller.querySelectorAll<HTMLElement>('[data-index]')].map((row) => row.parentElement?.offsetHeight || parseFloat(row.parentElement?.style.height ?? '0')), 0);
+  for (let top = 0; top <= end; top += 400) {
+    await act(async () => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    look();
+  }
+  await act(async () => {
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    await Promise.resolve();
+  });
+  return seen.size;
 }

@@ -44,7 +44,8 @@ export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scroll
   useLayoutEffect(() => {
     const box = boxRef.current;
     const scroller = scrollElement();
-    if (!hasRows || box === null || scroller === null) return;
+    // a scroller without layout (hidden, or a test DOM) tells nothing of where the rows start
+    if (!hasRows || box === null || scroller === null || scroller.clientHeight === 0) return;
     const start = Math.max(0, box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
     setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
   }, [hasRows, scrollElement, readAgain]);
