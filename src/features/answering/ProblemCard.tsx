@@ -3,8 +3,6 @@ import type { Problem } from '../../models';
 import { CardView } from '../../ui';
 import { QuestionText } from './ProblemTexts';
 import { kindName } from './paper';
-import doTip from './images/do_tip.svg';
-import deng from './images/deng.svg';
 import styles from './ProblemCard.module.css';
 
 export interface ProblemCardProps {
@@ -23,7 +21,7 @@ export function ProblemCard({ problem, position, count, children, onToggleExplai
   return (
     <CardView margin="10px 10px 0">
       <div className={review ? `${styles.header} ${styles.review}` : styles.header}>
-        <img src={doTip} alt="" className={styles.tip} />
+        <span className={styles.tip} aria-hidden />
         <span className={styles.kind}>{kindName(problem.type)}</span>
         <span className={styles.space} />
         <span className={styles.counter} data-testid="counter">
@@ -43,7 +41,7 @@ export function ProblemCard({ problem, position, count, children, onToggleExplai
       ) : (
         <div className={styles.footer}>
           <button type="button" className={styles.explainButton} onClick={onToggleExplain}>
-            <img src={deng} alt="" className={styles.deng} />
+            <span className={styles.deng} aria-hidden />
             查看解析
           </button>
         </div>

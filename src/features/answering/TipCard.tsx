@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { CardView } from '../../ui';
-import doTip from './images/do_tip.svg';
 import styles from './TipCard.module.css';
 
 export interface TipCardProps {
@@ -19,7 +18,7 @@ export function TipCard({ title, margin, testId, dense = false, children }: TipC
     <CardView margin={margin}>
       <div className={dense ? `${styles.body} ${styles.dense}` : styles.body} data-testid={testId}>
         <div className={styles.header}>
-          <img src={doTip} alt="" className={styles.tip} />
+          <span className={styles.tip} aria-hidden />
           <span>{title}</span>
         </div>
         {children}
