@@ -71,12 +71,14 @@ function FirstBanner({ banners }: { readonly banners: readonly ShopBanner[] }) {
   );
 }
 
+/** The grid's box holds two rows of four cells; what does not fit stays hidden, so it is not built. */
+const GRID_CELLS = 8;
+
 function CategoryGrid({ categories }: { readonly categories: readonly Category[] }) {
   const context = useBuildContext();
-  // a fixed box: cells past its two rows are cut off
   return (
     <div className={styles.grid} data-testid="category-grid">
-      {categories.map((category, i) => (
+      {categories.slice(0, GRID_CELLS).map((category, i) => (
         <div key={i} className={styles.cell} onClick={() => openCategory(context, category)} data-testid="category-cell">
           <img src={`${Api.HOSTIMAGE}/${category.it618Img ?? ''}`} width={35} height={35} alt="" />
           <span className={styles.cellTitle}>{category.it618Title ?? ''}</span>

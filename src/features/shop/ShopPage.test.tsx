@@ -55,7 +55,8 @@ describe('the shop home load', () => {
     ]);
     expect(screen.getByTestId('search-bar-text').textContent).toBe('大家都在搜:高等数学');
     expect(screen.getAllByTestId('banner')).toHaveLength(7);
-    expect(screen.getAllByTestId('category-cell')).toHaveLength(12);
+    // 12 categories; the grid's two rows of four hold 8
+    expect(screen.getAllByTestId('category-cell')).toHaveLength(8);
     const body = screen.getByTestId('shop-body');
     expect(await rowsThrough(body, 'practise-card')).toBe(8);
     // 30 course goods, 25 cards
