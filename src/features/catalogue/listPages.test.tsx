@@ -27,8 +27,8 @@ interface ListPage {
   /** Makes the list's endpoint answer with `n` rows, the text of row i being `text(i)`. */
   readonly serveLong: (n: number) => void;
   readonly text: (i: number) => string;
-  /** The drawn rows (for the chooser, the groups). */
-  readonly drawn: () => number;
+  /** The drawn rows, where they are not what `shown` counts (the chooser's groups). */
+  readonly drawn?: () => number;
 }
 
 const pages: Record<string, ListPage> = {
@@ -36,7 +36,7 @@ const pages: Record<string, ListPage> = {
     page: () => <PositionFilter />,
     path: 'Problems/GetPractiseCategory/',
     shown: count('subject-cell'),
-    serveLong: (n) => backend().override('Problems/GetPractiseCategory/', { json: { practiseCategorys: Array.from({ length: n }, (_, g) => ({ title: `第${g + 1}组`, subject: [{ cid: 31, name: '高等数学' }, { cid: 32, name: '大学英语' }] })) } }),
+    serveLong: (n) => backend().override('Problems/GetPractiseCategory/', { json: { practiseCategorys: Array.from({ length: n }, (_, g) => ({ title: `第${g + 1}组`, subject: [{ cid: 10_000 + g, name: `第${g + 1}组的科目` }, { cid: 32, name: '大学英语' }] })) } }),
     text: (g) => `第${g + 1}组`,
     drawn: count('subject-group'),
   },
@@ -44,9 +44,8 @@ const pages: Record<string, ListPage> = {
     page: () => <PractiseCategoryListPage id="31" flag="2" title="专项练习" />,
     path: 'Problems/GetSubjectCategoryList/',
     shown: () => chapterRows().length,
-    serveLong: (n) => serveRows('Problems/GetSubjectCategoryList/', Array.from({ length: n }, (_, i) => ({ pid: 101, title: `第${i + 1}章`, cid: 31, icon: 'catalogue/chapter.svg', price: 0, count: 6 }))),
+    serveLong: (n) => serveRows('Problems/GetSubjectCategoryList/', Array.from({ length: n }, (_, i) => ({ pid: 10_000 + i, title: `第${i + 1}章`, cid: 31, icon: 'catalogue/chapter.svg', price: 0, count: 6 }))),
     text: (i) => `第${i + 1}章`,
-    drawn: () => chapterRows().length,
   },
   records: {
     page: () => <PractiseDoRecordListPage cid="31" />,
@@ -54,7 +53,6 @@ const pages: Record<string, ListPage> = {
     shown: count('record-row'),
     serveLong: (n) => serveRows('Problems/DoExamRecord/', Array.from({ length: n }, (_, i) => ({ lid: 5000 + i, title: `第${i + 1}次练习`, starts: '2026-12-20 09:12:33' }))),
     text: (i) => `第${i + 1}次练习`,
-    drawn: count('record-row'),
   },
   banks: {
     page: () => <MyPractisePage />,
@@ -62,15 +60,13 @@ const pages: Record<string, ListPage> = {
     shown: count('bank-row'),
     serveLong: (n) => serveRows('Mine/GetMyPractise/', Array.from({ length: n }, (_, i) => ({ uid: 10001, pid: 31, endtime: 1798732800, name: `题库${i + 1}` }))),
     text: (i) => `题库${i + 1}`,
-    drawn: count('bank-row'),
   },
   goods: {
     page: () => <PractiseBuyPage title="核心题库" />,
     path: 'Problems/GetBuySubjects/',
     shown: count('goods-row'),
-    serveLong: (n) => backend().override('Problems/GetBuySubjects/', { json: { practiseBuy: Array.from({ length: n }, (_, i) => ({ subjectname: `科目${i + 1}`, cid: 32, participate: i, price: '59', school: '河北师范大学', examtype: '河北专接本', mainimage: 'cover.svg', valid: '有效期一年' })) } }),
+    serveLong: (n) => backend().override('Problems/GetBuySubjects/', { json: { practiseBuy: Array.from({ length: n }, (_, i) => ({ subjectname: `科目${i + 1}`, cid: 32, participate: i, price: '59', school: '河北师范大学', examtype: '河北专接本', mainimage: 'cover.svg', imagedetail: 'detail.svg', valid: '有效期一年' })) } }),
     text: (i) => `科目${i + 1}`,
-    drawn: count('goods-row'),
   },
 };
 
@@ -126,23 +122,35 @@ describe('a reply of 2,000 rows', () => {
     renderPage(list.page());
     await screen.findByText(list.text(0));
     expect(screen.getByText(list.text(1))).toBeInTheDocument();
-    expect(list.drawn()).toBeGreaterThan(5);
-    expect(list.drawn()).toBeLessThanOrEqual(40);
+    const drawn = (list.drawn ?? list.shown)();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThanOrEqual(40);
   });
 
-  // the row heights the rows are estimated at under a test DOM, which lays nothing out
-  it.each([
-    ['goods', 120],
-    ['section', 51],
-    ['chooser', 77],
-  ])('%s draws the rows where it was scrolled to', async (name, height) => {
+  // the row heights the rows are estimated at under a test DOM, which lays nothing out; a far row's tap opens that row
+  it.each<[string, number, string, (stack: ReturnType<typeof renderPage>['stack']) => Promise<void>]>([
+    ['goods', 120, '科目1001', async (stack) => {
+      await waitFor(() => expect(topPage(stack).name).toBe('ShopGoodDetailPractisePage'));
+      expect((topPage(stack).props.goods as { subjectname: string }).subjectname).toBe('科目1001');
+    }],
+    ['section', 51, '第1001章', async (stack) => {
+      await waitFor(() => expect(topPage(stack).name).toBe('PractiseDoProblemPage'));
+      expect(topPage(stack).props.pid).toBe('11000');
+    }],
+    ['chooser', 77, '第1001组的科目', async () => {
+      await waitFor(() => expect(AccountUtils.getSubjectCid()).toBe('11000'));
+    }],
+  ])('%s draws the rows where it was scrolled to', async (name, height, far, opened) => {
+    await signIn();
     const list = pages[name] as ListPage;
     list.serveLong(2000);
-    renderPage(list.page());
+    const { stack } = renderPage(list.page());
     scrollBody(await screen.findByText(list.text(0)), 1000 * height);
     await waitFor(() => expect(screen.queryByText(list.text(0))).toBeNull());
     expect(screen.getByText(list.text(1000))).toBeInTheDocument();
-    expect(list.drawn()).toBeLessThanOrEqual(40);
+    expect((list.drawn ?? list.shown)()).toBeLessThanOrEqual(40);
+    fireEvent.click(screen.getByText(far));
+    await opened(stack);
   });
 });
 
