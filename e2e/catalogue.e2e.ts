@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled, top } from './pages';
 import { logIn, withoutSplash } from './session';
@@ -124,6 +125,12 @@ test('a student chooses a subject, opens a free and a paid chapter, reads the go
   }
 });
 
+/** The unfiltered goods: the first one first, and more rows than any one school has (those near the screen drawn). */
+async function everyGoods(list: Locator): Promise<void> {
+  await expect(list.getByTestId('goods-row').first().getByTestId('cover-subject')).toHaveText('数');
+  await expect.poll(() => list.getByTestId('goods-row').count()).toBeGreaterThan(2);
+}
+
 test('the question-bank goods list filters by a school chip and opens a goods', async ({ page, backend, shot }) => {
   await page.goto('/lab/catalogue.html');
   await page.getByRole('button', { name: '核心题库' }).tap();
@@ -131,7 +138,7 @@ test('the question-bank goods list filters by a school chip and opens a goods', 
   await settled(page);
   const list = top(page);
   await expect(list.getByTestId('bar-title')).toHaveText('核心题库');
-  await expect(list.getByTestId('goods-row')).toHaveCount(15);
+  await everyGoods(list);
   await settled(page);
   await shot('goods-list');
   expect(backend.requestsTo('Problems/GetBuySubjects/').map((r) => r.query.number)).toEqual(['0']);
@@ -143,7 +150,7 @@ test('the question-bank goods list filters by a school chip and opens a goods', 
   await expect(list.getByTestId('goods-row')).toHaveCount(1);
   // a pull loads again and shows every goods, whatever chip is highlighted
   await swipe(page, { x: 250, y: 300 }, { x: 250, y: 640 }, 24);
-  await expect(list.getByTestId('goods-row')).toHaveCount(15);
+  await everyGoods(list);
   await expect(list.getByRole('tab', { name: '燕山大学' })).toHaveAttribute('aria-selected', 'true');
   await expect(list.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
   await list.getByRole('tab', { name: '河北师范大学' }).tap();

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { gotoPractiseBuyDetailToDetailPage, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -7,16 +7,23 @@ import { colors } from '../../core/theme';
 import { myPractises, readModel, type Practises } from '../../models';
 import { InkResponse, PageFrame, TitleBar, assetUrl } from '../../ui';
 import { SpringPullList, useRefreshController } from '../../ui/pull';
+import { VirtualRows } from '../../ui/virtual';
 import styles from './lists.module.css';
+
+/** A bank row before it is drawn, and the thin line above every row but the first. */
+const ROW_ESTIMATE = 50;
+const DIVIDER = 1;
 
 export const NO_BANKS = '抱歉！您还没有加入任何题库呀~';
 
-/** The question banks the backend says the user bought; a row opens the bank's home. */
+/** The question banks the backend says the user bought, only those near the screen drawn; a row opens the bank's home. */
 export function MyPractisePage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [rows, setRows] = useState<readonly Practises[]>([]);
   const mounted = useRef(true);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const loadData = useCallback(async (): Promise<void> => {
     const uid = AccountUtils.getUser()?.uid ?? 0;
@@ -37,7 +44,7 @@ export function MyPractisePage() {
   }, [loadData, firstRefresh]);
 
   return (
-    <PageFrame bar={<TitleBar title="我的题库" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="my-practise-page">
+    <PageFrame bar={<TitleBar title="我的题库" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="my-practise-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         {rows.length === 0 ? (
           <div className={styles.empty} data-testid="banks-empty">
@@ -45,17 +52,28 @@ export function MyPractisePage() {
             <span>{NO_BANKS}</span>
           </div>
         ) : (
-          rows.map((row, i) => (
-            <Fragment key={`${row.pid ?? 'x'}-${i}`}>
-              {i > 0 ? <div className={styles.divider} /> : null}
-              <InkResponse onTap={() => void gotoPractiseBuyDetailToDetailPage(context, String(row.pid ?? ''), row.name ?? '')}>
-                <div className={styles.bankRow} data-testid="bank-row">
-                  <span className={styles.bankName}>{row.name ?? ''}</span>
-                  <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
-                </div>
-              </InkResponse>
-            </Fragment>
-          ))
+          <VirtualRows
+            count={rows.length}
+            estimateSize={(i) => (i > 0 ? DIVIDER + ROW_ESTIMATE : ROW_ESTIMATE)}
+            getItemKey={(i) => `${rows[i]?.pid ?? 'x'}-${i}`}
+            scrollElement={scrollElement}
+            followStart
+            renderRow={(i) => {
+              const row = rows[i];
+              if (row === undefined) return null;
+              return (
+                <>
+                  {i > 0 ? <div className={styles.divider} /> : null}
+                  <InkResponse onTap={() => void gotoPractiseBuyDetailToDetailPage(context, String(row.pid ?? ''), row.name ?? '')}>
+                    <div className={styles.bankRow} data-testid="bank-row">
+                      <span className={styles.bankName}>{row.name ?? ''}</span>
+                      <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
+                    </div>
+                  </InkResponse>
+                </>
+              );
+            }}
+          />
         )}
       </SpringPullList>
     </PageFrame>

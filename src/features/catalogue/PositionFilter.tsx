@@ -9,13 +9,27 @@ import { colors } from '../../core/theme';
 import { PractiseCategorys, readModel, type CategorySubject, type PractiseCategoryGroup } from '../../models';
 import { PageFrame, TitleBar } from '../../ui';
 import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
+import { VirtualRows } from '../../ui/virtual';
 import styles from './PositionFilter.module.css';
 
-/** The exam-subject chooser (route "/SubjectChoicePaper"): a tap stores the subject and closes the page with it. */
+/** A group before it is drawn: its margin above, padding and title, and its lines of three cells on a phone's width. */
+const GROUP_FRAME = 34;
+const GROUP_MARGIN = 5;
+const CELL_LINE = 43.46;
+const CELL_GAP = 8;
+
+function groupEstimate(group: PractiseCategoryGroup | undefined, last: boolean): number {
+  const lines = Math.ceil((group?.subject?.length ?? 0) / 3);
+  return GROUP_FRAME + lines * CELL_LINE + Math.max(0, lines - 1) * CELL_GAP + (last ? GROUP_MARGIN : 0);
+}
+
+/** The exam-subject chooser (route "/SubjectChoicePaper"): a tap stores the subject and closes the page with it. Only the groups near the screen are drawn. */
 export function PositionFilter() {
   const context = useBuildContext();
   const [groups, setGroups] = useState<readonly PractiseCategoryGroup[]>([]);
   const mounted = useRef(true);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const loadData = useCallback(async (examtype: string): Promise<void> => {
     const reply = readModel(PractiseCategorys, (await new HttpUtil().get(Api.PRACTISE_Category_LIST, { data: { examtype, appname: Application.appname } })).body);
@@ -38,20 +52,33 @@ export function PositionFilter() {
     </button>
   );
   return (
-    <PageFrame bar={<TitleBar title="考试科目选择" leading={close} background={colors.color0EB794} />} tint={colors.mainColor} background="#F5F5F5" testId="subject-chooser">
+    <PageFrame bar={<TitleBar title="考试科目选择" leading={close} background={colors.color0EB794} />} tint={colors.mainColor} background="#F5F5F5" testId="subject-chooser" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
-        {groups.map((group, g) => (
-          <section key={g} className={styles.group} data-testid="subject-group">
-            <h2 className={styles.groupTitle}>{group.title ?? ''}</h2>
-            <div className={styles.grid}>
-              {(group.subject ?? []).map((subject, s) => (
-                <button key={s} type="button" className={styles.cell} onClick={() => void pick(subject)} data-testid="subject-cell">
-                  {subject.name ?? ''}
-                </button>
-              ))}
-            </div>
-          </section>
-        ))}
+        {/* one drawn row per group; the busy spinner above comes and goes */}
+        <VirtualRows
+          count={groups.length}
+          estimateSize={(g) => groupEstimate(groups[g], g === groups.length - 1)}
+          scrollElement={scrollElement}
+          followStart
+          exactSizes
+          renderRow={(g) => {
+            const group = groups[g];
+            if (group === undefined) return null;
+            // in a column the margins between two groups would fold into one
+            return (
+              <section className={g < groups.length - 1 ? `${styles.group} ${styles.followed}` : styles.group} data-testid="subject-group">
+                <h2 className={styles.groupTitle}>{group.title ?? ''}</h2>
+                <div className={styles.grid}>
+                  {(group.subject ?? []).map((subject, s) => (
+                    <button key={s} type="button" className={styles.cell} onClick={() => void pick(subject)} data-testid="subject-cell">
+                      {subject.name ?? ''}
+                    </button>
+                  ))}
+                </div>
+              </section>
+            );
+          }}
+        />
         <div className={styles.bottomSpace} />
       </SpringPullList>
     </PageFrame>

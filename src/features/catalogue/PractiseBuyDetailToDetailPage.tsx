@@ -33,6 +33,8 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
   const pageKey = usePageKey();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const mounted = useRef(true);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const loadData = useCallback(async (): Promise<void> => {
     const top = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERTOP_LIST, { id }));
@@ -67,7 +69,7 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
   const bar = <TitleBar title={title} onBack={() => context.popPage(pageKey)} />;
   if (loaded === null) {
     return (
-      <PageFrame bar={bar} tint={colors.mainColor} testId="bank-home-page">
+      <PageFrame bar={bar} tint={colors.mainColor} testId="bank-home-page" bodyRef={bodyRef}>
         <LoadingView size={24} testId="bank-home-loading" />
       </PageFrame>
     );
@@ -77,7 +79,7 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
   // without a wallpaper the lists still show, under the standard header, and a pull opens nothing
   const withWallpaper = first !== undefined;
   return (
-    <PageFrame bar={bar} tint={colors.mainColor} testId="bank-home-page">
+    <PageFrame bar={bar} tint={colors.mainColor} testId="bank-home-page" bodyRef={bodyRef}>
       <SpringPullList
         fill
         busy={refresh.busy}
@@ -95,6 +97,7 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
           sections={loaded.sections}
           chapters={loaded.chapters}
           onChapterTap={tap}
+          scrollElement={scrollElement}
         />
       </SpringPullList>
     </PageFrame>

@@ -10,7 +10,11 @@ import { goodsName, goodsOfSchool, validTags } from './catalogueRules';
 import { createlineCards } from './createlineCards';
 import { PractiseBuyItemWidget } from './PractiseBuyItemWidget';
 import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
+import { VirtualRows } from '../../ui/virtual';
 import styles from './goods.module.css';
+
+/** A goods row before it is drawn: the cover and the padding around it. */
+const ROW_ESTIMATE = 120;
 
 export interface PractiseBuyPageProps {
   readonly title: string;
@@ -46,7 +50,7 @@ function GoodsRow({ goods, onTap }: { readonly goods: PractiseBuy; readonly onTa
   );
 }
 
-/** The question-bank goods of the shop, with category chips that filter them by school. */
+/** The question-bank goods of the shop, with category chips that filter them by school; only the rows near the screen are drawn. */
 export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
@@ -54,6 +58,8 @@ export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
   const [categories, setCategories] = useState<readonly PractiseCategoryItem[]>([]);
   const goodsReply = useRef<PractiseBuys | null>(null);
   const mounted = useRef(true);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const loadData = useCallback(async (examtype: string): Promise<void> => {
     const appname = Application.appname;
@@ -73,16 +79,24 @@ export function PractiseBuyPage({ title }: PractiseBuyPageProps) {
   const loadCategoryData = (name: string): void => setShown(goodsOfSchool(goodsReply.current?.practiseBuy ?? null, name));
 
   return (
-    <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="practise-buy-page">
+    <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="practise-buy-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         {createlineCards()}
         <CustomTab items={categories.map((c) => c.name ?? '')} onItemTap={(i) => loadCategoryData(categories[i]?.name ?? '')} />
         {createlineCards()}
-        <div data-testid="goods-list">
-          {shown.map((goods, i) => (
-            <GoodsRow key={`${goods.cid ?? 'x'}-${i}`} goods={goods} onTap={() => void gotoShopGoodPractiseDetail(context, goods)} />
-          ))}
-        </div>
+        {/* the chips and the busy spinner above come and go: where the rows start is read again */}
+        <VirtualRows
+          testId="goods-list"
+          count={shown.length}
+          estimateSize={() => ROW_ESTIMATE}
+          getItemKey={(i) => `${shown[i]?.cid ?? 'x'}-${i}`}
+          scrollElement={scrollElement}
+          followStart
+          renderRow={(i) => {
+            const goods = shown[i];
+            return goods === undefined ? null : <GoodsRow goods={goods} onTap={() => void gotoShopGoodPractiseDetail(context, goods)} />;
+          }}
+        />
       </SpringPullList>
     </PageFrame>
   );

@@ -25,6 +25,8 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
   const user = useSignedInUser();
   const [rows, setRows] = useState<readonly Chapters[]>([]);
   const mounted = useRef(true);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const loadData = useCallback(async (): Promise<void> => {
     const reply = readModel(PractiseChapterList, (await new HttpUtil().get(Api.PRACTISE_SUBJECTCATEGORY_LIST, { data: { id, flag } })).body);
@@ -47,9 +49,9 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
   };
 
   return (
-    <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="category-list-page">
+    <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="category-list-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
-        <ChapterCard chapters={rows} onTap={tap} />
+        <ChapterCard chapters={rows} onTap={tap} scrollElement={scrollElement} />
       </SpringPullList>
     </PageFrame>
   );

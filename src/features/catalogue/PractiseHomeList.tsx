@@ -13,10 +13,12 @@ export interface PractiseHomeListProps {
   readonly sections: readonly Chapters[];
   readonly chapters: readonly Chapters[];
   readonly onChapterTap: (index: number) => void;
+  /** The page's scrolling element, which the chapter rows are drawn near the screen of. */
+  readonly scrollElement: () => HTMLElement | null;
 }
 
 /** A subject's home: the counters header once they have come, the section cards, the chapter card. */
-export function PractiseHomeList({ wallPaperUrl, record, ratio, subjectId, sections, chapters, onChapterTap }: PractiseHomeListProps) {
+export function PractiseHomeList({ wallPaperUrl, record, ratio, subjectId, sections, chapters, onChapterTap, scrollElement }: PractiseHomeListProps) {
   return (
     <>
       {record === null ? null : <HomeHeaderWidget wallPaperUrl={wallPaperUrl} ratio={ratio} record={record} subjectId={subjectId} />}
@@ -27,7 +29,7 @@ export function PractiseHomeList({ wallPaperUrl, record, ratio, subjectId, secti
           <HealthHabitsWidget key={i} icon="ic_home_habit" title={card.title} section={row} />
         ),
       )}
-      <ChapterCard chapters={chapters} onTap={onChapterTap} />
+      <ChapterCard chapters={chapters} onTap={onChapterTap} scrollElement={scrollElement} />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, Routes, useBuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
@@ -20,6 +21,8 @@ export function PractisePage() {
   const context = useBuildContext();
   const { home, loadData, chooseSubject, current } = usePractiseHome();
   const refresh = useRefreshController(loadData);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
   const { subject, record, wallPaperList, index } = home;
   const title = subject.name || record?.msg?.name || NO_SUBJECT_TITLE;
   const wallpaper = wallPaperList === null || wallPaperList.length === 0 ? '' : wallpaperUrl(wallPaperList[index ?? 0]?.filepath);
@@ -56,7 +59,7 @@ export function PractisePage() {
 
   if (wallPaperList === null) {
     return (
-      <PageFrame bar={bar} tint={colors.mainColor} bottomInset={false} testId="practise-page">
+      <PageFrame bar={bar} tint={colors.mainColor} bottomInset={false} testId="practise-page" bodyRef={bodyRef}>
         <LoadingView size={24} testId="practise-loading" />
       </PageFrame>
     );
@@ -66,7 +69,7 @@ export function PractisePage() {
   // without wallpapers the pull reloads under the standard header; with them it opens the picture
   const withWallpaper = wallPaperList.length > 0;
   return (
-    <PageFrame bar={bar} tint={colors.mainColor} bottomInset={false} testId="practise-page">
+    <PageFrame bar={bar} tint={colors.mainColor} bottomInset={false} testId="practise-page" bodyRef={bodyRef}>
       <SpringPullList
         fill
         busy={refresh.busy}
@@ -90,6 +93,7 @@ export function PractisePage() {
             sections={home.sectionList}
             chapters={home.chapterList}
             onChapterTap={(i) => void tapChapter(i)}
+            scrollElement={scrollElement}
           />
         )}
       </SpringPullList>

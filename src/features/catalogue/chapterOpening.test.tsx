@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, waitFor } from '@testing-library/react';
-import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, topPage } from '../../test';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, signIn, topPage } from '../../test';
 import { PractiseBuyDetailToDetailPage } from './PractiseBuyDetailToDetailPage';
 import { PractiseCategoryListPage } from './PractiseCategoryListPage';
 import { PractisePage } from './PractisePage';
@@ -97,5 +97,24 @@ describe('opening a chapter', () => {
     act(() => void stack.pop());
     await settle();
     expect(backend().requestsTo(TOP)).toHaveLength(topRequests);
+  });
+
+  // the two homes draw the chapter card's rows near the screen of the page's own scrolling
+  it.each(['tab', 'bank'] as const)('%s: a far chapter of 2,000 is drawn where the page was scrolled to, and opens', async (page) => {
+    await signIn();
+    serveRows('Problems/GetChapterBottomList/', Array.from({ length: 2000 }, (_, i) => ({ pid: 10_000 + i, title: `第${i + 1}章`, cid: 32, price: 0, count: 6 })));
+    const { stack } = await pages[page].open();
+    const body = (await screen.findByText('第1章')).closest<HTMLElement>('.body');
+    if (body === null) throw new Error('no scrolling body');
+    expect(chapterRows().length).toBeLessThanOrEqual(40);
+    act(() => {
+      body.scrollTop = 1000 * 51;
+      fireEvent.scroll(body);
+    });
+    await waitFor(() => expect(screen.queryByText('第1章')).toBeNull());
+    expect(chapterRows().length).toBeLessThanOrEqual(40);
+    fireEvent.click(screen.getByText('第1001章'));
+    await waitFor(() => expect(topPage(stack).name).toBe('PractiseDoProblemPage'));
+    expect(topPage(stack).props.pid).toBe('11000');
   });
 });

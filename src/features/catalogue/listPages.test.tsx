@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AccountUtils } from '../../core/prefs';
 import type { Override } from '../../../devserver/types';
-import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, topPage } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, signIn, topPage } from '../../test';
 import { MyPractisePage } from './MyPractisePage';
 import { PositionFilter } from './PositionFilter';
 import { PractiseBuyPage } from './PractiseBuyPage';
@@ -20,13 +20,65 @@ afterEach(async () => {
 
 const count = (id: string) => () => screen.queryAllByTestId(id).length;
 
-const pages: Record<string, { page: () => ReactElement; path: string; shown: () => number }> = {
-  chooser: { page: () => <PositionFilter />, path: 'Problems/GetPractiseCategory/', shown: count('subject-cell') },
-  section: { page: () => <PractiseCategoryListPage id="31" flag="2" title="专项练习" />, path: 'Problems/GetSubjectCategoryList/', shown: () => chapterRows().length },
-  records: { page: () => <PractiseDoRecordListPage cid="31" />, path: 'Problems/DoExamRecord/', shown: count('record-row') },
-  banks: { page: () => <MyPractisePage />, path: 'Mine/GetMyPractise/', shown: count('bank-row') },
-  goods: { page: () => <PractiseBuyPage title="核心题库" />, path: 'Problems/GetBuySubjects/', shown: count('goods-row') },
+interface ListPage {
+  readonly page: () => ReactElement;
+  readonly path: string;
+  readonly shown: () => number;
+  /** Makes the list's endpoint answer with `n` rows, the text of row i being `text(i)`. */
+  readonly serveLong: (n: number) => void;
+  readonly text: (i: number) => string;
+  /** The drawn rows, where they are not what `shown` counts (the chooser's groups). */
+  readonly drawn?: () => number;
+}
+
+const pages: Record<string, ListPage> = {
+  chooser: {
+    page: () => <PositionFilter />,
+    path: 'Problems/GetPractiseCategory/',
+    shown: count('subject-cell'),
+    serveLong: (n) => backend().override('Problems/GetPractiseCategory/', { json: { practiseCategorys: Array.from({ length: n }, (_, g) => ({ title: `第${g + 1}组`, subject: [{ cid: 10_000 + g, name: `第${g + 1}组的科目` }, { cid: 32, name: '大学英语' }] })) } }),
+    text: (g) => `第${g + 1}组`,
+    drawn: count('subject-group'),
+  },
+  section: {
+    page: () => <PractiseCategoryListPage id="31" flag="2" title="专项练习" />,
+    path: 'Problems/GetSubjectCategoryList/',
+    shown: () => chapterRows().length,
+    serveLong: (n) => serveRows('Problems/GetSubjectCategoryList/', Array.from({ length: n }, (_, i) => ({ pid: 10_000 + i, title: `第${i + 1}章`, cid: 31, icon: 'catalogue/chapter.svg', price: 0, count: 6 }))),
+    text: (i) => `第${i + 1}章`,
+  },
+  records: {
+    page: () => <PractiseDoRecordListPage cid="31" />,
+    path: 'Problems/DoExamRecord/',
+    shown: count('record-row'),
+    serveLong: (n) => serveRows('Problems/DoExamRecord/', Array.from({ length: n }, (_, i) => ({ lid: 5000 + i, title: `第${i + 1}次练习`, starts: '2026-12-20 09:12:33' }))),
+    text: (i) => `第${i + 1}次练习`,
+  },
+  banks: {
+    page: () => <MyPractisePage />,
+    path: 'Mine/GetMyPractise/',
+    shown: count('bank-row'),
+    serveLong: (n) => serveRows('Mine/GetMyPractise/', Array.from({ length: n }, (_, i) => ({ uid: 10001, pid: 31, endtime: 1798732800, name: `题库${i + 1}` }))),
+    text: (i) => `题库${i + 1}`,
+  },
+  goods: {
+    page: () => <PractiseBuyPage title="核心题库" />,
+    path: 'Problems/GetBuySubjects/',
+    shown: count('goods-row'),
+    serveLong: (n) => backend().override('Problems/GetBuySubjects/', { json: { practiseBuy: Array.from({ length: n }, (_, i) => ({ subjectname: `科目${i + 1}`, cid: 32, participate: i, price: '59', school: '河北师范大学', examtype: '河北专接本', mainimage: 'cover.svg', imagedetail: 'detail.svg', valid: '有效期一年' })) } }),
+    text: (i) => `科目${i + 1}`,
+  },
 };
+
+/** Scrolls the page's scrolling body, the element the rows move in, to `top`. */
+function scrollBody(from: HTMLElement, top: number): void {
+  const body = from.closest<HTMLElement>('.body');
+  if (body === null) throw new Error('no scrolling body');
+  act(() => {
+    body.scrollTop = top;
+    fireEvent.scroll(body);
+  });
+}
 
 const faults: [string, Override][] = [
   ['offline', { drop: true }],
@@ -40,7 +92,7 @@ describe('the catalogue list pages on a bad network', () => {
     '%s, %s: the refresh ends, nothing is shown, no message',
     async (name, _fault, override) => {
       await signIn();
-      const { page, path, shown } = pages[name] as (typeof pages)[string];
+      const { page, path, shown } = pages[name] as ListPage;
       backend().override(path, override);
       renderPage(page());
       await waitFor(() => expect(backend().requestsTo(path).length).toBeGreaterThan(0));
@@ -59,6 +111,46 @@ describe('the catalogue list pages on a bad network', () => {
     await waitFor(() => expect(screen.queryByTestId('refresh-busy')).toBeNull());
     await settle();
     expect(screen.getAllByTestId('bank-row').map((r) => r.textContent)).toEqual(['高等数学', '管理学原理']);
+  });
+});
+
+describe('a reply of 2,000 rows', () => {
+  it.each(Object.keys(pages))('%s draws only a few of them, the first ones first', async (name) => {
+    await signIn();
+    const list = pages[name] as ListPage;
+    list.serveLong(2000);
+    renderPage(list.page());
+    await screen.findByText(list.text(0));
+    expect(screen.getByText(list.text(1))).toBeInTheDocument();
+    const drawn = (list.drawn ?? list.shown)();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThanOrEqual(40);
+  });
+
+  // the row heights the rows are estimated at under a test DOM, which lays nothing out; a far row's tap opens that row
+  it.each<[string, number, string, (stack: ReturnType<typeof renderPage>['stack']) => Promise<void>]>([
+    ['goods', 120, '科目1001', async (stack) => {
+      await waitFor(() => expect(topPage(stack).name).toBe('ShopGoodDetailPractisePage'));
+      expect((topPage(stack).props.goods as { subjectname: string }).subjectname).toBe('科目1001');
+    }],
+    ['section', 51, '第1001章', async (stack) => {
+      await waitFor(() => expect(topPage(stack).name).toBe('PractiseDoProblemPage'));
+      expect(topPage(stack).props.pid).toBe('11000');
+    }],
+    ['chooser', 77, '第1001组的科目', async () => {
+      await waitFor(() => expect(AccountUtils.getSubjectCid()).toBe('11000'));
+    }],
+  ])('%s draws the rows where it was scrolled to', async (name, height, far, opened) => {
+    await signIn();
+    const list = pages[name] as ListPage;
+    list.serveLong(2000);
+    const { stack } = renderPage(list.page());
+    scrollBody(await screen.findByText(list.text(0)), 1000 * height);
+    await waitFor(() => expect(screen.queryByText(list.text(0))).toBeNull());
+    expect(screen.getByText(list.text(1000))).toBeInTheDocument();
+    expect((list.drawn ?? list.shown)()).toBeLessThanOrEqual(40);
+    fireEvent.click(screen.getByText(far));
+    await opened(stack);
   });
 });
 
@@ -141,17 +233,24 @@ describe('records and banks', () => {
 });
 
 describe('the question-bank goods list', () => {
+  const subjects = () => screen.getAllByTestId('goods-row').map((r) => within(r).getByTestId('cover-subject').textContent);
+  // the goods come in the order of the reply, as many drawn as are near the screen
+  const goodsShown = () => waitFor(() => expect(subjects().slice(0, 2)).toEqual(['数', '大学英语']));
+
   it('asks for the categories, then every goods', async () => {
     renderPage(<PractiseBuyPage title="核心题库" />);
-    await waitFor(() => expect(screen.getAllByTestId('goods-row').length).toBe(15));
+    await goodsShown();
     expect(backend().requests.map((r) => r.path)).toEqual(['Goods/GetPractiseCategory/', 'Problems/GetBuySubjects/']);
     expect(queries('Goods/GetPractiseCategory/')).toEqual([[['examtype', APP.examtype], ['appname', APP.appname]]]);
     expect(queries('Problems/GetBuySubjects/')).toEqual([[['number', '0'], ['examtype', APP.examtype], ['appname', APP.appname]]]);
+    // the fifteenth and last goods is there at the end of the list
+    scrollBody(screen.getAllByTestId('goods-row')[0] as HTMLElement, 15 * 120);
+    await waitFor(() => expect(subjects().at(-1)).toBe('大学英语阅读理解专项突破训练题'));
   });
 
   it('filters by the exact school; the highlighted chip does nothing; a school without goods shows none', async () => {
     renderPage(<PractiseBuyPage title="核心题库" />);
-    await waitFor(() => expect(screen.getAllByTestId('goods-row').length).toBe(15));
+    await goodsShown();
     const chip = (name: string) => within(screen.getByTestId('custom-tab')).getByText(name);
     fireEvent.click(chip('河北师范大学'));
     await waitFor(() => expect(screen.getAllByTestId('goods-row')).toHaveLength(2));
@@ -164,7 +263,7 @@ describe('the question-bank goods list', () => {
 
   it('shows the validity tags of each row and opens the goods', async () => {
     const { stack } = renderPage(<PractiseBuyPage title="核心题库" />);
-    await waitFor(() => expect(screen.getAllByTestId('goods-row').length).toBe(15));
+    await goodsShown();
     const rows = screen.getAllByTestId('goods-row');
     const tags = (i: number) => within(rows[i] as HTMLElement).queryByTestId('goods-tags')?.textContent ?? null;
     // one part, three parts, four parts, none, two parts

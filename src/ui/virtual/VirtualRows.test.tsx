@@ -1,15 +1,61 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { VirtualRows } from './VirtualRows';
 
-function List({ renderRow, estimate = 50 }: { readonly renderRow: (index: number) => ReactNode; readonly estimate?: number }) {
+interface ListProps {
+  readonly renderRow: (index: number) => ReactNode;
+  readonly estimate?: number;
+  readonly followStart?: boolean;
+  readonly exactSizes?: boolean;
+}
+
+function List({ renderRow, estimate = 50, followStart, exactSizes }: ListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setScroller} data-testid="scroller" style={{ height: 600, overflow: 'auto' }}>
-      {scroller !== null && <VirtualRows count={10_000} estimateSize={() => estimate} renderRow={renderRow} scrollElement={() => scroller} testId="rows" />}
+      {scroller !== null && (
+        <VirtualRows count={10_000} estimateSize={() => estimate} renderRow={renderRow} scrollElement={() => scroller} testId="rows" followStart={followStart} exactSizes={exactSizes} />
+      )}
     </div>
   );
+}
+
+/** A resize observer whose entries the test hands out: each observed row measures `height(index)` exactly. */
+function resizeEntries(height: (index: number) => number): () => void {
+  const observers: { readonly callback: ResizeObserverCallback; readonly targets: Set<Element>; readonly self: ResizeObserver }[] = [];
+  class FakeResizeObserver {
+    private readonly targets = new Set<Element>();
+    constructor(callback: ResizeObserverCallback) {
+      observers.push({ callback, targets: this.targets, self: this as unknown as ResizeObserver });
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return () => {
+    for (const { callback, targets, self } of observers) {
+      const rows = [...targets].filter((t): t is HTMLElement => t instanceof HTMLElement && t.dataset.index !== undefined);
+      const entries = rows.map((target) => {
+        const blockSize = height(Number(target.dataset.index));
+        return { target, borderBoxSize: [{ blockSize, inlineSize: 375 }], contentBoxSize: [], devicePixelContentBoxSize: [], contentRect: new DOMRect(0, 0, 375, blockSize) } as unknown as ResizeObserverEntry;
+      });
+      if (entries.length > 0) act(() => callback(entries, self));
+    }
+  };
+}
+
+/** Where a drawn row sits in its box, to a thousandth of a pixel. */
+function rowTop(index: number): number {
+  const transform = document.querySelector<HTMLElement>(`[data-index="${index}"]`)?.style.transform ?? '';
+  return Math.round(Number(/translateY\(([\d.]+)px\)/.exec(transform)?.[1] ?? Number.NaN) * 1000) / 1000;
 }
 
 /** Drawn rows measure `height(index)`; nothing else has a size (the test DOM lays nothing out). */
@@ -23,7 +69,10 @@ function drawnIndexes(): number[] {
   return [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index));
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('VirtualRows', () => {
   it('draws the rows near the screen, and builds only the rows coming in as the list scrolls', async () => {
@@ -69,5 +118,31 @@ describe('VirtualRows', () => {
     const measured = [...built].reduce((sum, i) => sum + height(i), 0);
     const expected = measured + (10_000 - built.size) * (learnt ? 57 : 51);
     expect(screen.getByTestId('rows').style.height).toBe(`${expected}px`);
+  });
+
+  // without layout a box's place reads as the top of the screen, wherever the list was scrolled
+  it('a list that follows where its rows start draws the rows it was scrolled to', async () => {
+    render(<List renderRow={(i) => <p>row {i}</p>} followStart />);
+    await screen.findByText('row 0');
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 1000 * 50;
+      fireEvent.scroll(scroller);
+    });
+    await screen.findByText('row 1000');
+    expect(screen.queryByText('row 0')).toBeNull();
+  });
+
+  it.each([
+    { name: 'rows of fractional heights are placed by their exact heights', exactSizes: true, tops: [72.45, 217.35] },
+    { name: 'other rows by whole pixels', exactSizes: false, tops: [72, 216] },
+  ])('$name', async ({ exactSizes, tops }) => {
+    // a row's whole-pixel reading first, then its resize entry
+    rowsMeasure(() => 72);
+    const deliver = resizeEntries(() => 72.45);
+    render(<List renderRow={(i) => <p>row {i}</p>} estimate={72} exactSizes={exactSizes} />);
+    await screen.findByText('row 3');
+    deliver();
+    await waitFor(() => expect([rowTop(1), rowTop(3)]).toEqual(tops));
   });
 });

@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { OVERSCAN, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes } from './listVirtualizer';
+import { OVERSCAN, measureExactly, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes } from './listVirtualizer';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -14,10 +14,12 @@ export interface VirtualRowsProps {
   readonly testId?: string;
   /** Content above the rows changes height as it loads: where they start is read again after each render. */
   readonly followStart?: boolean;
+  /** Rows are placed by their heights to the fraction of a pixel (see `measureExactly`). */
+  readonly exactSizes?: boolean;
 }
 
 /** The rows of a long list inside a scrolling element, drawing only those near the screen. */
-export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scrollElement, className, testId, followStart = false }: VirtualRowsProps) {
+export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scrollElement, className, testId, followStart = false, exactSizes = false }: VirtualRowsProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const sizes = useLearntSizes(estimateSize, getItemKey);
@@ -32,7 +34,7 @@ export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scroll
     getScrollElement: scrollElement,
     initialRect: screenRect(),
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rectOrScreen(rect))),
-    measureElement: measureOrEstimate,
+    measureElement: exactSizes ? measureExactly : measureOrEstimate,
   });
 
   // where the rows start inside the scrolled content: read when the rows first show (after every
@@ -44,9 +46,11 @@ export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scroll
   useLayoutEffect(() => {
     const box = boxRef.current;
     const scroller = scrollElement();
-    // a scroller without layout (hidden, or a test DOM) tells nothing of where the rows start
-    if (!hasRows || box === null || scroller === null || scroller.clientHeight === 0) return;
-    const start = Math.max(0, box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    if (!hasRows || box === null || scroller === null) return;
+    // a box not laid out (a hidden page, a test DOM) tells nothing of where it starts
+    const boxRect = box.getBoundingClientRect();
+    if (boxRect.height === 0) return;
+    const start = Math.max(0, boxRect.top - scroller.getBoundingClientRect().top + scroller.scrollTop);
     setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
   }, [hasRows, scrollElement, readAgain]);
   useLayoutEffect(() => sizes.learn(virtualizer));

@@ -1,2 +1,2 @@
 export { VirtualRows, RowsBox, type VirtualRowsProps, type RowsBoxProps } from './VirtualRows';
-export { OVERSCAN, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes, type LearntSizes } from './listVirtualizer';
+export { OVERSCAN, measureExactly, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes, type LearntSizes } from './listVirtualizer';

@@ -26,6 +26,21 @@ export function measureOrEstimate<S extends Element>(element: HTMLElement, entry
   return size > 0 ? Math.max(size, known) : known > 0 ? known : instance.options.estimateSize(index);
 }
 
+/**
+ * As `measureOrEstimate`, but a row is placed by its height to the fraction of a pixel, as its resize
+ * entry gives it: rows of fractional heights (cells of a set aspect ratio) would otherwise drift from
+ * where a plain column puts them by up to half a pixel a row. The whole-pixel reading a row has before
+ * its first entry gives way to the exact one.
+ */
+export function measureExactly<S extends Element>(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<S, HTMLElement>): number {
+  // older web views give no border box
+  const boxes: readonly ResizeObserverSize[] | undefined = entry?.borderBoxSize;
+  const exact = boxes?.[0]?.blockSize ?? 0;
+  if (exact <= 0) return measureOrEstimate(element, entry, instance);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? 0;
+  return Math.abs(exact - known) < 1 ? exact : Math.max(exact, known);
+}
+
 /** Rows drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
 export const OVERSCAN = 6;
 
