@@ -48,6 +48,8 @@ async function numbers(rows: Locator, pattern: RegExp): Promise<number[]> {
 
 /** Opens a tab of the goods page and waits for its row of tabs to come to rest (a finger landing on it stops it where it is). */
 async function openTab(page: Page, goods: Locator, name: string, testId: string): Promise<Locator> {
+  // a tap on the strip while the page still glides only stops it
+  await steady(page, goods.getByTestId('goods-tabs'));
   await goods.getByRole('tab', { name }).tap();
   await expect(goods.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
   const list = goods.getByTestId(testId);
