@@ -2,14 +2,22 @@ import { useState } from 'react';
 import type { Help } from '../../models';
 import { Chevron } from '../../ui';
 import { HtmlView } from '../../ui/html';
-import { ShopScrollList } from '../../ui/nestedscroll';
+import { ShopScrollList, ShopScrollRows } from '../../ui/nestedscroll';
 import styles from './goodsDetail.module.css';
 
-function HelpRow({ help }: { readonly help: Help }) {
-  const [open, setOpen] = useState(false);
+/** A closed help row before it is drawn: the round mark and one line of question. */
+const ROW_ESTIMATE = 64;
+
+interface HelpRowProps {
+  readonly help: Help;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+}
+
+function HelpRow({ help, open, onToggle }: HelpRowProps) {
   return (
     <div className={styles.help} data-testid="help-row">
-      <button type="button" className={styles.helpHead} aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button type="button" className={styles.helpHead} aria-expanded={open} onClick={onToggle}>
         <span className={styles.helpAvatar}>Q</span>
         <span className={styles.helpSubject}>{help.subject ?? ''}</span>
         <Chevron open={open} />
@@ -20,14 +28,31 @@ function HelpRow({ help }: { readonly help: Help }) {
   );
 }
 
-/** The purchase-notes tab of the goods pages: one expandable question per help entry. */
+/**
+ * The purchase-notes tab of the goods pages: one expandable question per help entry, only those near the
+ * screen drawn. Which ones are open is kept here, so a row scrolled away and back comes back as it was.
+ */
 export function ShopProblems({ helps }: { readonly helps: readonly Help[] }) {
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = (index: number): void => {
+    setOpen((current) => {
+      const next = new Set(current);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+  };
   return (
     <ShopScrollList>
       <div data-testid="shop-problems">
-        {helps.map((help, i) => (
-          <HelpRow key={`${help.id ?? 'x'}-${i}`} help={help} />
-        ))}
+        <ShopScrollRows
+          count={helps.length}
+          estimateSize={() => ROW_ESTIMATE}
+          getItemKey={(i) => `${helps[i]?.id ?? 'x'}-${i}`}
+          renderRow={(i) => {
+            const help = helps[i];
+            return help === undefined ? null : <HelpRow help={help} open={open.has(i)} onToggle={() => toggle(i)} />;
+          }}
+        />
       </div>
     </ShopScrollList>
   );

@@ -5,6 +5,7 @@ import { Api } from '../../core/api/Api';
 import { colors } from '../../core/theme';
 import type { Address } from '../../models';
 import { OverlayBack, PageFrame, TitleBar, ToastUtils, showDialog, useLoadOnOpen } from '../../ui';
+import { VirtualRows } from '../../ui/virtual';
 import { AddressRow } from './AddressRow';
 import { loadAddresses, sendAction } from './addresses';
 import styles from './OrderMapPage.module.css';
@@ -12,12 +13,17 @@ import styles from './OrderMapPage.module.css';
 /** Told when a delete got no readable answer; the row comes back. */
 export const DELETE_FAILED = '删除失败，请检查网络后重试';
 
-/** The signed-in user's delivery addresses: swipe one away to delete it, edit one, or add one. */
+/** An address before it is drawn: the gap above it and its card of two lines. */
+const ROW_ESTIMATE = 79;
+
+/** The signed-in user's delivery addresses (those near the screen drawn): swipe one away to delete it, edit one, or add one. */
 export function OrderMapPage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const mounted = useRef(false);
   const [rows, setRows] = useState<readonly Address[]>([]);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const load = useCallback(async () => {
     const list = await loadAddresses();
@@ -74,17 +80,22 @@ export function OrderMapPage() {
     />
   );
   return (
-    <PageFrame bar={bar} background="#f5f5f5" tint={colors.mainColor} testId="order-map-page">
+    <PageFrame bar={bar} background="#f5f5f5" tint={colors.mainColor} testId="order-map-page" bodyRef={bodyRef}>
       <PullToRefresh onRefresh={load}>
         <div className={styles.list}>
-          {rows.map((address) => (
-            <AddressRow
-              key={String(address.id)}
-              address={address}
-              onEdit={() => void gotoOrderEditMap(context, address).then(load)}
-              onSwiped={() => askDelete(address)}
-            />
-          ))}
+          <VirtualRows
+            count={rows.length}
+            estimateSize={() => ROW_ESTIMATE}
+            // by address, so a row's swipe stays with its address as rows before it go and come back
+            getItemKey={(i) => String(rows[i]?.id ?? `none-${i}`)}
+            scrollElement={scrollElement}
+            renderRow={(i) => {
+              const address = rows[i];
+              return address === undefined ? null : (
+                <AddressRow address={address} onEdit={() => void gotoOrderEditMap(context, address).then(load)} onSwiped={() => askDelete(address)} />
+              );
+            }}
+          />
         </div>
       </PullToRefresh>
     </PageFrame>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Address } from '../../models';
 import { SpUtil } from '../../core/prefs';
-import { backend, clearOverlays, freshWorld, leaveWorld, loadingShown, renderPage, settle, signIn, toastText, topPage } from '../../test';
+import { backend, clearOverlays, freshWorld, leaveWorld, loadingShown, renderPage, serveRows, settle, signIn, toastText, topPage } from '../../test';
 import { AddMapPage } from './AddMapPage';
 import { EditMapPage } from './EditMapPage';
 import { DELETE_FAILED, OrderMapPage } from './OrderMapPage';
@@ -73,6 +73,27 @@ describe('the address list', () => {
     expect(backend().requestsTo('Adress/Delete/')).toHaveLength(1);
     expect(storedAddresses().filter((a) => a['owner'] === 10001)).toHaveLength(stored);
     expect(screen.queryByText('确定删除？')).toBeNull();
+  });
+
+  it('2,000 addresses draw a few near the screen, first ones first; a row scrolled to far down swipes its own address away', async () => {
+    serveRows('Adress/GetAdress/', Array.from({ length: 2000 }, (_, i) => ({ id: 9000 + i, it618_name: `收件人${i + 1}`, it618_tel: '13800000000', it618_addr: '某地', it618_iscur: 0 })));
+    renderPage(<OrderMapPage />);
+    await waitFor(() => expect(rowNames()[0]).toBe('收件人1'));
+    expect(rowNames().length).toBeLessThanOrEqual(40);
+    const body = screen.getAllByTestId('address-row')[0]?.closest('.body') as HTMLElement;
+    act(() => {
+      body.scrollTop = 1000 * 79;
+      fireEvent.scroll(body);
+    });
+    await waitFor(() => expect(rowNames()).not.toContain('收件人1'));
+    const shown = rowNames().map((name) => Number(/\d+/.exec(name)?.[0]));
+    expect(Math.min(...shown)).toBeGreaterThan(900);
+    expect(shown.length).toBeLessThanOrEqual(40);
+    const far = `收件人${shown[3] ?? 0}`;
+    swipeAway(far);
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(backend().requestsTo('Adress/Delete/')).toHaveLength(1));
+    expect(backend().requestsTo('Adress/Delete/')[0]?.query.id).toBe(String(8999 + (shown[3] ?? 0)));
   });
 
   it('"取消" sends nothing and keeps the row', async () => {

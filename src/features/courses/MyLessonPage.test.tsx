@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { backend, leaveWorld, renderPage, settle, signIn, STUDENT, topPage } from '../../test';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { backend, leaveWorld, renderPage, serveRows, settle, signIn, STUDENT, topPage } from '../../test';
 import { freshCourseWorld, leaveCourseWorld, setBought, storeCourses, storedPids } from './coursesTestKit';
 import { MyLessonPage } from './MyLessonPage';
 
@@ -81,4 +81,25 @@ describe('my courses', () => {
     await new Promise((r) => setTimeout(r, 250));
     expect(await storedPids(UID)).toEqual([]);
   });
+
+  it('600 bought courses draw a few cards near the screen, first ones first, and the ones scrolled to', async () => {
+    await signIn();
+    serveRows('Mine/GetMyLesson/', Array.from({ length: 600 }, (_, i) => ({ it618_pid: 5000 + i, it618_uid: UID, it618_name: `课程${i + 1}`, it618_etime: '2027-01-01' })));
+    const { stack } = renderPage(<MyLessonPage />);
+    await waitFor(() => expect(shownNames()[0]).toBe('课程1'), { timeout: 25000 });
+    expect(shownNames().length).toBeLessThanOrEqual(40);
+    const body = screen.getByTestId('my-lessons').closest('.body') as HTMLElement;
+    act(() => {
+      body.scrollTop = 400 * 91;
+      fireEvent.scroll(body);
+    });
+    await waitFor(() => expect(shownNames()).not.toContain('课程1'));
+    const shown = shownNames().map((name) => Number(/\d+/.exec(name)?.[0]));
+    expect(Math.min(...shown)).toBeGreaterThan(350);
+    expect(shown.length).toBeLessThanOrEqual(40);
+    // a card drawn far down opens its own course
+    const card = screen.getAllByTestId('my-lesson').find((c) => c.textContent?.includes(`课程${shown[0]}`)) as HTMLElement;
+    fireEvent.click(card);
+    await waitFor(() => expect(topPage(stack)).toEqual({ name: 'MyLessonDetailPage', props: { pid: 4999 + (shown[0] ?? 0) } }));
+  }, 30000);
 });

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BuildSettings } from '../../core/settings/BuildSettings';
 import { Api } from '../../core/api/Api';
-import { backend, leaveWorld, renderPage, settle, signIn, STUDENT, toastText, topPage, type World } from '../../test';
+import { backend, leaveWorld, renderPage, serveRows, settle, signIn, STUDENT, toastText, topPage, type World } from '../../test';
 import { setHostPlatform } from '../../platform/urllauncher';
 import { ShopGoodDetailLessonPage } from './ShopGoodDetailLessonPage';
 import { NO_COMMENTS } from './ShopComment';
+import { TRIAL_MARK } from './ShopLesson';
 import { APP, PATHS, asked, course, queries } from './courseShopTestKit';
 import { freshCourseWorld, leaveCourseWorld, storeCourses } from './coursesTestKit';
 
@@ -212,11 +213,57 @@ describe('the lessons tab', () => {
     }
   });
 
-  it('a section without lessons opens to nothing', async () => {
+  it('a section without lessons opens to nothing, and an open one closes again', async () => {
     await openGoods();
-    const empty = screen.getAllByTestId('lesson-section')[2] as HTMLElement;
-    fireEvent.click(within(empty).getByRole('button'));
-    expect(within(empty).queryAllByTestId('lesson-row')).toHaveLength(0);
+    const head = (i: number) => within(screen.getAllByTestId('lesson-section')[i] as HTMLElement).getByRole('button');
+    fireEvent.click(head(2));
+    expect(head(2)).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.queryAllByTestId('lesson-row')).toHaveLength(0);
+    fireEvent.click(head(1));
+    expect(screen.getAllByTestId('lesson-row').map((row) => row.textContent)).toEqual(['2.1 导数的概念', '2.2 求导法则']);
+    fireEvent.click(head(1));
+    expect(screen.queryAllByTestId('lesson-row')).toHaveLength(0);
+  });
+
+  it('an open section\'s lessons come right under its head, before the next section', async () => {
+    await openGoods();
+    const head = (i: number) => within(screen.getAllByTestId('lesson-section')[i] as HTMLElement).getByRole('button');
+    fireEvent.click(head(1));
+    fireEvent.click(head(0));
+    const lines = [...screen.getByTestId('shop-lesson').querySelectorAll('[data-index]')].map((line) => line.textContent?.replace(TRIAL_MARK, ''));
+    expect(lines).toEqual(['第一章 函数与极限', '1.1 课程导学', '1.2 函数的极限', '1.3 连续与间断', '1.4 闭区间上连续函数的性质', '第二章 导数与微分', '2.1 导数的概念', '2.2 求导法则', expect.any(String)]);
+  });
+});
+
+describe('a reply of 2,000 rows', () => {
+  const many = <T,>(row: (i: number) => T): T[] => Array.from({ length: 2000 }, (_, i) => row(i));
+  const lessonsOf = (count: number) => many((i) => ({ title: `第${i + 1}课`, sub_title: 'x.webm', isfree: '1' })).slice(0, count);
+  it.each<[string, () => void, () => HTMLElement[], string]>([
+    ['evaluations', () => serveRows(PATHS.comments, many((i) => ({ username: `学员${i + 1}` }))), () => screen.queryAllByTestId('comment-cell'), '学员1'],
+    ['notes', () => serveRows(PATHS.help, many((i) => ({ id: i + 1, subject: `问题${i + 1}` }))), () => screen.queryAllByTestId('help-row'), '问题1'],
+    ['sections', () => backend().override(PATHS.videos, { json: { sections: many((i) => ({ name: `第${i + 1}章`, sub_contents: [] })) } }), () => screen.queryAllByTestId('lesson-section'), '第1章'],
+    [
+      'lessons of an open section',
+      () => backend().override(PATHS.videos, { json: { sections: [{ name: '长章', sub_contents: lessonsOf(2000) }, { name: '短章', sub_contents: lessonsOf(1) }] } }),
+      () => {
+        const head = screen.queryAllByTestId('lesson-section')[0];
+        if (head?.querySelector('[aria-expanded="false"]')) fireEvent.click(within(head).getByRole('button'));
+        return screen.queryAllByTestId('lesson-row');
+      },
+      '第1课',
+    ],
+  ])('%s: only a few drawn, the first ones first', async (_name, serve, drawn, first) => {
+    serve();
+    await openGoods();
+    expect(drawn().length).toBeGreaterThan(1);
+    expect(drawn().length).toBeLessThanOrEqual(40);
+    expect(drawn()[0]?.textContent).toContain(first);
+  });
+
+  it('the count line still counts every evaluation', async () => {
+    serveRows(PATHS.comments, many((i) => ({ username: `学员${i + 1}` })));
+    await openGoods();
+    expect(screen.getByTestId('comment-count').textContent).toBe('热门评论（2000条）');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, Routes, pushPage, useBuildContext, type BuildContext } from '../../app/navigation';
 import { DBClient } from '../../core/db';
@@ -6,7 +6,7 @@ import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import type { Sections, SubContents } from '../../models';
 import { Chevron, showAlert } from '../../ui';
-import { ShopScrollList } from '../../ui/nestedscroll';
+import { ShopScrollList, ShopScrollRows } from '../../ui/nestedscroll';
 import { isTrialLesson } from './courseShopRules';
 import { FullVideoPage } from './player/FullVideoPage';
 import styles from './courseGoods.module.css';
@@ -44,36 +44,85 @@ function lessonTap(context: BuildContext, courseId: number | null, lesson: SubCo
   else play(context, lesson.subTitle ?? '');
 }
 
-function SectionRow({ section, courseId }: { readonly section: Sections; readonly courseId: number | null }) {
-  const context = useBuildContext();
-  const [open, setOpen] = useState(false);
-  return (
-    <div className={styles.section} data-testid="lesson-section">
-      <button type="button" className={styles.sectionHead} aria-expanded={open} onClick={() => setOpen(!open)}>
-        <PlayOutline className={styles.sectionIcon} style={{ color: colors.colorFF6C65 }} />
-        <span className={styles.sectionName}>{section.name ?? ''}</span>
-        <Chevron open={open} />
-      </button>
-      {open
-        ? (section.subContents ?? []).map((lesson, i) => (
-            <button key={i} type="button" className={styles.lesson} data-testid="lesson-row" onClick={() => lessonTap(context, courseId, lesson)}>
-              <span className={styles.lessonTitle}>{lesson.title ?? ''}</span>
-              {isTrialLesson(lesson) ? <span className={styles.trial}>{TRIAL_MARK}</span> : <span className={styles.noMark} />}
-            </button>
-          ))
-        : null}
-    </div>
-  );
+/** One line of the tab: a section's head, or a lesson of an open section. */
+type LessonLine = { readonly section: number; readonly lesson: null } | { readonly section: number; readonly lesson: number };
+
+/** Before they are drawn: a head with its icon, and a lesson's one line of title. */
+const HEAD_ESTIMATE = 49;
+const LESSON_ESTIMATE = 40;
+
+/** The heads of the sections, each followed by its lessons when it is open, as one column of lines. */
+function linesOf(sections: readonly Sections[], open: ReadonlySet<number>): LessonLine[] {
+  const lines: LessonLine[] = [];
+  sections.forEach((section, i) => {
+    lines.push({ section: i, lesson: null });
+    if (open.has(i)) (section.subContents ?? []).forEach((_lesson, j) => lines.push({ section: i, lesson: j }));
+  });
+  return lines;
 }
 
-/** The "课程" tab of a course goods: its sections, each opening to its lessons, trial lessons marked. */
+/**
+ * The "课程" tab of a course goods: its sections, each opening to its lessons, trial lessons marked. Heads
+ * and the lessons of open sections are one list of lines, of which only those near the screen are drawn.
+ */
 export function ShopLesson({ sections, courseId }: { readonly sections: readonly Sections[]; readonly courseId: number | null }) {
+  const context = useBuildContext();
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const lines = useMemo(() => linesOf(sections, open), [sections, open]);
+
+  const toggle = (section: number): void => {
+    setOpen((current) => {
+      const next = new Set(current);
+      if (!next.delete(section)) next.add(section);
+      return next;
+    });
+  };
+
+  const renderLine = (index: number) => {
+    const line = lines[index];
+    const section = line === undefined ? undefined : sections[line.section];
+    if (line === undefined || section === undefined) return null;
+    // the section's rule runs under its last line
+    const end = lines[index + 1]?.section !== line.section ? styles.section : undefined;
+    if (line.lesson === null) {
+      const shown = open.has(line.section);
+      return (
+        <div className={end} data-testid="lesson-section">
+          <button type="button" className={styles.sectionHead} aria-expanded={shown} onClick={() => toggle(line.section)}>
+            <PlayOutline className={styles.sectionIcon} style={{ color: colors.colorFF6C65 }} />
+            <span className={styles.sectionName}>{section.name ?? ''}</span>
+            <Chevron open={shown} />
+          </button>
+        </div>
+      );
+    }
+    const lesson = section.subContents?.[line.lesson];
+    if (lesson === undefined) return null;
+    return (
+      <div className={end}>
+        <button type="button" className={styles.lesson} data-testid="lesson-row" onClick={() => lessonTap(context, courseId, lesson)}>
+          <span className={styles.lessonTitle}>{lesson.title ?? ''}</span>
+          {isTrialLesson(lesson) ? <span className={styles.trial}>{TRIAL_MARK}</span> : <span className={styles.noMark} />}
+        </button>
+      </div>
+    );
+  };
+
   return (
     <ShopScrollList>
       <div data-testid="shop-lesson">
-        {sections.map((section, i) => (
-          <SectionRow key={i} section={section} courseId={courseId} />
-        ))}
+        <ShopScrollRows
+          count={lines.length}
+          estimateSize={(i) => (lines[i]?.lesson === null ? HEAD_ESTIMATE : LESSON_ESTIMATE)}
+          getItemKey={(i) => {
+            const line = lines[i];
+            if (line === undefined) return `none-${i}`;
+            // an open head loses the section's rule to its last lesson: a key of its own has it measured anew
+            if (line.lesson === null) return open.has(line.section) ? `s${line.section}-open` : `s${line.section}`;
+            return `s${line.section}-${line.lesson}`;
+          }}
+          renderRow={renderLine}
+        />
       </div>
     </ShopScrollList>
   );

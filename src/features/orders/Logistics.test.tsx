@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, type World } from '../../test';
 import { Logistics } from './Logistics';
 import type { Override } from '../../../devserver/types';
@@ -95,5 +95,23 @@ describe('the shipment trace', () => {
     backend().override(PATH, trace('X1', [{}, { status: '已揽收' }]));
     renderPage(<Logistics order={order({ couriernumber: 'X1' })} />);
     await waitFor(() => expect(steps()).toEqual([['', ''], ['', '已揽收']]));
+  });
+
+  it('a trace of 2,000 steps draws a few near the screen, first ones first, and the ones it is scrolled to', async () => {
+    backend().override(PATH, trace('LONG', Array.from({ length: 2000 }, (_, i) => ({ time: `第${i + 1}步`, status: '运输中' }))));
+    renderPage(<Logistics order={order({ couriernumber: 'LONG' })} />);
+    await waitFor(() => expect(steps()[0]?.[0]).toBe('第1步'));
+    expect(steps().length).toBeLessThanOrEqual(40);
+    const body = screen.getByTestId('logistics-body').closest('[class*="body"]:not([data-testid])') as HTMLElement;
+    act(() => {
+      body.scrollTop = 1000 * 61;
+      fireEvent.scroll(body);
+    });
+    await waitFor(() => expect(steps()[0]?.[0]).not.toBe('第1步'));
+    const shown = steps().map(([time]) => Number(/\d+/.exec(time ?? '')?.[0]));
+    expect(Math.min(...shown)).toBeGreaterThan(900);
+    expect(shown.length).toBeLessThanOrEqual(40);
+    // the header stays above the steps
+    expect(screen.getByTestId('logistics-number').textContent).toBe('快递单号：LONG');
   });
 });

@@ -5,6 +5,7 @@ import { useBuildContext, usePageKey } from '../../app/navigation';
 import { colors } from '../../core/theme';
 import type { Info, Order } from '../../models';
 import { PageFrame, TitleBar, useLoadOnOpen } from '../../ui';
+import { VirtualRows } from '../../ui/virtual';
 import { clipboard } from '../../platform/clipboard';
 import { LogisticsItem } from './LogisticsItem';
 import { loadTrace } from './ordersApi';
@@ -22,12 +23,17 @@ interface Trace {
 
 const NONE: Trace = { company: '', number: '', steps: [] };
 
-/** "物流信息": the courier, the shipment number with a copy button, and the steps; every pull asks again. */
+/** A step before it is drawn: its time over one line of status. */
+const STEP_ESTIMATE = 61;
+
+/** "物流信息": the courier, the shipment number with a copy button, and the steps (those near the screen drawn); every pull asks again. */
 export function Logistics({ order }: LogisticsProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const mounted = useRef(false);
   const [trace, setTrace] = useState<Trace>(NONE);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
 
   const load = useCallback(async () => {
     const result = await loadTrace(order.couriernumber);
@@ -49,6 +55,7 @@ export function Logistics({ order }: LogisticsProps) {
       bar={<TitleBar title="物流信息" titleSize={18} onBack={() => context.popPage(pageKey)} />}
       tint={colors.mainColor}
       testId="logistics-page"
+      bodyRef={bodyRef}
     >
       <PullToRefresh onRefresh={load}>
         <div className={styles.page} data-testid="logistics-body">
@@ -64,9 +71,15 @@ export function Logistics({ order }: LogisticsProps) {
               </div>
             </div>
           </div>
-          {trace.steps.map((step, i) => (
-            <LogisticsItem key={i} status={step.status} time={step.time} />
-          ))}
+          <VirtualRows
+            count={trace.steps.length}
+            estimateSize={() => STEP_ESTIMATE}
+            scrollElement={scrollElement}
+            renderRow={(i) => {
+              const step = trace.steps[i];
+              return step === undefined ? null : <LogisticsItem status={step.status} time={step.time} />;
+            }}
+          />
         </div>
       </PullToRefresh>
     </PageFrame>
