@@ -92,7 +92,7 @@ export function AnswerCardResultPage({ answers, title, recordId, handedInAt }: A
         </div>
       </CardView>
       <CardView margin="0 10px 10px">
-        <VirtualGrid count={figures.cells.length} shape={REPORT_GRID} renderCell={renderCell} scrollElement={scrollElement} />
+        <VirtualGrid count={figures.cells.length} shape={REPORT_GRID} renderCell={renderCell} scrollElement={scrollElement} testId="report-cells" />
       </CardView>
       <CardView margin="0 10px 10px">
         <div className={styles.summary}>

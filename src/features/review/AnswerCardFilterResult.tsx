@@ -37,7 +37,7 @@ export function AnswerCardFilterResult({ answers }: AnswerCardFilterResultProps)
       testId="result-card"
       bodyRef={setBody}
     >
-      <VirtualGrid count={answers.size} shape={RESULT_GRID} renderCell={renderCell} scrollElement={scrollElement} />
+      <VirtualGrid count={answers.size} shape={RESULT_GRID} renderCell={renderCell} scrollElement={scrollElement} testId="result-cells" />
     </PageFrame>
   );
 }
