@@ -155,7 +155,10 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
     const element = box.current;
     const scroller = scrollElement();
     if (!hasCells || element === null || scroller === null) return;
-    const start = Math.max(0, element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    // rectangles are in window pixels, the scroll offset in the page's (whole-app zoom)
+    const outer = scroller.getBoundingClientRect();
+    const scale = scroller.offsetHeight > 0 && outer.height > 0 ? outer.height / scroller.offsetHeight : 1;
+    const start = Math.max(0, (element.getBoundingClientRect().top - outer.top) / scale + scroller.scrollTop);
     setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
   }, [hasCells, scrollElement, width]);
 
