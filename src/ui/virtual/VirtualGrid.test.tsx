@@ -89,8 +89,8 @@ describe('VirtualGrid', () => {
   it('places each block below the rows before it', () => {
     boxIs330Wide();
     render(<Grid count={300} />);
-    const tops = [...screen.getByTestId('grid').children].map((block) => (block as HTMLElement).style.top);
-    expect(tops.slice(0, 2)).toEqual(['6px', `${6 + 5 * (CELL + 4)}px`]);
+    const tops = [...screen.getByTestId('grid').children].map((block) => (block as HTMLElement).style.transform);
+    expect(tops.slice(0, 2)).toEqual(['translateY(6px)', `translateY(${6 + 5 * (CELL + 4)}px)`]);
   });
 
   // a screen of the test DOM (1024×768) shows parts of three blocks of 25 cells at most; one more is drawn beyond each end

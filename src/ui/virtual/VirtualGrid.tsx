@@ -76,7 +76,7 @@ interface GridBlockProps {
 const GridBlock = memo(function GridBlock({ block, top, count, columns, renderCell }: GridBlockProps) {
   const last = Math.ceil(count / columns) - 1;
   return (
-    <div className={styles.block} style={{ top }}>
+    <div className={styles.block} style={{ transform: `translateY(${top}px)` }}>
       {blockCells(block, count, columns).map((cells) => (
         <div key={cells[0]} className={Math.floor((cells[0] ?? 0) / columns) === last ? styles.lastRow : styles.row}>
           {cells.map((i) => (
