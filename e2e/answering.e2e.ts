@@ -56,6 +56,18 @@ async function answerText(page: Page, text: string): Promise<void> {
   await shown(page).getByRole('button', { name: '确定' }).click();
 }
 
+/** Swipes `area` up with a finger until `target` is drawn and wholly inside it: rows are drawn a little below the screen too. */
+async function swipeIntoView(page: Page, target: Locator, area: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const inView = async (): Promise<boolean> => {
+    const box = (await target.count()) === 0 ? null : await target.boundingBox();
+    return box !== null && box.y >= area.y && box.y + box.height <= area.y + area.height;
+  };
+  for (let i = 0; i < 40 && !(await inView()); i += 1) {
+    await swipe(page, { x: area.x + area.width / 2, y: area.y + area.height - 40 }, { x: area.x + area.width / 2, y: area.y + 40 }, 8);
+  }
+  expect(await inView()).toBe(true);
+}
+
 async function openLab(page: Page, signIn: boolean): Promise<void> {
   await page.goto('/lab/answering.html');
   if (signIn) {
@@ -170,14 +182,7 @@ test('a chapter of 300 problems pages through its neighbours only and opens its 
   const body = await page.getByTestId('card-body').boundingBox();
   if (body === null) throw new Error('no card body');
   const cell = cells.filter({ hasText: /^288$/ });
-  // drawn is not enough: rows are drawn a little below the screen too
-  const inView = async (): Promise<boolean> => {
-    const box = (await cell.count()) === 0 ? null : await cell.boundingBox();
-    return box !== null && box.y >= body.y && box.y + box.height <= body.y + body.height;
-  };
-  for (let i = 0; i < 40 && !(await inView()); i += 1) {
-    await swipe(page, { x: body.x + body.width / 2, y: body.y + body.height - 40 }, { x: body.x + body.width / 2, y: body.y + 40 }, 8);
-  }
+  await swipeIntoView(page, cell, body);
   expect(await cells.count()).toBeLessThan(150);
   // a tap on a list still gliding only stops it
   await atRest(cell);
@@ -186,6 +191,66 @@ test('a chapter of 300 problems pages through its neighbours only and opens its 
   await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await expect(shown(page).getByTestId('counter')).toHaveText('288 /300');
   await expect(page.getByTestId('problem-page')).toHaveCount(3);
+});
+
+test('a handed-in paper of 300 problems: the report and the review’s card draw the cells near the screen, and a far cell leads to its problem', async ({ page, shot }) => {
+  await openLab(page, true);
+  await page.getByRole('button', { name: '高等数学综合练习（300题）' }).click();
+  await expect(shown(page).getByTestId('counter')).toHaveText('1 /300');
+  await settled(page);
+  await option(page, 0);
+  await page.getByRole('button', { name: '答题卡' }).click();
+  await expect(page.getByTestId('answer-card')).toBeVisible();
+  await settled(page);
+  await page.getByRole('button', { name: '交卷并查看结果' }).click();
+  const report = page.getByTestId('practice-report');
+  await expect(report.getByTestId('report-summary')).toHaveText(/^共300题，/);
+  await settled(page);
+  const reportCells = report.getByTestId('result-cell');
+  await expect(reportCells.first()).toHaveText('1');
+  expect(await reportCells.count()).toBeLessThan(150);
+  await shot('long-report');
+
+  // the last row sits in its card, and the summary card follows it
+  const frame = await report.boundingBox();
+  if (frame === null) throw new Error('no report');
+  const reportBody = { x: frame.x, y: frame.y + 60, width: frame.width, height: frame.height - 120 };
+  const summary = report.getByTestId('report-summary');
+  await swipeIntoView(page, summary, reportBody);
+  await atRest(summary);
+  const last = await reportCells.filter({ hasText: /^300$/ }).boundingBox();
+  const grid = await report.getByTestId('report-cells').boundingBox();
+  const below = await summary.boundingBox();
+  if (last === null || grid === null || below === null) throw new Error('the end of the report is not drawn');
+  expect(grid.y + grid.height - (last.y + last.height)).toBeCloseTo(6, 0);
+  expect(below.y).toBeGreaterThan(grid.y + grid.height);
+  expect(await reportCells.count()).toBeLessThan(150);
+  await shot('long-report-end');
+
+  await report.getByRole('button', { name: '全部解析' }).click();
+  const review = page.getByTestId('review-page');
+  await expect(review.locator('[data-testid="problem-page"][aria-hidden="false"] [data-testid="counter"]')).toHaveText('1 /300');
+  await settled(page);
+  await review.getByRole('button', { name: '答题卡' }).click();
+  const card = page.getByTestId('result-card');
+  await expect(card).toBeVisible();
+  await settled(page);
+  const cells = card.getByTestId('result-card-cell');
+  await expect(cells.first()).toHaveText('1');
+  expect(await cells.count()).toBeLessThan(150);
+  const cardBox = await card.getByTestId('result-cells').boundingBox();
+  const cardFrame = await card.boundingBox();
+  if (cardBox === null || cardFrame === null) throw new Error('no review card');
+  const cell = cells.filter({ hasText: /^288$/ });
+  await swipeIntoView(page, cell, { x: cardFrame.x, y: cardBox.y, width: cardFrame.width, height: cardFrame.y + cardFrame.height - cardBox.y });
+  expect(await cells.count()).toBeLessThan(150);
+  // a tap on a list still gliding only stops it
+  await atRest(cell);
+  await shot('long-review-card');
+  const box = await cell.boundingBox();
+  if (box === null) throw new Error('cell 288 not drawn');
+  await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect(review.locator('[data-testid="problem-page"][aria-hidden="false"] [data-testid="counter"]')).toHaveText('288 /300');
 });
 
 test('a finger starting on a picture or a wide text pages the paper every time', async ({ page, backend }) => {

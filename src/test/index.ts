@@ -5,4 +5,4 @@ export { STUDENT, freshWorld, leaveWorld, signIn, type World } from './world';
 export { clearOverlays, closeOverlays, loadingShown, toastText } from './overlays';
 export { settle, topPage } from './pages';
 export { serveRows } from './serve';
-export { counter, press, shownPage, signOut } from './problemPages';
+export { counter, press, scrolledToCell, shownPage, signOut } from './problemPages';

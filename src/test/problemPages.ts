@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SpUtil } from '../core/prefs';
 
 /** Forgets the login and every preference. */
@@ -21,4 +21,23 @@ export function counter(): string | null {
 
 export function press(label: string): void {
   fireEvent.click(screen.getByRole('button', { name: label }));
+}
+
+/**
+ * The drawn cell `testId` showing `number`, scrolled to: a grid of cells draws only the rows near the
+ * screen. Scrolls the page body the first drawn cell sits in.
+ */
+export async function scrolledToCell(testId: string, number: number): Promise<HTMLElement> {
+  const [first] = await screen.findAllByTestId(testId);
+  const body = first?.closest<HTMLElement>('[class*="body"]');
+  if (body === null || body === undefined) throw new Error(`no scrolling body around ${testId}`);
+  for (let step = 0; step < 2000; step += 1) {
+    const cell = screen.queryAllByTestId(testId).find((c) => c.textContent === String(number));
+    if (cell !== undefined) return cell;
+    act(() => {
+      body.scrollTop += 200;
+      fireEvent.scroll(body);
+    });
+  }
+  throw new Error(`no ${testId} ${number} drawn`);
 }

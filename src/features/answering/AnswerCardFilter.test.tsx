@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ToastUtils } from '../../ui';
 import { backend } from '../../test/backend';
+import { scrolledToCell } from '../../test';
 import { HAND_IN_FAILED } from './examRecord';
 import { HAND_IN_NO_NETWORK } from './handIn';
 import {
@@ -11,13 +12,13 @@ import {
   jumpTo,
   openChapter,
   press,
+  serveProblems,
   signIn,
   signOut,
   tapOption,
   typeAnswer,
 } from './answeringTestKit';
 import expectedRecords from './fixtures/handInChapter101.json';
-import { batchCells, batchCount } from './AnswerCardFilter';
 
 const START = new Date(2021, 2, 3, 9, 5, 7, 45);
 
@@ -81,6 +82,29 @@ describe('the answer card and the hand-in', () => {
     expect(screen.getByTestId('page-below')).toBeInTheDocument();
   });
 
+  it('draws the report of a long paper near the screen only, each cell coloured by its own answer', async () => {
+    await signIn(42);
+    serveProblems(Array.from({ length: 2000 }, (_, i) => ({ eid: i + 1, fid: 2, pid: 101, cid: 20, type: 2, subject: `第${i + 1}题`, data: '甲\n乙', result: 'A', status: 0 })));
+    await openChapter();
+    tapOption(1);
+    await jumpTo(1499);
+    tapOption(0);
+    press('答题卡');
+    press('交卷并查看结果');
+    await screen.findByTestId('practice-report');
+    const cells = () => screen.getAllByTestId('result-cell').map((c) => [Number(c.textContent), c.getAttribute('data-state')]);
+    const state = (n: number) => (n === 1 ? 'wrong' : n === 1500 ? 'right' : 'unanswered');
+    // a screen of the test DOM shows parts of three blocks of 25 cells at most, and one more is drawn beyond each end
+    expect(cells().length).toBeLessThanOrEqual(125);
+    expect(cells().slice(0, 3)).toEqual([1, 2, 3].map((n) => [n, state(n)]));
+    await scrolledToCell('result-cell', 1500);
+    const far = cells();
+    expect(far.length).toBeLessThanOrEqual(125);
+    expect(far.map(([n]) => n)).toContain(1499);
+    expect(far).toEqual(far.map(([n]) => [n, state(Number(n))]));
+    expect(screen.getByTestId('report-summary')).toHaveTextContent(/^共2000题，答对1题，/);
+  });
+
   it('returns the tapped cell’s position and closes on the cross without one', async () => {
     await openChapter();
     await jumpTo(4);
@@ -118,23 +142,5 @@ describe('the answer card and the hand-in', () => {
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('请先登录~'));
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(backend().requestsTo(HAND_IN_PATH)).toHaveLength(0);
-  });
-});
-
-describe('the blocks the card draws', () => {
-  it.each([0, 1, 4, 5, 24, 25, 26, 53, 300])('a paper of %i problems: every cell in exactly one block, in order, five to a row', (problems) => {
-    const blocks = Array.from({ length: batchCount(problems) }, (_, b) => batchCells(b, problems));
-    expect(blocks.flat(2)).toEqual(Array.from({ length: problems }, (_, i) => i));
-    for (const rows of blocks) {
-      expect(rows.length).toBeGreaterThan(0);
-      expect(rows.length).toBeLessThanOrEqual(5);
-      for (const row of rows.slice(0, -1)) expect(row).toHaveLength(5);
-    }
-  });
-
-  it('puts five rows in a block and the rest of the paper in the last one', () => {
-    expect(batchCells(0, 300).map((row) => `${row[0]}–${row.at(-1)}`)).toEqual(['0–4', '5–9', '10–14', '15–19', '20–24']);
-    expect(batchCells(2, 53)).toEqual([[50, 51, 52]]);
-    expect(batchCells(3, 53)).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SendOutline } from 'antd-mobile-icons';
 import { gotoPractiseWrongExplain, NavigatorUtils, Routes, useBuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { colors, TextStyles } from '../../core/theme';
 import { BarButton, CardView, PageFrame, TitleBar } from '../../ui';
+import { VirtualGrid, type GridShape } from '../../ui/virtual';
 import { AnswerCardResultItem } from './AnswerCardResultItem';
 import { designSp } from './designSize';
 import type { Answers } from './paper';
@@ -11,6 +12,9 @@ import { ReportCircle } from './ReportCircle';
 import { handInTimeText, reportFigures, summaryLine, timeUsedText } from './reportFigures';
 import doTip from './images/do_tip.svg';
 import styles from './AnswerCardResultPage.module.css';
+
+/** Five cells a row inside their card, 10px apart side by side, 5px between rows, 6px from the card's edges. */
+const REPORT_GRID: GridShape = { columns: 5, cellRatio: 1.9, columnGap: 10, rowGap: 5, paddingTop: 6, paddingSide: 6, paddingBottom: 6 };
 
 export interface AnswerCardResultPageProps {
   /** The handed-in answers by position. */
@@ -33,6 +37,10 @@ export function AnswerCardResultPage({ answers, title, recordId, handedInAt }: A
   });
   const { figures } = report;
   const fontSize = designSp(30);
+  // the cells are drawn inside their card only near the screen: the page's body scrolls them
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const scrollElement = useCallback(() => body, [body]);
+  const renderCell = useCallback((i: number) => <AnswerCardResultItem index={i + 1} state={figures.cells[i] ?? 'unanswered'} fontSize={fontSize} />, [figures, fontSize]);
 
   const review = (flag: string, reviewTitle: string): void => {
     if (AccountUtils.getUser() === null) void NavigatorUtils.push(context, Routes.login, false);
@@ -68,6 +76,7 @@ export function AnswerCardResultPage({ answers, title, recordId, handedInAt }: A
         </div>
       }
       testId="practice-report"
+      bodyRef={setBody}
     >
       <CardView margin="10px">
         <div className={styles.info}>
@@ -83,11 +92,7 @@ export function AnswerCardResultPage({ answers, title, recordId, handedInAt }: A
         </div>
       </CardView>
       <CardView margin="0 10px 10px">
-        <div className={styles.grid}>
-          {figures.cells.map((state, i) => (
-            <AnswerCardResultItem key={i} index={i + 1} state={state} fontSize={fontSize} />
-          ))}
-        </div>
+        <VirtualGrid count={figures.cells.length} shape={REPORT_GRID} renderCell={renderCell} scrollElement={scrollElement} testId="report-cells" />
       </CardView>
       <CardView margin="0 10px 10px">
         <div className={styles.summary}>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { backend } from '../../test/backend';
 import { renderPage } from '../../test/renderPage';
-import { serveRows } from '../../test';
+import { scrolledToCell, serveRows } from '../../test';
 import { PractiseWrongExplainPage, NOTHING_TO_REVIEW, REVIEW_LOAD_FAILED } from './PractiseWrongExplainPage';
 import { counter, expectNoScript, FAVOURITE_PATH, heart, NOTE_PATH, press, REVIEW_PATH, shownPage, signedInWatchingToasts, signOut } from './reviewTestKit';
 
@@ -22,10 +22,12 @@ function marks(): string[] {
     .map((c) => `${c.textContent ?? ''}${c.closest('[data-testid="result-choice"]')?.getAttribute('data-selected') === 'true' ? '*' : ''}`);
 }
 
+/** The open answer card's cell of the problem at `position`, scrolled to. */
+const resultCell = (position: number) => scrolledToCell('result-card-cell', position + 1);
+
 async function jumpTo(position: number): Promise<void> {
   press('答题卡');
-  const cells = await screen.findAllByTestId('result-card-cell');
-  fireEvent.click(cells[position] as HTMLElement);
+  fireEvent.click(await resultCell(position));
   await waitFor(() => expect(counter()).toMatch(new RegExp(`^${position + 1} /`)));
 }
 
@@ -88,13 +90,40 @@ describe('the paper review', () => {
     expect(counter()).toBe('1 /6');
   });
 
-  it('mounts only the pages near the current one of a paper of 300, and its card has a cell for each', async () => {
+  it('mounts only the pages near the current one of a paper of 300, and its card has a cell for each, drawn near the screen', async () => {
     await openReview('5002', '2', '高等数学综合练习（300题）');
     expect(counter()).toBe('1 /300');
     await jumpTo(149);
     await waitFor(() => expect(screen.getAllByTestId('problem-page').map((p) => p.getAttribute('data-index'))).toEqual(['148', '149', '150']));
     press('答题卡');
-    expect(await screen.findAllByTestId('result-cell')).toHaveLength(300);
+    const drawn = await screen.findAllByTestId('result-cell');
+    expect(drawn.length).toBeLessThan(300);
+    expect(drawn.slice(0, 5).map((c) => c.textContent)).toEqual(['1', '2', '3', '4', '5']);
+    expect(await resultCell(299)).toHaveTextContent('300');
+  });
+
+  it('draws the answer card of a long review near the screen only, each cell coloured by its own answer', async () => {
+    // every third problem unanswered, the others right and wrong by turns
+    const answer = (i: number) => (i % 3 === 0 ? '' : i % 2 === 0 ? 'A' : 'B');
+    serveRows(
+      REVIEW_PATH,
+      Array.from({ length: 2000 }, (_, i) => ({ eid: i + 1, lid: 4001, pid: 3, cid: 4, type: 2, subject: `第${i + 1}题`, note: '', data: '甲\n乙', result: 'A', userresult: answer(i), biji: '', status: 0 })),
+    );
+    await openReview();
+    press('答题卡');
+    const state = (i: number) => (answer(i) === '' ? 'unanswered' : answer(i) === 'A' ? 'right' : 'wrong');
+    const cells = () => screen.getAllByTestId('result-cell').map((c) => [Number(c.textContent), c.getAttribute('data-state')]);
+    await screen.findAllByTestId('result-cell');
+    // a screen of the test DOM shows parts of three blocks of 25 cells at most, and one more is drawn beyond each end
+    expect(cells().length).toBeLessThanOrEqual(125);
+    expect(cells().slice(0, 6)).toEqual([0, 1, 2, 3, 4, 5].map((i) => [i + 1, state(i)]));
+    fireEvent.click(await resultCell(1499));
+    await waitFor(() => expect(counter()).toBe('1500 /2000'));
+    press('答题卡');
+    await resultCell(1799);
+    const far = cells();
+    expect(far.length).toBeLessThanOrEqual(125);
+    expect(far).toEqual(far.map(([n]) => [n, state(Number(n) - 1)]));
   });
 
   it.each([

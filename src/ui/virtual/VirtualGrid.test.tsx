@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useCallback, useState } from 'react';
+import { blockCells, blockCount, gridCellHeight, VirtualGrid, type GridShape } from './VirtualGrid';
+
+const SHAPE: GridShape = { columns: 5, cellRatio: 2, columnGap: 5, rowGap: 4, paddingTop: 6, paddingSide: 10, paddingBottom: 3 };
+/** At a box 330 wide: (330 - 20 - 20) / 5 / 2. */
+const CELL = 29;
+
+function Grid({ count }: { readonly count: number }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollElement = useCallback(() => scroller, [scroller]);
+  const renderCell = useCallback((i: number) => <span data-testid="cell">{i + 1}</span>, []);
+  return (
+    <div ref={setScroller} data-testid="scroller">
+      <p>above</p>
+      <VirtualGrid count={count} shape={SHAPE} renderCell={renderCell} scrollElement={scrollElement} testId="grid" />
+    </div>
+  );
+}
+
+/** The grid's box is 330 wide; nothing else has a size (the test DOM lays nothing out). */
+function boxIs330Wide(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'grid' ? 330 : 0;
+  });
+}
+
+const numbers = (): number[] => screen.queryAllByTestId('cell').map((c) => Number(c.textContent));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the blocks a grid draws', () => {
+  it.each([
+    [0, 5],
+    [1, 5],
+    [4, 5],
+    [5, 5],
+    [24, 5],
+    [25, 5],
+    [26, 5],
+    [53, 5],
+    [300, 5],
+    [31, 3],
+  ])('a grid of %i cells, %i a row: every cell in exactly one block, in order, full rows but the last', (count, columns) => {
+    const blocks = Array.from({ length: blockCount(count, columns) }, (_, b) => blockCells(b, count, columns));
+    expect(blocks.flat(2)).toEqual(Array.from({ length: count }, (_, i) => i));
+    for (const rows of blocks) {
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThanOrEqual(5);
+      for (const row of rows.slice(0, -1)) expect(row).toHaveLength(columns);
+    }
+  });
+
+  it('puts five rows in a block and the rest of the grid in the last one', () => {
+    expect(blockCells(0, 300, 5).map((row) => `${row[0]}–${row.at(-1)}`)).toEqual(['0–4', '5–9', '10–14', '15–19', '20–24']);
+    expect(blockCells(2, 53, 5)).toEqual([[50, 51, 52]]);
+    expect(blockCells(3, 53, 5)).toEqual([]);
+  });
+});
+
+describe('a cell’s height', () => {
+  const shape = (columnGap: number, paddingSide: number): GridShape => ({ ...SHAPE, cellRatio: 1.9, columnGap, paddingSide });
+  // what chromium lays out for five cells 1.9 times as wide as high: blocks placed at anything else drift off
+  // the rows laid out in one grid by a fraction of a pixel per row
+  it.each([
+    ['columns of a whole number of pixels', shape(5, 5), 375, 2324 / 64],
+    ['columns sharing a width that does not divide', shape(10, 6), 355, 2041 / 64],
+    ['columns sharing another one', shape(5, 9), 375, 2270 / 64],
+    ['a width of exact units', SHAPE, 330, CELL],
+  ])('with %s is the browser’s, in 64ths of a pixel', (_name, gridShape, width, height) => {
+    expect(gridCellHeight(gridShape, width)).toBe(height);
+  });
+});
+
+describe('VirtualGrid', () => {
+  // the box is as tall as the cells laid out in one grid: padding, rows and the gaps between them only
+  it.each([
+    ['no cells', 0, 6 + 3],
+    ['one short row', 3, 6 + CELL + 3],
+    ['one block exactly', 25, 6 + 5 * CELL + 4 * 4 + 3],
+    ['a block and a short row', 53, 6 + 11 * CELL + 10 * 4 + 3],
+  ])('with %s is as tall as its rows at its own width', (_name, count, height) => {
+    boxIs330Wide();
+    render(<Grid count={count} />);
+    expect(screen.getByTestId('grid').style.height).toBe(`${height}px`);
+  });
+
+  it('places each block below the rows before it', () => {
+    boxIs330Wide();
+    render(<Grid count={300} />);
+    const tops = [...screen.getByTestId('grid').children].map((block) => (block as HTMLElement).style.transform);
+    expect(tops.slice(0, 2)).toEqual(['translateY(6px)', `translateY(${6 + 5 * (CELL + 4)}px)`]);
+  });
+
+  // a screen of the test DOM (1024×768) shows parts of three blocks of 25 cells at most; one more is drawn beyond each end
+  it('draws the first rows only, and the rows scrolled to', async () => {
+    render(<Grid count={2000} />);
+    expect(numbers().slice(0, 6)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(numbers().length).toBeLessThanOrEqual(125);
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 20_000;
+      fireEvent.scroll(scroller);
+    });
+    await waitFor(() => expect(numbers()).not.toContain(1));
+    const shown = numbers();
+    expect(Math.min(...shown)).toBeGreaterThan(500);
+    expect(shown.length).toBeLessThanOrEqual(125);
+    // whole rows, in order, without gaps
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => (shown[0] ?? 0) + i));
+    expect(((shown[0] ?? 0) - 1) % 5).toBe(0);
+  });
+});
