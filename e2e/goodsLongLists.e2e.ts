@@ -2,44 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settled, steady, top } from './pages';
 import { withoutSplash } from './session';
-import { swipe } from './touch';
+import { onScreen as standsBetween, swipeUntil } from './touch';
 
 const envelope = (rows: unknown[]) => ({ success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows });
 
 /** Whether the element stands wholly on the screen, below the tab strip of the goods page. */
-async function onScreen(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.first().boundingBox();
-  return box !== null && box.y > 120 && box.y + box.height < 600;
-}
-
-/** Every scroll offset in the document: the same between two looks once the lists rest. */
-function offsets(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('*')]
-      .map((el) => el.scrollTop)
-      .filter((t) => t > 0)
-      .join(' '),
-  );
-}
-
-/** Swipes over 400 px of the screen (up, or down with `down`) until `done`, letting each fling come to rest. */
-async function swipeUntil(page: Page, done: () => Promise<boolean>, down = false, limit = 40): Promise<void> {
-  for (let i = 0; i < limit && !(await done()); i += 1) {
-    await swipe(page, { x: 200, y: down ? 200 : 600 }, { x: 200, y: down ? 600 : 200 }, 10, 8);
-    let last = '';
-    await expect
-      .poll(async () => {
-        const now = await offsets(page);
-        const still = now === last;
-        last = now;
-        if (!still) await page.waitForTimeout(150);
-        return still;
-      })
-      .toBe(true);
-  }
-  expect(await done()).toBe(true);
-}
+const onScreen = (locator: Locator): Promise<boolean> => standsBetween(locator, 120, 600);
 
 /** The numbers in the texts of the drawn rows. */
 async function numbers(rows: Locator, pattern: RegExp): Promise<number[]> {
@@ -103,7 +71,7 @@ test('a note opened, scrolled away and back is still open; the lessons of an ope
   await notes.getByRole('button', { name: /问题2$/ }).tap();
   await expect(notes.getByText('回答2', { exact: true })).toBeVisible();
   await swipeUntil(page, async () => (await notes.getByText('问题2', { exact: true }).count()) === 0);
-  await swipeUntil(page, () => onScreen(notes.getByText('问题2', { exact: true })), true);
+  await swipeUntil(page, () => onScreen(notes.getByText('问题2', { exact: true })), { down: true });
   await expect(notes.getByRole('button', { name: /问题2$/ })).toHaveAttribute('aria-expanded', 'true');
   await expect(notes.getByText('回答2', { exact: true })).toBeVisible();
   await shot('note-back');

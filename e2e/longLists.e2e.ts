@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DevServer } from '../devserver/DevServer';
 import { expect, test } from './fixtures';
 import { settled, steady, top } from './pages';
 import { withoutSplash } from './session';
-import { swipe } from './touch';
+import { onScreen as standsBetween, swipeAndRest, swipeUntil } from './touch';
 
 const HUGE = 100_000;
 
@@ -18,45 +18,7 @@ async function openMine(page: Page): Promise<void> {
 }
 
 /** Whether the element stands wholly on the screen, below the bars. */
-async function onScreen(locator: ReturnType<Page['locator']>): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.first().boundingBox();
-  return box !== null && box.y > 120 && box.y + box.height < 667;
-}
-
-/** Every scroll offset in the document: unchanged between two looks once the lists rest. */
-function offsets(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('*')]
-      .map((el) => el.scrollTop)
-      .filter((top) => top > 0)
-      .join(' '),
-  );
-}
-
-/**
- * Swipes up by touch until `done` holds, at most `limit` times, letting each fling come to rest first as
- * a reader looks between swipes (a swipe into a running fling speeds it up, far past any row).
- */
-async function swipeUntil(page: Page, done: () => Promise<boolean>, limit = 40): Promise<void> {
-  for (let i = 0; i < limit && !(await done()); i += 1) await swipeUp(page);
-  expect(await done()).toBe(true);
-}
-
-/** One swipe up over 400 px of the screen; returns once the list has come to rest. */
-async function swipeUp(page: Page): Promise<void> {
-  await swipe(page, { x: 200, y: 600 }, { x: 200, y: 200 }, 10, 8);
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await offsets(page);
-      const still = now === last;
-      last = now;
-      if (!still) await page.waitForTimeout(150);
-      return still;
-    })
-    .toBe(true);
-}
+const onScreen = (locator: Locator): Promise<boolean> => standsBetween(locator, 120, 667);
 
 async function posts(backend: DevServer, count: number): Promise<Record<string, unknown>[]> {
   const reply = (await (await fetch(`${backend.url}/api/Forum/GetMyPostList/?uid=10001`)).json()) as { rows: Record<string, unknown>[] };
@@ -102,7 +64,7 @@ test(`an agreement list of ${HUGE.toLocaleString('en')} rows opens, scrolls and 
     while (box !== null && getComputedStyle(box).overflowY === 'visible') box = box.parentElement;
     return box?.scrollTop ?? 0;
   });
-  await swipeUp(page);
+  await swipeAndRest(page);
   expect(await scrolled()).toBeGreaterThan(450);
 
   await swipeUntil(page, () => onScreen(list.getByText('第40号协议', { exact: true })));

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 interface Point {
   readonly x: number;
@@ -27,4 +27,45 @@ export async function tap(page: Page, at: Point): Promise<void> {
   await page.waitForTimeout(30);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Every scroll offset in the document: the same between two looks once the lists rest. */
+function offsets(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .map((el) => el.scrollTop)
+      .filter((top) => top > 0)
+      .join(' '),
+  );
+}
+
+/** One swipe over 400 px of the screen, up (or down with `down`); returns once every list has come to rest. */
+export async function swipeAndRest(page: Page, down = false): Promise<void> {
+  await swipe(page, { x: 200, y: down ? 200 : 600 }, { x: 200, y: down ? 600 : 200 }, 10, 8);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await offsets(page);
+      const still = now === last;
+      last = now;
+      if (!still) await page.waitForTimeout(150);
+      return still;
+    })
+    .toBe(true);
+}
+
+/**
+ * Swipes until `done` holds, at most `limit` times, letting each fling come to rest first as a reader
+ * looks between swipes (a swipe into a running fling speeds it up, far past any row).
+ */
+export async function swipeUntil(page: Page, done: () => Promise<boolean>, { down = false, limit = 40 } = {}): Promise<void> {
+  for (let i = 0; i < limit && !(await done()); i += 1) await swipeAndRest(page, down);
+  expect(await done()).toBe(true);
+}
+
+/** Whether the element stands wholly on the screen between `top` and `bottom`. */
+export async function onScreen(locator: Locator, top: number, bottom: number): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  return box !== null && box.y > top && box.y + box.height < bottom;
 }

@@ -1,17 +1,13 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
-import { colors } from '../../core/theme';
-import { BarButton, PageFrame, TitleBar, ToastUtils } from '../../ui';
-import { ModeMenu } from './ModeMenu';
-import { ProblemBarButtons } from './ProblemBarButtons';
+import { PageFrame, ToastUtils } from '../../ui';
 import { openAnswerCard, publish } from './pageActions';
 import type { AnsweringState } from './answeringState';
 import { answersOf, MODE_EXAM, type AnswerMode } from './paper';
 import { PaperLoading, ProblemView } from './ProblemView';
 import { useAnswering } from './useAnswering';
+import { useProblemBar } from './useProblemBar';
 
 export interface PractiseDoProblemPageProps {
   /** The chapter id. */
@@ -55,43 +51,16 @@ export function PractiseDoProblemPage({ pid, title }: PractiseDoProblemPageProps
   }
 
   const problem = paper[currentIndex]?.problem;
-  function ask(): void {
-    if (problem !== undefined) publish(context, problem);
-  }
-
-  // the bar's buttons act through the page's latest handlers, so an answer or a page turn leaves the
-  // bar undrawn unless what it shows changes
-  const handlers = useRef({ editNote, showCard, ask, pickMode });
-  useLayoutEffect(() => {
-    handlers.current = { editNote, showCard, ask, pickMode };
+  const bar = useProblemBar({
+    favourite: current?.status === 1,
+    mode: state.mode,
+    onBack: () => NavigatorUtils.goBack(context),
+    onNote: () => void editNote(),
+    onFavourite: answering.actions.toggleFavourite,
+    onCard: () => void showCard(),
+    onPick: pickMode,
+    onAsk: () => problem !== undefined && publish(context, problem),
   });
-  const favourite = current?.status === 1;
-  const { toggleFavourite } = answering.actions;
-  const bar = useMemo(
-    () => (
-      <TitleBar
-        height={48}
-        background={colors.mainColor}
-        onBack={() => NavigatorUtils.goBack(context)}
-        backTestId="back-button"
-        actions={
-          <>
-            <ProblemBarButtons
-              favourite={favourite}
-              onNote={() => void handlers.current.editNote()}
-              onFavourite={toggleFavourite}
-              onCard={() => void handlers.current.showCard()}
-            />
-            <BarButton label="提问" onClick={() => handlers.current.ask()} testId="ask-button">
-              <QuestionCircleOutline />
-            </BarButton>
-            <ModeMenu mode={state.mode} onPick={(mode) => handlers.current.pickMode(mode)} />
-          </>
-        }
-      />
-    ),
-    [context, favourite, toggleFavourite, state.mode],
-  );
   return (
     <PageFrame
       bar={bar}

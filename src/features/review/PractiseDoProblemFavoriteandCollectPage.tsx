@@ -1,8 +1,7 @@
 import { gotoPractiseNote, NavigatorUtils, useBuildContext } from '../../app/navigation';
-import { colors } from '../../core/theme';
 import type { Problem } from '../../models';
-import { PageFrame, TitleBar, ToastUtils } from '../../ui';
-import { answersOf, ModeMenu, openAnswerCard, PaperLoading, ProblemBarButtons, ProblemView, type AnsweringState, type AnswerMode } from '../answering';
+import { PageFrame, ToastUtils } from '../../ui';
+import { answersOf, openAnswerCard, PaperLoading, ProblemView, useProblemBar, type AnsweringState, type AnswerMode } from '../answering';
 import { useRedo } from './useRedo';
 
 export interface PractiseDoProblemFavoriteandCollectPageProps {
@@ -39,20 +38,16 @@ export function PractiseDoProblemFavoriteandCollectPage({ problems, title, jumpi
     actions.setMode(mode);
   }
 
-  const bar = (
-    <TitleBar
-      height={48}
-      background={colors.mainColor}
-      onBack={() => NavigatorUtils.goBack(context)}
-      backTestId="back-button"
-      actions={
-        <>
-          <ProblemBarButtons favourite={current?.status === 1} onNote={() => void editNote()} onFavourite={actions.toggleFavourite} onCard={() => void showCard()} heartColor="#E53935" />
-          <ModeMenu mode={state.mode} onPick={pickMode} />
-        </>
-      }
-    />
-  );
+  const bar = useProblemBar({
+    favourite: current?.status === 1,
+    mode: state.mode,
+    heartColor: '#E53935',
+    onBack: () => NavigatorUtils.goBack(context),
+    onNote: () => void editNote(),
+    onFavourite: actions.toggleFavourite,
+    onCard: () => void showCard(),
+    onPick: pickMode,
+  });
   return (
     <PageFrame bar={bar} background="#f5f5f5" scroll={false} testId="redo-page">
       {state.paper.length === 0 ? <PaperLoading /> : <ProblemView state={state} actions={actions} />}
