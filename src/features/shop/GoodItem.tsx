@@ -5,7 +5,7 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
 import { PractiseBuys, ShopGoodList, readModel, type Good, type PractiseBuy } from '../../models';
 import { GoodsRows } from './GoodsRows';
-import { BANKS_TITLE, COURSES_TITLE, type GoodsRow } from './goodsRow';
+import { BANKS_TITLE, COURSES_TITLE, courseRows, practiseRows, type GoodsRow } from './goodsRow';
 import { PractiseGoodsCard } from './PractiseGoodsCard';
 import { openGood, openPractise } from './goodsActions';
 import { SEARCH_PRACTISE_CAP } from './shopRules';
@@ -40,8 +40,8 @@ export function GoodItem({ title }: { readonly title: string }) {
   const box = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => box.current, []);
   const rows = useMemo((): readonly GoodsRow[] => {
-    const practise = found.practise.slice(0, SEARCH_PRACTISE_CAP).map((goods): GoodsRow => ({ kind: 'practise', goods }));
-    const courses = found.goods.map((good): GoodsRow => ({ kind: 'course', good }));
+    const practise = practiseRows(found.practise.slice(0, SEARCH_PRACTISE_CAP));
+    const courses = courseRows(found.goods);
     return [...(found.practise.length > 0 ? [BANKS_TITLE] : []), ...practise, ...(courses.length > 0 ? [COURSES_TITLE, ...courses] : [])];
   }, [found]);
 

@@ -34,7 +34,7 @@ export function GoodsRows({ rows, scrollElement, look = 'home', PractiseCard, on
     <VirtualRows
       count={rows.length}
       estimateSize={(i) => ESTIMATE[rows[i]?.kind ?? 'course']}
-      getItemKey={(i) => `${rows[i]?.kind ?? 'none'}-${i}`}
+      getItemKey={(i) => rows[i]?.key ?? `none-${i}`}
       scrollElement={scrollElement}
       followStart={followStart}
       renderRow={(i) => {

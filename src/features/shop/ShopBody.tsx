@@ -4,7 +4,7 @@ import { Api } from '../../core/api/Api';
 import { colors } from '../../core/theme/colors';
 import type { Category, Good, Kefu, PractiseBuy, ShopBanner } from '../../models';
 import { assetUrl } from '../../ui/assets';
-import { BANKS_TITLE, COURSES_TITLE, type GoodsRow } from './goodsRow';
+import { BANKS_TITLE, COURSES_TITLE, courseRows, practiseRows, type GoodsRow } from './goodsRow';
 import type { PractiseGoodsCardProps } from './PractiseGoodsCard';
 import { joinStudyGroup, openCategory, openGood, openPractise } from './goodsActions';
 import { HOME_COURSE_CAP } from './shopRules';
@@ -95,8 +95,8 @@ export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
   const scrollElement = useCallback(() => box.current, []);
   const PractiseCard = usePractiseCard(shown.practise.length > 0);
   const rows = useMemo((): readonly GoodsRow[] => {
-    const practise = PractiseCard === null ? [] : shown.practise.map((goods): GoodsRow => ({ kind: 'practise', goods }));
-    const courses = shown.goods.slice(0, HOME_COURSE_CAP).map((good): GoodsRow => ({ kind: 'course', good }));
+    const practise = PractiseCard === null ? [] : practiseRows(shown.practise);
+    const courses = courseRows(shown.goods.slice(0, HOME_COURSE_CAP));
     return [...(shown.practise.length > 0 ? [BANKS_TITLE, ...practise] : []), ...(shown.goods.length > 0 ? [COURSES_TITLE, ...courses] : [])];
   }, [PractiseCard, shown.practise, shown.goods]);
   const PullList = loadedPull();

@@ -9,7 +9,7 @@ import { assetUrl } from '../../ui/assets';
 import { PageFrame } from '../../ui/page/PageFrame';
 import { TitleBar } from '../../ui/page/TitleBar';
 import { GoodsRows } from './GoodsRows';
-import type { GoodsRow } from './goodsRow';
+import { courseRows } from './goodsRow';
 import { openGood } from './goodsActions';
 import { PullSpinner } from '../../ui/pull/PullSpinner';
 import { SpringPullList } from '../../ui/pull/SpringPullList';
@@ -29,7 +29,7 @@ export function ShopOtherCategoryListPage({ name }: ShopOtherCategoryListPagePro
   const mounted = useRef(true);
   const box = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => box.current, []);
-  const rows = useMemo(() => goods.map((good): GoodsRow => ({ kind: 'course', good })), [goods]);
+  const rows = useMemo(() => courseRows(goods), [goods]);
 
   const loadData = useCallback(async (): Promise<void> => {
     const reply = await new HttpUtil().get(Api.SHOP_OTHER_GOODS_LIST, { data: { name, appname: Application.appname } }).catch(() => null);
