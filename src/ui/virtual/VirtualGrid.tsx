@@ -1,6 +1,7 @@
 import { Fragment, memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScreenScale } from '../../platform/screen';
+import { rowsStart } from './listVirtualizer';
 import styles from './VirtualGrid.module.css';
 
 /** How a grid lays out its cells: equal columns of cells of one shape. */
@@ -155,10 +156,8 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
     const element = box.current;
     const scroller = scrollElement();
     if (!hasCells || element === null || scroller === null) return;
-    // rectangles are in window pixels, the scroll offset in the page's (whole-app zoom)
-    const outer = scroller.getBoundingClientRect();
-    const scale = scroller.offsetHeight > 0 && outer.height > 0 ? outer.height / scroller.offsetHeight : 1;
-    const start = Math.max(0, (element.getBoundingClientRect().top - outer.top) / scale + scroller.scrollTop);
+    const start = rowsStart(element, scroller);
+    if (start === null) return;
     setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
   }, [hasCells, scrollElement, width]);
 

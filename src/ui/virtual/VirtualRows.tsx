@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { OVERSCAN, measureExactly, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes } from './listVirtualizer';
+import { OVERSCAN, measureExactly, measureOrEstimate, rectOrScreen, rowsStart, screenRect, useLearntSizes } from './listVirtualizer';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -47,10 +47,8 @@ export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scroll
     const box = boxRef.current;
     const scroller = scrollElement();
     if (!hasRows || box === null || scroller === null) return;
-    // a box not laid out (a hidden page, a test DOM) tells nothing of where it starts
-    const boxRect = box.getBoundingClientRect();
-    if (boxRect.height === 0) return;
-    const start = Math.max(0, boxRect.top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    const start = rowsStart(box, scroller);
+    if (start === null) return;
     setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
   }, [hasRows, scrollElement, readAgain]);
   useLayoutEffect(() => sizes.learn(virtualizer));

@@ -41,6 +41,19 @@ export function measureExactly<S extends Element>(element: HTMLElement, entry: R
   return Math.abs(exact - known) < 1 ? exact : Math.max(exact, known);
 }
 
+/**
+ * Where a box of rows starts inside its scroller's content, in the page's pixels: rectangles are in
+ * window pixels under the whole-app zoom, the scroll offset in the page's. Null while the box has no
+ * layout (a hidden page, a test DOM), which tells nothing of where it starts.
+ */
+export function rowsStart(box: HTMLElement, scroller: HTMLElement): number | null {
+  const inner = box.getBoundingClientRect();
+  const outer = scroller.getBoundingClientRect();
+  if (inner.height === 0 || outer.height === 0) return null;
+  const scale = scroller.offsetHeight > 0 ? outer.height / scroller.offsetHeight : 1;
+  return Math.max(0, (inner.top - outer.top) / scale + scroller.scrollTop);
+}
+
 /** Rows drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
 export const OVERSCAN = 6;
 
