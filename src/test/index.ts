@@ -6,3 +6,4 @@ export { clearOverlays, closeOverlays, loadingShown, toastText } from './overlay
 export { settle, topPage } from './pages';
 export { serveRows } from './serve';
 export { counter, press, scrolledToCell, shownPage, signOut } from './problemPages';
+export { scrollTo, scrollingBody } from './scrolling';

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { SpUtil } from '../core/prefs';
+import { scrollTo, scrollingBody } from './scrolling';
 
 /** Forgets the login and every preference. */
 export async function signOut(): Promise<void> {
@@ -29,15 +30,12 @@ export function press(label: string): void {
  */
 export async function scrolledToCell(testId: string, number: number): Promise<HTMLElement> {
   const [first] = await screen.findAllByTestId(testId);
-  const body = first?.closest<HTMLElement>('[class*="body"]');
-  if (body === null || body === undefined) throw new Error(`no scrolling body around ${testId}`);
+  if (first === undefined) throw new Error(`no ${testId} drawn`);
+  const body = scrollingBody(first);
   for (let step = 0; step < 2000; step += 1) {
     const cell = screen.queryAllByTestId(testId).find((c) => c.textContent === String(number));
     if (cell !== undefined) return cell;
-    act(() => {
-      body.scrollTop += 200;
-      fireEvent.scroll(body);
-    });
+    scrollTo(body, body.scrollTop + 200);
   }
   throw new Error(`no ${testId} ${number} drawn`);
 }

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { renderPage } from '../../test/renderPage';
 import { MinePage } from './MinePage';
 import { MyMessagePage } from './MyMessagePage';
 import { MyProticolsPage } from './MyProticolsPage';
-import { leaveWorld, serveRows } from '../../test';
+import { leaveWorld, serveRows, scrollTo } from '../../test';
 import { freshMineWorld } from './mine/mineTestKit';
 import { MakeMoneyPage } from './promotion/MakeMoneyPage';
 
@@ -75,10 +75,7 @@ describe('a long list scrolled by its own scrolling', () => {
     // the page's scrolling body: the element the rows move in
     const body = (await screen.findByText(text(0))).closest('[class*="body"]') as HTMLElement;
     expect(body).not.toBeNull();
-    act(() => {
-      body.scrollTop = 1000 * 80;
-      fireEvent.scroll(body);
-    });
+    scrollTo(body, 1000 * 80);
     await waitFor(() => expect(screen.queryByText(text(0))).toBeNull());
     const shown = screen.getAllByText(/^第\d+(期报名|号协议)$/).map((el) => Number(/\d+/.exec(el.textContent ?? '')?.[0]));
     // about a thousand rows down, and still only a few drawn

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, signIn, topPage } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, signIn, topPage, scrollTo } from '../../test';
 import { PractiseBuyDetailToDetailPage } from './PractiseBuyDetailToDetailPage';
 import { PractiseCategoryListPage } from './PractiseCategoryListPage';
 import { PractisePage } from './PractisePage';
@@ -107,10 +107,7 @@ describe('opening a chapter', () => {
     const body = (await screen.findByText('第1章')).closest<HTMLElement>('.body');
     if (body === null) throw new Error('no scrolling body');
     expect(chapterRows().length).toBeLessThanOrEqual(40);
-    act(() => {
-      body.scrollTop = 1000 * 51;
-      fireEvent.scroll(body);
-    });
+    scrollTo(body, 1000 * 51);
     await waitFor(() => expect(screen.queryByText('第1章')).toBeNull());
     expect(chapterRows().length).toBeLessThanOrEqual(40);
     fireEvent.click(screen.getByText('第1001章'));

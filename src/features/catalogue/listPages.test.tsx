@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AccountUtils } from '../../core/prefs';
 import type { Override } from '../../../devserver/types';
-import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, signIn, topPage } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, signIn, topPage, scrollTo, scrollingBody } from '../../test';
 import { MyPractisePage } from './MyPractisePage';
 import { PositionFilter } from './PositionFilter';
 import { PractiseBuyPage } from './PractiseBuyPage';
@@ -70,15 +70,8 @@ const pages: Record<string, ListPage> = {
   },
 };
 
-/** Scrolls the page's scrolling body, the element the rows move in, to `top`. */
-function scrollBody(from: HTMLElement, top: number): void {
-  const body = from.closest<HTMLElement>('.body');
-  if (body === null) throw new Error('no scrolling body');
-  act(() => {
-    body.scrollTop = top;
-    fireEvent.scroll(body);
-  });
-}
+/** Scrolls the page's scrolling body around `from` to `top`. */
+const scrollToIn = (from: HTMLElement, top: number): void => scrollTo(scrollingBody(from), top);
 
 const faults: [string, Override][] = [
   ['offline', { drop: true }],
@@ -145,7 +138,7 @@ describe('a reply of 2,000 rows', () => {
     const list = pages[name] as ListPage;
     list.serveLong(2000);
     const { stack } = renderPage(list.page());
-    scrollBody(await screen.findByText(list.text(0)), 1000 * height);
+    scrollToIn(await screen.findByText(list.text(0)), 1000 * height);
     await waitFor(() => expect(screen.queryByText(list.text(0))).toBeNull());
     expect(screen.getByText(list.text(1000))).toBeInTheDocument();
     expect((list.drawn ?? list.shown)()).toBeLessThanOrEqual(40);
@@ -244,7 +237,7 @@ describe('the question-bank goods list', () => {
     expect(queries('Goods/GetPractiseCategory/')).toEqual([[['examtype', APP.examtype], ['appname', APP.appname]]]);
     expect(queries('Problems/GetBuySubjects/')).toEqual([[['number', '0'], ['examtype', APP.examtype], ['appname', APP.appname]]]);
     // the fifteenth and last goods is there at the end of the list
-    scrollBody(screen.getAllByTestId('goods-row')[0] as HTMLElement, 15 * 120);
+    scrollToIn(screen.getAllByTestId('goods-row')[0] as HTMLElement, 15 * 120);
     await waitFor(() => expect(subjects().at(-1)).toBe('大学英语阅读理解专项突破训练题'));
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Address } from '../../models';
 import { SpUtil } from '../../core/prefs';
-import { backend, clearOverlays, freshWorld, leaveWorld, loadingShown, renderPage, serveRows, settle, signIn, toastText, topPage } from '../../test';
+import { backend, clearOverlays, freshWorld, leaveWorld, loadingShown, renderPage, serveRows, settle, signIn, toastText, topPage, scrollTo } from '../../test';
 import { AddMapPage } from './AddMapPage';
 import { EditMapPage } from './EditMapPage';
 import { DELETE_FAILED, OrderMapPage } from './OrderMapPage';
@@ -81,10 +81,7 @@ describe('the address list', () => {
     await waitFor(() => expect(rowNames()[0]).toBe('收件人1'));
     expect(rowNames().length).toBeLessThanOrEqual(40);
     const body = screen.getAllByTestId('address-row')[0]?.closest('.body') as HTMLElement;
-    act(() => {
-      body.scrollTop = 1000 * 79;
-      fireEvent.scroll(body);
-    });
+    scrollTo(body, 1000 * 79);
     await waitFor(() => expect(rowNames()).not.toContain('收件人1'));
     const shown = rowNames().map((name) => Number(/\d+/.exec(name)?.[0]));
     expect(Math.min(...shown)).toBeGreaterThan(900);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { backend, leaveWorld, renderPage, serveRows, settle, signIn, STUDENT, topPage } from '../../test';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { backend, leaveWorld, renderPage, serveRows, settle, signIn, STUDENT, topPage, scrollTo } from '../../test';
 import { freshCourseWorld, leaveCourseWorld, setBought, storeCourses, storedPids } from './coursesTestKit';
 import { MyLessonPage } from './MyLessonPage';
 
@@ -89,10 +89,7 @@ describe('my courses', () => {
     await waitFor(() => expect(shownNames()[0]).toBe('课程1'), { timeout: 25000 });
     expect(shownNames().length).toBeLessThanOrEqual(40);
     const body = screen.getByTestId('my-lessons').closest('.body') as HTMLElement;
-    act(() => {
-      body.scrollTop = 400 * 91;
-      fireEvent.scroll(body);
-    });
+    scrollTo(body, 400 * 91);
     await waitFor(() => expect(shownNames()).not.toContain('课程1'));
     const shown = shownNames().map((name) => Number(/\d+/.exec(name)?.[0]));
     expect(Math.min(...shown)).toBeGreaterThan(350);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, type World } from '../../test';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, type World, scrollTo } from '../../test';
 import { Logistics } from './Logistics';
 import type { Override } from '../../../devserver/types';
 import { order } from './ordersTestKit';
@@ -103,10 +103,7 @@ describe('the shipment trace', () => {
     await waitFor(() => expect(steps()[0]?.[0]).toBe('第1步'));
     expect(steps().length).toBeLessThanOrEqual(40);
     const body = screen.getByTestId('logistics-body').closest('[class*="body"]:not([data-testid])') as HTMLElement;
-    act(() => {
-      body.scrollTop = 1000 * 61;
-      fireEvent.scroll(body);
-    });
+    scrollTo(body, 1000 * 61);
     await waitFor(() => expect(steps()[0]?.[0]).not.toBe('第1步'));
     const shown = steps().map(([time]) => Number(/\d+/.exec(time ?? '')?.[0]));
     expect(Math.min(...shown)).toBeGreaterThan(900);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { Override } from '../../../devserver/types';
-import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, topPage } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, topPage, scrollTo } from '../../test';
 import { GoodItem, NOT_FOUND } from './GoodItem';
 import { SearchCode } from './SearchCode';
 import { ShopOtherCategoryListPage } from './ShopOtherCategoryListPage';
@@ -136,10 +136,7 @@ describe('a long reply of goods', () => {
     expect(names()[0]).toBe(1);
     expect(names().length).toBeLessThanOrEqual(40);
     const body = screen.getByTestId(scroller);
-    act(() => {
-      body.scrollTop = 1000 * 172;
-      fireEvent.scroll(body);
-    });
+    scrollTo(body, 1000 * 172);
     await waitFor(() => expect(Math.min(...names())).toBeGreaterThan(900));
     expect(names().length).toBeLessThanOrEqual(40);
   });
