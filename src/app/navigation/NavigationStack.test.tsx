@@ -7,6 +7,7 @@ import { pushPage } from './pushPage';
 import { FakeAppPlatform, setAppPlatform } from '../../platform/app';
 import { NavigationStack } from './NavigationStack';
 import { NavigationStackView } from './NavigationStackView';
+import { UNDERLAY_SHIFT } from './PageSlot';
 import { NavigatorUtils } from './NavigatorUtils';
 import { Routes } from './Routes';
 import { settle } from '../../test';
@@ -157,6 +158,38 @@ describe('NavigatorUtils and the navigation functions', () => {
       act(() => void vi.runAllTimers());
       expect(document.activeElement).not.toBe(field);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the page below drifts aside as a page slides in over it, and back in as that page leaves', () => {
+    vi.useFakeTimers();
+    const moves: { page: string | null; from: unknown; to: unknown }[] = [];
+    const animate = vi.fn(function (this: HTMLElement, frames: Keyframe[]) {
+      moves.push({ page: this.textContent, from: frames[0]?.transform, to: frames[1]?.transform });
+      return {} as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const stack = new NavigationStack({ animations: true });
+      void stack.push(<p>below</p>, { transition: 'none' });
+      render(<NavigationStackView stack={stack} />);
+      act(() => void stack.push(<p>above</p>));
+      act(() => void vi.runAllTimers());
+      const byPage = () => [...moves].sort((a, b) => String(a.page).localeCompare(String(b.page)));
+      expect(byPage()).toEqual([
+        { page: 'above', from: 'translateX(100%)', to: 'none' },
+        { page: 'below', from: 'none', to: UNDERLAY_SHIFT },
+      ]);
+      moves.length = 0;
+      act(() => NavigatorUtils.goBack(stack));
+      // a move to where the page already is would run on the main thread for nothing
+      expect(byPage()).toEqual([
+        { page: 'above', from: 'none', to: 'translateX(100%)' },
+        { page: 'below', from: UNDERLAY_SHIFT, to: 'none' },
+      ]);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
       vi.useRealTimers();
     }
   });

@@ -38,9 +38,12 @@ function canAnimate(element: HTMLElement | null): element is HTMLElement {
   return element !== null && typeof element.animate === 'function';
 }
 
-/** Runs an animation from the element's inline transform (left by a drag) to `to`, then clears it. */
-export function animateFromInline(element: HTMLElement, to: string, duration: number, keep: boolean): void {
-  const from = element.style.transform === '' ? 'none' : element.style.transform;
+/**
+ * Runs an animation from the element's inline transform (left by a drag), else from `otherwise`, to
+ * `to`, then clears it.
+ */
+export function animateFromInline(element: HTMLElement, to: string, duration: number, keep: boolean, otherwise = 'none'): void {
+  const from = element.style.transform === '' ? otherwise : element.style.transform;
   element.style.transform = '';
   element.animate([{ transform: from }, { transform: to }], { duration, easing: EASING, fill: keep ? 'forwards' : 'none' });
 }
@@ -74,7 +77,8 @@ export function PageSlot({ stack, entry, visible, underlay, underlayDuration, sl
     if (underlay === 'enter') {
       element.animate([{ transform: 'none' }, { transform: UNDERLAY_SHIFT }], { duration: underlayDuration, easing: EASING });
     } else {
-      animateFromInline(element, 'none', underlayDuration, false);
+      // back from where the page above pushed it, or from where a finger left it
+      animateFromInline(element, 'none', underlayDuration, false, UNDERLAY_SHIFT);
     }
   }, [underlay, underlayDuration]);
 
