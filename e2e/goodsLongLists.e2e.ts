@@ -18,8 +18,11 @@ async function numbers(rows: Locator, pattern: RegExp): Promise<number[]> {
 async function openTab(page: Page, goods: Locator, name: string, testId: string): Promise<Locator> {
   // a tap on the strip while the page still glides only stops it
   await steady(page, goods.getByTestId('goods-tabs'));
-  await goods.getByRole('tab', { name }).tap();
-  await expect(goods.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  // a tap while the list under the strip still moves only stops it: tap again, as a student would
+  await expect(async () => {
+    await goods.getByRole('tab', { name }).tap();
+    await expect(goods.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
   const list = goods.getByTestId(testId);
   await steady(page, list);
   expect((await list.boundingBox())?.x).toBe(0);
