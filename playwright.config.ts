@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/benchBrowser';
+import { chromiumPath, JOURNEY_CHROMIUM_ARGS } from './scripts/benchBrowser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,7 +20,7 @@ export default defineConfig({
     launchOptions: {
       // Debian's chromium; never a downloaded browser
       executablePath: chromiumPath(),
-      args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [...JOURNEY_CHROMIUM_ARGS],
     },
     trace: 'off',
     screenshot: 'only-on-failure',

@@ -19,6 +19,9 @@ export function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
+/** What the browser journeys launch Debian's chromium with: none of its own network chatter or first-run pages. */
+export const JOURNEY_CHROMIUM_ARGS: readonly string[] = ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
 /** Headless chromium without network chatter of its own that would disturb the timings. */
 export function launchChromium(args: readonly string[] = ['--disable-quic', '--no-first-run']): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: [...args] });
