@@ -1,7 +1,7 @@
 import { Fragment, memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScreenScale } from '../../platform/screen';
-import { rowsStart } from './listVirtualizer';
+import { useReadRowsStart } from './listVirtualizer';
 import styles from './VirtualGrid.module.css';
 
 /** How a grid lays out its cells: equal columns of cells of one shape. */
@@ -149,17 +149,9 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
     return () => observer.disconnect();
   }, []);
   useLayoutEffect(() => blocks.measure(), [blocks, width]);
-  // read when the cells first show and when the width may have moved what is above; set only when it
-  // really moved, so reading it never loops
+  // read when the cells first show and when the width may have moved what is above
   const hasCells = count > 0;
-  useLayoutEffect(() => {
-    const element = box.current;
-    const scroller = scrollElement();
-    if (!hasCells || element === null || scroller === null) return;
-    const start = rowsStart(element, scroller);
-    if (start === null) return;
-    setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
-  }, [hasCells, scrollElement, width]);
+  useReadRowsStart(box, scrollElement, hasCells, width, setMargin);
 
   const items = blocks.getVirtualItems();
   const first = items[0]?.index ?? 0;

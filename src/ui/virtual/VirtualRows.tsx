@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { OVERSCAN, measureExactly, measureOrEstimate, rectOrScreen, rowsStart, screenRect, useLearntSizes } from './listVirtualizer';
+import { OVERSCAN, measureExactly, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes, useReadRowsStart } from './listVirtualizer';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -38,19 +38,10 @@ export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scroll
   });
 
   // where the rows start inside the scrolled content: read when the rows first show (after every
-  // render with followStart), and set only when it really moved, so reading it never loops
-  const hasRows = count > 0;
+  // render with followStart)
   const renders = useRef(0);
   renders.current += 1;
-  const readAgain = followStart ? renders.current : 0;
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const scroller = scrollElement();
-    if (!hasRows || box === null || scroller === null) return;
-    const start = rowsStart(box, scroller);
-    if (start === null) return;
-    setMargin((current) => (Math.abs(current - start) < 1 ? current : start));
-  }, [hasRows, scrollElement, readAgain]);
+  useReadRowsStart(boxRef, scrollElement, count > 0, followStart ? renders.current : 0, setMargin);
   useLayoutEffect(() => sizes.learn(virtualizer));
 
   return <RowsBox virtualizer={virtualizer} margin={margin} renderRow={renderRow} boxRef={boxRef} className={className} testId={testId} />;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Key } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type Dispatch, type Key, type RefObject, type SetStateAction } from 'react';
 import { measureElement, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 
 /** Until a list has been laid out (and always under a test DOM, which has no layout) it assumes one screen. */
@@ -46,12 +46,27 @@ export function measureExactly<S extends Element>(element: HTMLElement, entry: R
  * window pixels under the whole-app zoom, the scroll offset in the page's. Null while the box has no
  * layout (a hidden page, a test DOM), which tells nothing of where it starts.
  */
-export function rowsStart(box: HTMLElement, scroller: HTMLElement): number | null {
+function rowsStart(box: HTMLElement, scroller: HTMLElement): number | null {
   const inner = box.getBoundingClientRect();
   const outer = scroller.getBoundingClientRect();
   if (inner.height === 0 || outer.height === 0) return null;
   const scale = scroller.offsetHeight > 0 ? outer.height / scroller.offsetHeight : 1;
   return Math.max(0, (inner.top - outer.top) / scale + scroller.scrollTop);
+}
+
+/**
+ * After a commit in which `when` changed, and while `active`, reads where `box` starts in its scroller
+ * (`rowsStart`) into `setStart`. The start is set only when it really moved, so reading it never loops.
+ */
+export function useReadRowsStart(box: RefObject<HTMLElement | null>, scrollElement: () => HTMLElement | null, active: boolean, when: unknown, setStart: Dispatch<SetStateAction<number>>): void {
+  useLayoutEffect(() => {
+    const element = box.current;
+    const scroller = scrollElement();
+    if (!active || element === null || scroller === null) return;
+    const start = rowsStart(element, scroller);
+    if (start === null) return;
+    setStart((current) => (Math.abs(current - start) < 1 ? current : start));
+  }, [box, scrollElement, active, when, setStart]);
 }
 
 /** Rows drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
