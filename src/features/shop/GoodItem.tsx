@@ -5,7 +5,7 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
 import { PractiseBuys, ShopGoodList, readModel, type Good, type PractiseBuy } from '../../models';
 import { GoodsRows } from './GoodsRows';
-import { BANKS_TITLE, COURSES_TITLE, courseRows, practiseRows, type GoodsRow } from './goodsRow';
+import { courseRows, goodsSections, practiseRows, type GoodsRow } from './goodsRow';
 import { PractiseGoodsCard } from './PractiseGoodsCard';
 import { openGood, openPractise } from './goodsActions';
 import { SEARCH_PRACTISE_CAP } from './shopRules';
@@ -39,11 +39,10 @@ export function GoodItem({ title }: { readonly title: string }) {
   const mounted = useRef(true);
   const box = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => box.current, []);
-  const rows = useMemo((): readonly GoodsRow[] => {
-    const practise = practiseRows(found.practise.slice(0, SEARCH_PRACTISE_CAP));
-    const courses = courseRows(found.goods);
-    return [...(found.practise.length > 0 ? [BANKS_TITLE] : []), ...practise, ...(courses.length > 0 ? [COURSES_TITLE, ...courses] : [])];
-  }, [found]);
+  const rows = useMemo(
+    (): readonly GoodsRow[] => goodsSections(found.practise.length > 0, practiseRows(found.practise.slice(0, SEARCH_PRACTISE_CAP)), courseRows(found.goods)),
+    [found],
+  );
 
   const loadData = useCallback(async (): Promise<void> => {
     const result = await search(title).catch(() => null);

@@ -4,7 +4,7 @@ import { Api } from '../../core/api/Api';
 import { colors } from '../../core/theme/colors';
 import type { Category, Good, Kefu, PractiseBuy, ShopBanner } from '../../models';
 import { assetUrl } from '../../ui/assets';
-import { BANKS_TITLE, COURSES_TITLE, courseRows, practiseRows, type GoodsRow } from './goodsRow';
+import { courseRows, goodsSections, practiseRows, type GoodsRow } from './goodsRow';
 import type { PractiseGoodsCardProps } from './PractiseGoodsCard';
 import { joinStudyGroup, openCategory, openGood, openPractise } from './goodsActions';
 import { HOME_COURSE_CAP } from './shopRules';
@@ -94,11 +94,11 @@ export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
   const box = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => box.current, []);
   const PractiseCard = usePractiseCard(shown.practise.length > 0);
-  const rows = useMemo((): readonly GoodsRow[] => {
-    const practise = PractiseCard === null ? [] : practiseRows(shown.practise);
-    const courses = courseRows(shown.goods.slice(0, HOME_COURSE_CAP));
-    return [...(shown.practise.length > 0 ? [BANKS_TITLE, ...practise] : []), ...(shown.goods.length > 0 ? [COURSES_TITLE, ...courses] : [])];
-  }, [PractiseCard, shown.practise, shown.goods]);
+  const rows = useMemo(
+    (): readonly GoodsRow[] =>
+      goodsSections(shown.practise.length > 0, PractiseCard === null ? [] : practiseRows(shown.practise), courseRows(shown.goods.slice(0, HOME_COURSE_CAP))),
+    [PractiseCard, shown.practise, shown.goods],
+  );
   const PullList = loadedPull();
   const wrap = (content: ReactElement): ReactElement => (PullList === null ? content : <PullList onRefresh={onPull}>{content}</PullList>);
   return (

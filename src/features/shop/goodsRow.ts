@@ -10,8 +10,13 @@ export type GoodsRow = { readonly key: string } & (
   | { readonly kind: 'course'; readonly good: Good }
 );
 
-export const BANKS_TITLE: GoodsRow = { key: 'title-1', kind: 'title', title: '核心题库', subtitle: '章节习题|模拟试题|考前押题', section: '1' };
-export const COURSES_TITLE: GoodsRow = { key: 'title-2', kind: 'title', title: '超值课程', subtitle: '送资料|题库|考前押题', section: '2' };
+const BANKS_TITLE: GoodsRow = { key: 'title-1', kind: 'title', title: '核心题库', subtitle: '章节习题|模拟试题|考前押题', section: '1' };
+const COURSES_TITLE: GoodsRow = { key: 'title-2', kind: 'title', title: '超值课程', subtitle: '送资料|题库|考前押题', section: '2' };
 
 export const practiseRows = (list: readonly PractiseBuy[]): GoodsRow[] => list.map((goods, j) => ({ key: `practise-${j}`, kind: 'practise', goods }));
 export const courseRows = (list: readonly Good[]): GoodsRow[] => list.map((good, j) => ({ key: `course-${j}`, kind: 'course', good }));
+
+/** The question-bank section, titled while there are banks (their rows may come later), then the courses, titled once there are any. */
+export function goodsSections(hasBanks: boolean, banks: readonly GoodsRow[], courses: readonly GoodsRow[]): GoodsRow[] {
+  return [...(hasBanks ? [BANKS_TITLE, ...banks] : []), ...(courses.length > 0 ? [COURSES_TITLE, ...courses] : [])];
+}
