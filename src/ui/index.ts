@@ -37,3 +37,4 @@ export { RegionPicker, REGIONS_FAILED, type RegionPickerProps } from './region/R
 export { loadRegionOptions, regionOfLabels, regionOptions, type Division, type Region } from './region/regions';
 export { spliceAtBase, cursorAfter, selectFrom, type EditValue, type SelectionOf } from './editing/textSplice';
 export { useMountedRef } from './useMountedRef';
+export { useOpenSet } from './useOpenSet';

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import type { Help } from '../../models';
-import { Chevron } from '../../ui';
+import { Chevron, useOpenSet } from '../../ui';
 import { HtmlView } from '../../ui/html';
 import { ShopScrollList, ShopScrollRows } from '../../ui/nestedscroll';
 import styles from './goodsDetail.module.css';
@@ -33,14 +32,7 @@ function HelpRow({ help, open, onToggle }: HelpRowProps) {
  * screen drawn. Which ones are open is kept here, so a row scrolled away and back comes back as it was.
  */
 export function ShopProblems({ helps }: { readonly helps: readonly Help[] }) {
-  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  const toggle = (index: number): void => {
-    setOpen((current) => {
-      const next = new Set(current);
-      if (!next.delete(index)) next.add(index);
-      return next;
-    });
-  };
+  const [open, toggle] = useOpenSet();
   return (
     <ShopScrollList>
       <div data-testid="shop-problems">

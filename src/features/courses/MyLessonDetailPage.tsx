@@ -4,7 +4,7 @@ import { DBClient, type LocalVideo } from '../../core/db';
 import { colors } from '../../core/theme';
 import { ChapterList } from './ChapterList';
 import { videoPlatform, type DownloadManager, type DownloadRecord } from '../../platform/video';
-import { LoadingView, PageFrame, TitleBar, ToastUtils } from '../../ui';
+import { LoadingView, PageFrame, TitleBar, ToastUtils, useOpenSet } from '../../ui';
 import { getBtnTxt } from './downloadTexts';
 import { loadCourseVideos, type LocalChapter } from './loadCourseVideos';
 import { FullVideoPage } from './player/FullVideoPage';
@@ -31,7 +31,7 @@ export function MyLessonDetailPage({ pid }: MyLessonDetailPageProps) {
   const pageKey = usePageKey();
   const [chapters, setChapters] = useState<readonly LocalChapter[] | null>(null);
   const [manager, setManager] = useState<DownloadManager | null>(null);
-  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const [open, toggle] = useOpenSet();
   const [btnText, setBtnText] = useState('');
   const chaptersRef = useRef<readonly LocalChapter[] | null>(null);
   useEffect(() => {
@@ -100,14 +100,6 @@ export function MyLessonDetailPage({ pid }: MyLessonDetailPageProps) {
       />
     );
   };
-
-  const toggle = (index: number) =>
-    setOpen((was) => {
-      const next = new Set(was);
-      if (next.has(index)) next.delete(index);
-      else next.add(index);
-      return next;
-    });
 
   const bar = <TitleBar title="课程列表" background={colors.mainColor} titleSize={18} onBack={() => context.popPage(pageKey)} />;
   return (

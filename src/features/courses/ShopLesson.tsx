@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, Routes, pushPage, useBuildContext, type BuildContext } from '../../app/navigation';
 import { DBClient } from '../../core/db';
 import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import type { Sections, SubContents } from '../../models';
-import { Chevron, showAlert } from '../../ui';
+import { Chevron, showAlert, useOpenSet } from '../../ui';
 import { ShopScrollList, ShopScrollRows } from '../../ui/nestedscroll';
 import { isTrialLesson } from './courseShopRules';
 import { FullVideoPage } from './player/FullVideoPage';
@@ -67,16 +67,8 @@ function linesOf(sections: readonly Sections[], open: ReadonlySet<number>): Less
  */
 export function ShopLesson({ sections, courseId }: { readonly sections: readonly Sections[]; readonly courseId: number | null }) {
   const context = useBuildContext();
-  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const [open, toggle] = useOpenSet();
   const lines = useMemo(() => linesOf(sections, open), [sections, open]);
-
-  const toggle = (section: number): void => {
-    setOpen((current) => {
-      const next = new Set(current);
-      if (!next.delete(section)) next.add(section);
-      return next;
-    });
-  };
 
   const renderLine = (index: number) => {
     const line = lines[index];
