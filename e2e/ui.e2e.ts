@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { swipe, tap } from './touch';
 
 type Finger = { x: number; y: number };
 
@@ -127,4 +128,29 @@ test('one toast at a time, the confirmation answers (back is no), the loading bo
   await page.mouse.click(30, 80);
   expect(await page.evaluate(() => window.uiLab?.taps)).toEqual([]);
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
+});
+
+test('a tap area taps once by touch, as the finger lifts, and a swipe across it taps nothing', async ({ page }) => {
+  await page.goto('/lab/ui.html');
+  const row = page.getByText('关于我们', { exact: true });
+  await row.scrollIntoViewIfNeeded();
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not shown');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // the browser's own click after the tap would tap a second time
+  await page.evaluate(() => {
+    const counted = window as unknown as { clicks: number };
+    counted.clicks = 0;
+    document.addEventListener('click', () => (counted.clicks += 1), true);
+  });
+  await tap(page, at);
+  // the innermost area takes the tap, not the card around it
+  await expect.poll(() => page.evaluate(() => window.uiLab?.taps)).toEqual(['关于我们']);
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+  expect(await page.evaluate(() => window.uiLab?.taps)).toEqual(['关于我们']);
+
+  await swipe(page, at, { x: at.x, y: at.y - 120 });
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => window.uiLab?.taps)).toEqual(['关于我们']);
 });

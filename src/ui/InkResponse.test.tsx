@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { InkResponse } from './InkResponse';
+import { AFTER_SCROLL_MS, TAP_MAX_MS, TAP_SLOP } from './releaseTap';
 
 describe('InkResponse', () => {
   it.each([true, false])('with clipsContent %s, a press spreads a ripple clipped to the area, gone once it has spread', (clipsContent) => {
@@ -23,5 +24,80 @@ describe('InkResponse', () => {
     fireEvent(ripples.children[0] as Element, new Event('webkitAnimationEnd', { bubbles: true }));
     // nothing is left to clip: the area draws as it did before the press
     expect(screen.queryByTestId('ink-ripples')).toBeNull();
+  });
+});
+
+describe('InkResponse by touch', () => {
+  type Step = 'start' | 'nudge' | 'move' | 'second finger' | 'scroll' | 'hold' | 'end' | 'cancel';
+  const finger = (x: number) => [{ identifier: 1, clientX: x, clientY: 20 }];
+
+  function run(steps: readonly Step[], on: 'area' | 'control' = 'area') {
+    const onTap = vi.fn();
+    const onControl = vi.fn();
+    render(
+      <div data-testid="list" style={{ overflow: 'auto' }}>
+        <InkResponse onTap={onTap} testId="area">
+          <span>7</span>
+          <button type="button" onClick={onControl}>
+            收藏
+          </button>
+        </InkResponse>
+      </div>,
+    );
+    const target = on === 'area' ? screen.getByText('7') : screen.getByRole('button', { name: '收藏' });
+    let clickCancelled = false;
+    for (const step of steps) {
+      if (step === 'start') fireEvent.touchStart(target, { touches: finger(20), changedTouches: finger(20) });
+      else if (step === 'nudge') fireEvent.touchMove(target, { touches: finger(20 + TAP_SLOP), changedTouches: finger(20 + TAP_SLOP) });
+      else if (step === 'move') fireEvent.touchMove(target, { touches: finger(21 + TAP_SLOP), changedTouches: finger(21 + TAP_SLOP) });
+      else if (step === 'second finger') fireEvent.touchStart(target, { touches: [...finger(20), { identifier: 2, clientX: 60, clientY: 20 }], changedTouches: [{ identifier: 2, clientX: 60, clientY: 20 }] });
+      else if (step === 'scroll') fireEvent.scroll(screen.getByTestId('list'));
+      else if (step === 'hold') vi.advanceTimersByTime(TAP_MAX_MS + 1);
+      else if (step === 'end') clickCancelled = !fireEvent.touchEnd(target, { touches: [], changedTouches: finger(20) });
+      else fireEvent.touchCancel(target, { touches: [], changedTouches: finger(20) });
+      // every step lands in a moment of its own
+      vi.advanceTimersByTime(1);
+    }
+    return { onTap, onControl, clickCancelled };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // the scroll that comes before a test's touch is long over
+    vi.advanceTimersByTime(AFTER_SCROLL_MS + 1);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, Step[], boolean]>([
+    ['a tap taps as the finger lifts, and the click after it is cancelled', ['start', 'end'], true],
+    ['a finger that wobbles within the slop still taps', ['start', 'nudge', 'end'], true],
+    ['a finger that moves further is left to the browser', ['start', 'move', 'end'], false],
+    ['a touch during which something scrolled is left to the browser', ['start', 'scroll', 'end'], false],
+    ['a touch right after a scroll stops a fling: left to the browser', ['scroll', 'start', 'end'], false],
+    ['a held finger is left to the browser', ['start', 'hold', 'end'], false],
+    ['a second finger makes it no tap', ['start', 'second finger', 'end'], false],
+    ['a cancelled touch does not tap', ['start', 'cancel', 'end'], false],
+  ])('%s', (_name, steps, tapsOnRelease) => {
+    const { onTap, clickCancelled } = run(steps);
+    expect(onTap).toHaveBeenCalledTimes(tapsOnRelease ? 1 : 0);
+    // what is not tapped on release keeps the browser's click, which still reaches the area
+    expect(clickCancelled).toBe(tapsOnRelease);
+  });
+
+  it('a control inside the area keeps its own click', () => {
+    const { onTap, clickCancelled } = run(['start', 'end'], 'control');
+    expect(onTap).not.toHaveBeenCalled();
+    expect(clickCancelled).toBe(false);
+  });
+
+  it('a tap takes the focus from a field elsewhere, as the press the browser no longer sends would have', () => {
+    render(<input aria-label="搜索" />);
+    const field = screen.getByRole('textbox', { name: '搜索' });
+    field.focus();
+    const { onTap } = run(['start', 'end']);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).not.toBe(field);
   });
 });

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useReleaseTap } from './releaseTap';
 import styles from './InkResponse.module.css';
 
 interface Ripple {
@@ -24,9 +25,13 @@ export interface InkResponseProps {
 
 let nextRipple = 0;
 
-/** A tap area with a ripple from the touch point; without `onTap` it does not react at all. */
+/**
+ * A tap area with a ripple from the touch point; without `onTap` it does not react at all. A finger
+ * taps as it lifts, not a frame or more later with the browser's click.
+ */
 export function InkResponse({ onTap, children, className, style, testId, clipsContent = true }: InkResponseProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
+  const release = useReleaseTap<HTMLDivElement>(() => onTap?.());
   if (onTap === undefined || onTap === null) {
     return (
       <div className={className} style={style} data-testid={testId}>
@@ -61,6 +66,7 @@ export function InkResponse({ onTap, children, className, style, testId, clipsCo
       data-testid={testId}
       onPointerDown={start}
       onClick={() => tap()}
+      {...release}
       onKeyDown={key}
     >
       {children}
