@@ -37,13 +37,18 @@ test.describe('the home', () => {
       tall.style.height = '3000px';
       tall.style.flex = 'none';
       tall.dataset.mark = 'kept';
-      el.appendChild(tall);
+      // into the tab's content, which leaves the document with it while another tab shows
+      el.firstElementChild?.appendChild(tall);
       el.scrollTop = 1200;
+      // the scroll is told on the next frame
+      return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     });
     for (const label of ['做题', '看书', '我']) {
       await page.getByRole('button', { name: label, exact: true }).tap();
       await expect(first).toBeHidden();
     }
+    // a hidden tab's content waits out of the document
+    expect(await first.evaluate((el) => el.childElementCount)).toBe(0);
     await page.getByRole('button', { name: '看书', exact: true }).tap();
     await expect(page.getByRole('tab', { name: '电子阅读' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '背单词' }).tap();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SpUtil } from '../../core/prefs';
 import { FakeAppPlatform, setAppPlatform } from '../../platform/app';
 import '../testing/tabStubs';
+import { builtTabs } from '../testing/builtTabs';
 import { renderNavigation } from '../testing/renderNavigation';
 import { EXIT_HINT, MainPage } from './MainPage';
 
@@ -44,17 +45,21 @@ describe('MainPage', () => {
     expect(stored()).toMatchObject({ level: 3, count: 20, autoplay: false });
   });
 
-  it('builds the four tabs once and keeps each alive while another shows', async () => {
+  it('builds the four tabs once and keeps each alive, its content out of the document, while another shows', async () => {
+    builtTabs.clear();
     renderNavigation(<MainPage />);
     const shop = await screen.findByText('shop tab');
-    await screen.findByText('practise tab');
-    await screen.findByText('ebook tab');
-    await screen.findByText('mine tab');
+    await waitFor(() => expect([...builtTabs].sort()).toEqual(['ebook tab', 'mine tab', 'practise tab', 'shop tab']));
+    for (const tab of [1, 2, 3]) expect(screen.getByTestId(`home-tab-${tab}`)).toBeEmptyDOMElement();
     fireEvent.click(screen.getByRole('button', { name: '做题' }));
+    const practise = screen.getByText('practise tab');
     expect(screen.getByTestId('home-tab-0')).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByTestId('home-tab-0')).toBeEmptyDOMElement();
     expect(screen.getByTestId('home-tab-1')).not.toHaveStyle({ visibility: 'hidden' });
     fireEvent.click(screen.getByRole('button', { name: '听课' }));
     expect(screen.getByText('shop tab')).toBe(shop);
+    fireEvent.click(screen.getByRole('button', { name: '做题' }));
+    expect(screen.getByText('practise tab')).toBe(practise);
   });
 
   it('keeps its spinner, quietly, when the preferences cannot be loaded', async () => {

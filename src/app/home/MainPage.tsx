@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '../../core/theme';
 import { assetUrl } from '../../ui/assets';
 import { ShownScope, useShown } from '../../ui/shown';
@@ -44,7 +44,74 @@ const TAB_PAGES: readonly ReactNode[] = [
  */
 const HIDDEN_TABS_IN_ORDER = [1, 2, 3] as const;
 
-const HIDDEN_TAB = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+const HIDDEN_TAB = { visibility: 'hidden' } as const;
+
+/** Scrolls each scroller in `tab` back where it was; those no longer there are forgotten. */
+function scrollBack(scrolls: Map<Element, readonly [number, number]>, tab: HTMLElement): void {
+  for (const [scroller, [top, left]] of scrolls) {
+    if (!tab.contains(scroller)) {
+      scrolls.delete(scroller);
+      continue;
+    }
+    scroller.scrollTop = top;
+    scroller.scrollLeft = left;
+  }
+}
+
+/**
+ * One tab of the home. A hidden tab stays mounted with all its state, but its content leaves the
+ * document: the browser then has none of its elements to keep, style or hit-test, also while a page
+ * covers the home. Shown again, its content comes back scrolled where it was.
+ */
+function KeptTab({ index, shown, children }: { readonly index: number; readonly shown: boolean; readonly children: ReactNode }) {
+  const tab = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  // where the tab and its scrollers were, kept as they scroll: reading every element once the tab is
+  // hidden would lay it out again
+  const scrolls = useRef(new Map<Element, readonly [number, number]>());
+  const away = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = tab.current;
+    if (element === null) return;
+    const seen = scrolls.current;
+    const record = (e: Event) => {
+      // the tab emptied of its content falls back to its start: that is no scroll of the student's
+      if (!away.current && e.target instanceof Element) seen.set(e.target, [e.target.scrollTop, e.target.scrollLeft]);
+    };
+    element.addEventListener('scroll', record, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', record, { capture: true });
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = tab.current;
+    const inner = content.current;
+    if (element === null || inner === null || away.current === !shown) return;
+    away.current = !shown;
+    if (!shown) {
+      inner.remove();
+      return;
+    }
+    element.appendChild(inner);
+    scrollBack(scrolls.current, element);
+  }, [shown]);
+
+  return (
+    <div
+      ref={tab}
+      className={styles.tab}
+      style={shown ? undefined : HIDDEN_TAB}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      data-testid={`home-tab-${index}`}
+    >
+      {/* laid out as the tab's own content; no render adds or removes it, it only leaves while hidden */}
+      <div ref={content} className={styles.content}>
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /** Reports when its tab's content (its code included) has been committed. */
 function TabCommitted({ index, onCommit }: { readonly index: number; readonly onCommit: (index: number) => void }) {
@@ -130,22 +197,14 @@ export function MainPage() {
             const shown = index === selected;
             if (!shown && !built.has(index)) return null;
             return (
-              <div
-                key={TAB_ITEMS[index]?.label}
-                className={styles.tab}
-                // kept alive with its scroll, but skipped by style, layout and paint while another tab shows
-                style={shown ? undefined : HIDDEN_TAB}
-                aria-hidden={shown ? undefined : true}
-                inert={!shown}
-                data-testid={`home-tab-${index}`}
-              >
+              <KeptTab key={TAB_ITEMS[index]?.label} index={index} shown={shown}>
                 <ShownScope shown={shown}>
                   <Suspense fallback={<TabLoading />}>
                     {page}
                     <TabCommitted index={index} onCommit={onCommit} />
                   </Suspense>
                 </ShownScope>
-              </div>
+              </KeptTab>
             );
           })}
       </div>
