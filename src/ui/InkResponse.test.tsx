@@ -48,8 +48,8 @@ describe('InkResponse by touch', () => {
     let clickCancelled = false;
     for (const step of steps) {
       if (step === 'start') fireEvent.touchStart(target, { touches: finger(20), changedTouches: finger(20) });
-      else if (step === 'nudge') fireEvent.touchMove(target, { touches: finger(20 + TAP_SLOP), changedTouches: finger(20 + TAP_SLOP) });
-      else if (step === 'move') fireEvent.touchMove(target, { touches: finger(21 + TAP_SLOP), changedTouches: finger(21 + TAP_SLOP) });
+      else if (step === 'nudge') fireEvent.touchMove(target, { touches: finger(19 + TAP_SLOP), changedTouches: finger(19 + TAP_SLOP) });
+      else if (step === 'move') fireEvent.touchMove(target, { touches: finger(20 + TAP_SLOP), changedTouches: finger(20 + TAP_SLOP) });
       else if (step === 'second finger') fireEvent.touchStart(target, { touches: [...finger(20), { identifier: 2, clientX: 60, clientY: 20 }], changedTouches: [{ identifier: 2, clientX: 60, clientY: 20 }] });
       else if (step === 'scroll') fireEvent.scroll(screen.getByTestId('list'));
       else if (step === 'hold') vi.advanceTimersByTime(TAP_MAX_MS + 1);

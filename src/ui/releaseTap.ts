@@ -1,7 +1,10 @@
 import { useRef, type TouchEvent } from 'react';
 
-/** A finger that moves further than this, in window pixels, is not tapping. */
-export const TAP_SLOP = 10;
+/**
+ * A finger that moves this far, in window pixels, is not tapping: the pagers and the edge swipe
+ * take a move of this length for a drag.
+ */
+export const TAP_SLOP = 8;
 /** A finger held longer is a long press; the browser would not click for it either. */
 export const TAP_MAX_MS = 500;
 /** A touch this soon after a scroll is stopping a fling, not tapping what it landed on. */
@@ -60,7 +63,7 @@ export function useReleaseTap<T extends HTMLElement>(tap: () => void): ReleaseTa
       const start = touch.current;
       if (start === null) return;
       for (const t of Array.from(e.changedTouches)) {
-        if (t.identifier === start.id && Math.hypot(t.clientX - start.x, t.clientY - start.y) > TAP_SLOP) touch.current = null;
+        if (t.identifier === start.id && Math.hypot(t.clientX - start.x, t.clientY - start.y) >= TAP_SLOP) touch.current = null;
       }
     },
     onTouchEnd: (e) => {
