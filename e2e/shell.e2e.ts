@@ -37,7 +37,7 @@ test.describe('the home', () => {
       tall.style.height = '3000px';
       tall.style.flex = 'none';
       tall.dataset.mark = 'kept';
-      // into the tab's content, which leaves the document with it while another tab shows
+      // into the tab's content, which leaves the document while a page covers the home
       el.firstElementChild?.appendChild(tall);
       el.scrollTop = 1200;
       // the scroll is told on the next frame
@@ -47,8 +47,6 @@ test.describe('the home', () => {
       await page.getByRole('button', { name: label, exact: true }).tap();
       await expect(first).toBeHidden();
     }
-    // a hidden tab's content waits out of the document
-    expect(await first.evaluate((el) => el.childElementCount)).toBe(0);
     await page.getByRole('button', { name: '看书', exact: true }).tap();
     await expect(page.getByRole('tab', { name: '电子阅读' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '背单词' }).tap();
@@ -57,6 +55,29 @@ test.describe('the home', () => {
     await page.getByRole('button', { name: '听课', exact: true }).tap();
     await expect(first).toBeVisible();
     expect(await first.evaluate((el) => [el.scrollTop, el.querySelector('[data-mark="kept"]') !== null])).toEqual([1200, true]);
+
+    // a page over the home takes the hidden tabs' content out of the document; back, the tab and the
+    // scrollers inside it are where they were
+    await first.evaluate((el) => {
+      const inner = document.createElement('div');
+      inner.dataset.mark = 'inner';
+      inner.style.cssText = 'height: 200px; overflow: auto; flex: none';
+      const tall = document.createElement('div');
+      tall.style.height = '2000px';
+      inner.appendChild(tall);
+      el.firstElementChild?.appendChild(inner);
+      inner.scrollTop = 300;
+      return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+    await page.getByRole('button', { name: '我', exact: true }).tap();
+    await page.getByTestId('mine-learn-menu').getByText('我的消息').tap();
+    await expect(page.getByTestId('my-message-page')).toBeVisible();
+    await expect.poll(() => first.evaluate((el) => el.childElementCount)).toBe(0);
+    await page.goBack();
+    await expect(page.getByTestId('my-message-page')).toHaveCount(0);
+    await page.getByRole('button', { name: '听课', exact: true }).tap();
+    await expect(first).toBeVisible();
+    expect(await first.evaluate((el) => [el.scrollTop, el.querySelector('[data-mark="inner"]')?.scrollTop])).toEqual([1200, 300]);
   });
 
   // Chromium skips history entries a page added without a user's touch since, so the user touches the app first.

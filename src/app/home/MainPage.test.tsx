@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SpUtil } from '../../core/prefs';
 import { FakeAppPlatform, setAppPlatform } from '../../platform/app';
 import '../testing/tabStubs';
-import { builtTabs } from '../testing/builtTabs';
 import { renderNavigation } from '../testing/renderNavigation';
+import { NavigatorUtils } from '../navigation/NavigatorUtils';
+import { pushPage } from '../navigation/pushPage';
 import { EXIT_HINT, MainPage } from './MainPage';
 
 const DEFAULTS = { level: 5, count: 50, showcollins: true, sentence: true, showCn: true, autoplay: true, en_ph: true };
@@ -45,21 +46,31 @@ describe('MainPage', () => {
     expect(stored()).toMatchObject({ level: 3, count: 20, autoplay: false });
   });
 
-  it('builds the four tabs once and keeps each alive, its content out of the document, while another shows', async () => {
-    builtTabs.clear();
+  it('builds the four tabs once and keeps each alive while another shows', async () => {
     renderNavigation(<MainPage />);
     const shop = await screen.findByText('shop tab');
-    await waitFor(() => expect([...builtTabs].sort()).toEqual(['ebook tab', 'mine tab', 'practise tab', 'shop tab']));
-    for (const tab of [1, 2, 3]) expect(screen.getByTestId(`home-tab-${tab}`)).toBeEmptyDOMElement();
+    await screen.findByText('practise tab');
+    await screen.findByText('ebook tab');
+    await screen.findByText('mine tab');
     fireEvent.click(screen.getByRole('button', { name: '做题' }));
-    const practise = screen.getByText('practise tab');
     expect(screen.getByTestId('home-tab-0')).toHaveStyle({ visibility: 'hidden' });
-    expect(screen.getByTestId('home-tab-0')).toBeEmptyDOMElement();
     expect(screen.getByTestId('home-tab-1')).not.toHaveStyle({ visibility: 'hidden' });
     fireEvent.click(screen.getByRole('button', { name: '听课' }));
     expect(screen.getByText('shop tab')).toBe(shop);
-    fireEvent.click(screen.getByRole('button', { name: '做题' }));
-    expect(screen.getByText('practise tab')).toBe(practise);
+  });
+
+  it('takes the hidden tabs out of the document while a page covers the home, and brings the same ones back', async () => {
+    const { stack } = renderNavigation(<MainPage />);
+    const shop = await screen.findByText('shop tab');
+    const mine = await screen.findByText('mine tab');
+    fireEvent.click(screen.getByRole('button', { name: '我' }));
+    act(() => void pushPage(stack, <p>详情</p>));
+    // the tab on screen stays; the hidden ones wait out of the document
+    expect(screen.getByTestId('home-tab-3')).toContainElement(mine);
+    for (const tab of [0, 1, 2]) expect(screen.getByTestId(`home-tab-${tab}`)).toBeEmptyDOMElement();
+    act(() => NavigatorUtils.goBack(stack));
+    fireEvent.click(screen.getByRole('button', { name: '听课' }));
+    expect(screen.getByText('shop tab')).toBe(shop);
   });
 
   it('keeps its spinner, quietly, when the preferences cannot be loaded', async () => {

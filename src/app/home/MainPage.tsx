@@ -44,7 +44,7 @@ const TAB_PAGES: readonly ReactNode[] = [
  */
 const HIDDEN_TABS_IN_ORDER = [1, 2, 3] as const;
 
-const HIDDEN_TAB = { visibility: 'hidden' } as const;
+const HIDDEN_TAB = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 /** Scrolls each scroller in `tab` back where it was; those no longer there are forgotten. */
 function scrollBack(scrolls: Map<Element, readonly [number, number]>, tab: HTMLElement): void {
@@ -59,53 +59,62 @@ function scrollBack(scrolls: Map<Element, readonly [number, number]>, tab: HTMLE
 }
 
 /**
- * One tab of the home. A hidden tab stays mounted with all its state, but its content leaves the
- * document: the browser then has none of its elements to keep, style or hit-test, also while a page
- * covers the home. Shown again, its content comes back scrolled where it was.
+ * One tab of the home, kept alive with its state and scroll. While the home shows, a hidden tab is
+ * only skipped by the renderer, so switching to it stays quick. While a page covers the home, the
+ * hidden tabs' content leaves the document, so the browser has none of their elements to keep, style
+ * or hit-test under the pages above; it comes back, and later shows scrolled where it was.
  */
 function KeptTab({ index, shown, children }: { readonly index: number; readonly shown: boolean; readonly children: ReactNode }) {
+  const homeShown = useShown();
   const tab = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
-  // where the tab and its scrollers were, kept as they scroll: reading every element once the tab is
-  // hidden would lay it out again
+  // where the tab and its scrollers were, kept as they scroll while the tab shows: a hidden tab reads
+  // as at its start, and taken out of the document it forgets where it was
   const scrolls = useRef(new Map<Element, readonly [number, number]>());
+  const showing = useRef(shown);
   const away = useRef(false);
+  const forgot = useRef(false);
 
   useLayoutEffect(() => {
     const element = tab.current;
     if (element === null) return;
     const seen = scrolls.current;
     const record = (e: Event) => {
-      // the tab emptied of its content falls back to its start: that is no scroll of the student's
-      if (!away.current && e.target instanceof Element) seen.set(e.target, [e.target.scrollTop, e.target.scrollLeft]);
+      if (showing.current && e.target instanceof Element) seen.set(e.target, [e.target.scrollTop, e.target.scrollLeft]);
     };
     element.addEventListener('scroll', record, { capture: true, passive: true });
     return () => element.removeEventListener('scroll', record, { capture: true });
   }, []);
 
   useLayoutEffect(() => {
+    showing.current = shown;
     const element = tab.current;
     const inner = content.current;
-    if (element === null || inner === null || away.current === !shown) return;
-    away.current = !shown;
-    if (!shown) {
-      inner.remove();
-      return;
+    if (element === null || inner === null) return;
+    const out = !shown && !homeShown;
+    if (out !== away.current) {
+      away.current = out;
+      if (out) inner.remove();
+      else element.appendChild(inner);
+      forgot.current ||= !out;
     }
-    element.appendChild(inner);
-    scrollBack(scrolls.current, element);
-  }, [shown]);
+    if (shown && forgot.current) {
+      forgot.current = false;
+      scrollBack(scrolls.current, element);
+    }
+  }, [shown, homeShown]);
 
   return (
     <div
       ref={tab}
       className={styles.tab}
+      // kept alive with its scroll, but skipped by style, layout and paint while another tab shows
       style={shown ? undefined : HIDDEN_TAB}
       aria-hidden={shown ? undefined : true}
       inert={!shown}
       data-testid={`home-tab-${index}`}
     >
-      {/* laid out as the tab's own content; no render adds or removes it, it only leaves while hidden */}
+      {/* laid out as the tab's own content; no render adds or removes it, it only leaves while covered */}
       <div ref={content} className={styles.content}>
         {children}
       </div>

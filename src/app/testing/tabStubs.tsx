@@ -1,15 +1,8 @@
 import { vi } from 'vitest';
 
 // The home's tab pages belong to other features; the shell's tests put simple stand-ins in their place.
-function stub(text: string, built: Set<string>) {
-  return function Stub() {
-    built.add(text);
-    return <p>{text}</p>;
-  };
-}
-
-vi.mock('../../features/shop/ShopPage', async () => ({ ShopPage: stub('shop tab', (await import('./builtTabs')).builtTabs) }));
-vi.mock('../../features/catalogue/PractisePage', async () => ({ PractisePage: stub('practise tab', (await import('./builtTabs')).builtTabs) }));
-vi.mock('../../features/account/MinePage', async () => ({ MinePage: stub('mine tab', (await import('./builtTabs')).builtTabs) }));
-vi.mock('../../features/ebooks/EbookPage', async () => ({ EbookPage: stub('ebook tab', (await import('./builtTabs')).builtTabs) }));
-vi.mock('../../features/vocab/RememberVocab', async () => ({ RememberVocab: stub('vocab tab', (await import('./builtTabs')).builtTabs) }));
+vi.mock('../../features/shop/ShopPage', () => ({ ShopPage: () => <p>shop tab</p> }));
+vi.mock('../../features/catalogue/PractisePage', () => ({ PractisePage: () => <p>practise tab</p> }));
+vi.mock('../../features/account/MinePage', () => ({ MinePage: () => <p>mine tab</p> }));
+vi.mock('../../features/ebooks/EbookPage', () => ({ EbookPage: () => <p>ebook tab</p> }));
+vi.mock('../../features/vocab/RememberVocab', () => ({ RememberVocab: () => <p>vocab tab</p> }));
