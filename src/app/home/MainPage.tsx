@@ -94,9 +94,12 @@ function KeptTab({ index, shown, children }: { readonly index: number; readonly 
     const out = !shown && !homeShown;
     if (out !== away.current) {
       away.current = out;
-      if (out) inner.remove();
-      else element.appendChild(inner);
-      forgot.current ||= !out;
+      if (out) {
+        inner.remove();
+      } else {
+        element.appendChild(inner);
+        forgot.current = true;
+      }
     }
     if (shown && forgot.current) {
       forgot.current = false;
