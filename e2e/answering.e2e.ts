@@ -161,29 +161,31 @@ test('a chapter answered in practice and exam mode, handed in, ends on a right r
   await expect(page.getByTestId('answering-lab')).toBeVisible();
 });
 
-test('a chapter of 300 problems pages through its neighbours only and opens its answer card at once', async ({ page }) => {
+test('a chapter of 300 problems pages through its neighbours only and opens its answer card at once, the rows near the screen first', async ({ page }) => {
   await openLab(page, false);
   await page.getByRole('button', { name: '高等数学综合练习（300题）' }).click();
   await expect(shown(page).getByTestId('counter')).toHaveText('1 /300');
   await swipeLeft(page);
   await expect(page.getByTestId('problem-page')).toHaveCount(3);
-  const opened = await page.evaluate(async () => {
+  const { opened, first } = await page.evaluate(async () => {
     const start = performance.now();
     (document.querySelector('[aria-label="答题卡"]') as HTMLElement).click();
     while (document.querySelectorAll('[data-testid="card-cell"]').length === 0) await new Promise((r) => requestAnimationFrame(r));
+    const drawn = document.querySelectorAll('[data-testid="card-cell"]').length;
     await new Promise((r) => requestAnimationFrame(r));
-    return performance.now() - start;
+    return { opened: performance.now() - start, first: drawn };
   });
   console.log(`answer card of 300 problems drawn ${opened.toFixed(0)} ms after the tap`);
-  // only the rows near the screen are drawn; a finger scrolls the rest in
+  // the card opens with the rows near the screen; the rest follow while the student looks
+  expect(first).toBeLessThan(150);
   const cells = page.getByTestId('card-cell');
-  expect(await cells.count()).toBeLessThan(150);
+  await expect(cells).toHaveCount(300);
+  expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThanOrEqual(800);
   await settled(page);
   const body = await page.getByTestId('card-body').boundingBox();
   if (body === null) throw new Error('no card body');
   const cell = cells.filter({ hasText: /^288$/ });
   await swipeIntoView(page, cell, body);
-  expect(await cells.count()).toBeLessThan(150);
   // a tap on a list still gliding only stops it
   await atRest(cell);
   const box = await cell.boundingBox();

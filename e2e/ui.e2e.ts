@@ -130,7 +130,7 @@ test('one toast at a time, the confirmation answers (back is no), the loading bo
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0, { timeout: 3000 });
 });
 
-test('a tap area taps once by touch, as the finger lifts, and a swipe across it taps nothing', async ({ page }) => {
+test('a tap area taps once by touch, as the finger lifts, and a swipe across it taps nothing and lights nothing', async ({ page }) => {
   await page.goto('/lab/ui.html');
   const row = page.getByText('关于我们', { exact: true });
   await row.scrollIntoViewIfNeeded();
@@ -139,18 +139,29 @@ test('a tap area taps once by touch, as the finger lifts, and a swipe across it 
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   // the browser's own click after the tap would tap a second time
   await page.evaluate(() => {
-    const counted = window as unknown as { clicks: number };
+    const counted = window as unknown as { clicks: number; ripples: number };
     counted.clicks = 0;
     document.addEventListener('click', () => (counted.clicks += 1), true);
+    // every ripple that spreads, however briefly
+    counted.ripples = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof Element && node.matches('[data-testid="ink-ripples"] > *, [data-testid="ink-ripples"]')) counted.ripples += node.matches('[data-testid="ink-ripples"]') ? node.children.length : 1;
+    }).observe(document.body, { childList: true, subtree: true });
   });
+  const ripples = () => page.evaluate(() => (window as unknown as { ripples: number }).ripples);
   await tap(page, at);
   // the innermost area takes the tap, not the card around it
   await expect.poll(() => page.evaluate(() => window.uiLab?.taps)).toEqual(['关于我们']);
   await page.waitForTimeout(400);
   expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
   expect(await page.evaluate(() => window.uiLab?.taps)).toEqual(['关于我们']);
+  expect(await ripples()).toBe(1);
 
+  // the page scrolls under the finger: the row it landed on neither taps nor lights up
+  const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
   await swipe(page, at, { x: at.x, y: at.y - 120 });
   await page.waitForTimeout(400);
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBeGreaterThan(scrolled);
   expect(await page.evaluate(() => window.uiLab?.taps)).toEqual(['关于我们']);
+  expect(await ripples()).toBe(1);
 });

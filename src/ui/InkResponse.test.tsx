@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { InkResponse } from './InkResponse';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { InkResponse, PRESS_DELAY_MS } from './InkResponse';
 import { AFTER_SCROLL_MS, TAP_MAX_MS, TAP_SLOP } from './releaseTap';
 
 describe('InkResponse', () => {
@@ -99,5 +99,69 @@ describe('InkResponse by touch', () => {
     const { onTap } = run(['start', 'end']);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('a finger’s ripple', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.advanceTimersByTime(AFTER_SCROLL_MS + 1);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const touch = [{ identifier: 1, clientX: 5, clientY: 5 }];
+  type Step = 'press' | 'wait' | 'scroll' | 'drag' | 'lift';
+
+  // 'scroll': the browser takes the finger for a scroll and cancels its pointer; 'drag': the finger moves
+  // a list that follows it by script, and the pointer stays
+  it.each<[string, Step[], boolean]>([
+    ['a held finger spreads it once the press delay is over', ['press', 'wait'], true],
+    ['a quick tap spreads it as the finger lifts', ['press', 'lift'], true],
+    ['a finger that starts a scroll before the delay never spreads it', ['press', 'scroll', 'wait'], false],
+    ['a finger that drags a list before the delay never spreads it', ['press', 'drag', 'wait'], false],
+    ['a finger that scrolls after the delay keeps the one it spread', ['press', 'wait', 'scroll'], true],
+  ])('%s', (_name, steps, spreads) => {
+    const onTap = vi.fn();
+    render(
+      <InkResponse onTap={onTap} testId="area">
+        7
+      </InkResponse>,
+    );
+    const area = screen.getByTestId('area');
+    const ripples = () => screen.queryByTestId('ink-ripples')?.children.length ?? 0;
+    for (const step of steps) {
+      if (step === 'press') {
+        fireEvent.pointerDown(area, { pointerType: 'touch', clientX: 5, clientY: 5 });
+        fireEvent.touchStart(area, { touches: touch, changedTouches: touch });
+        // nothing shows while the finger may still start a scroll
+        expect(ripples()).toBe(0);
+      } else if (step === 'wait') act(() => vi.advanceTimersByTime(PRESS_DELAY_MS));
+      else if (step === 'scroll') fireEvent.pointerCancel(area, { pointerType: 'touch' });
+      else if (step === 'drag') {
+        const moved = [{ identifier: 1, clientX: 5, clientY: 5 + TAP_SLOP }];
+        fireEvent.touchMove(area, { touches: moved, changedTouches: moved });
+      }
+      else fireEvent.touchEnd(area, { touches: [], changedTouches: touch });
+    }
+    expect(ripples()).toBe(spreads ? 1 : 0);
+    // nothing more comes later
+    act(() => vi.advanceTimersByTime(PRESS_DELAY_MS * 2));
+    expect(ripples()).toBe(spreads ? 1 : 0);
+    expect(onTap).toHaveBeenCalledTimes(steps.includes('lift') ? 1 : 0);
+  });
+
+  it.each(['touch', 'mouse'])('by %s, only the innermost of two areas lights up', (pointerType) => {
+    render(
+      <InkResponse onTap={vi.fn()} testId="card">
+        <InkResponse onTap={vi.fn()} testId="row">
+          关于我们
+        </InkResponse>
+      </InkResponse>,
+    );
+    fireEvent.pointerDown(screen.getByText('关于我们'), { pointerType, clientX: 5, clientY: 5 });
+    act(() => vi.advanceTimersByTime(PRESS_DELAY_MS));
+    expect(screen.getAllByTestId('ink-ripples').map((r) => r.parentElement?.dataset.testid)).toEqual(['row']);
   });
 });

@@ -1,5 +1,5 @@
-import { useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { useReleaseTap } from './releaseTap';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { TAP_SLOP, useReleaseTap } from './releaseTap';
 import styles from './InkResponse.module.css';
 
 interface Ripple {
@@ -15,6 +15,8 @@ export interface InkResponseProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /** Attributes that say what the area shows (`answered` becomes `data-answered`), for what reads the page. */
+  readonly data?: Readonly<Record<string, string>>;
   /**
    * Whether the area clips what it holds (rounded corners over a picture, say). An area whose content
    * fits turns this off: a clip per area makes a long grid of them costly to draw as it scrolls. The
@@ -24,32 +26,82 @@ export interface InkResponseProps {
 }
 
 let nextRipple = 0;
+/** Presses an area inside another has taken: only the innermost area lights up, as only it taps. */
+const pressesTaken = new WeakSet<Event>();
+
+/**
+ * A finger's ripple waits this long before it spreads: a finger that starts a scroll before then never
+ * lights the cell it landed on, and the scroll has no ripple to draw frame by frame. A tap that lifts
+ * sooner spreads it at once.
+ */
+export const PRESS_DELAY_MS = 100;
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
 
 /**
  * A tap area with a ripple from the touch point; without `onTap` it does not react at all. A finger
  * taps as it lifts, not a frame or more later with the browser's click.
  */
-export function InkResponse({ onTap, children, className, style, testId, clipsContent = true }: InkResponseProps) {
+export function InkResponse({ onTap, children, className, style, testId, data, clipsContent = true }: InkResponseProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
-  const release = useReleaseTap<HTMLDivElement>(() => onTap?.());
+  const area = useRef<HTMLDivElement>(null);
+  // a finger's press whose ripple has not shown yet
+  const press = useRef<Press | null>(null);
+  const spread = (clientX: number, clientY: number) => {
+    const el = area.current;
+    // a press whose area has gone meanwhile
+    if (el === null) return;
+    const box = el.getBoundingClientRect();
+    // window pixels to the area's CSS pixels (whole-app zoom)
+    const k = el.offsetWidth > 0 && box.width > 0 ? box.width / el.offsetWidth : 1;
+    const x = (clientX - box.left) / k;
+    const y = (clientY - box.top) / k;
+    const size = 2 * Math.hypot(Math.max(x, el.offsetWidth - x), Math.max(y, el.offsetHeight - y));
+    const ripple = { id: nextRipple++, x: x - size / 2, y: y - size / 2, size };
+    setRipples((list) => [...list.slice(-2), ripple]);
+  };
+  const forgetPress = (): Press | null => {
+    const pending = press.current;
+    press.current = null;
+    if (pending !== null) clearTimeout(pending.timer);
+    return pending;
+  };
+  // a tap that lifts before its ripple shows spreads it now
+  const pressNow = () => {
+    const pending = forgetPress();
+    if (pending !== null) spread(pending.x, pending.y);
+  };
+  const release = useReleaseTap<HTMLDivElement>(() => {
+    pressNow();
+    onTap?.();
+  });
+  const marks = data === undefined ? undefined : Object.fromEntries(Object.entries(data).map(([name, value]) => [`data-${name}`, value]));
   if (onTap === undefined || onTap === null) {
     return (
-      <div className={className} style={style} data-testid={testId}>
+      <div className={className} style={style} data-testid={testId} {...marks}>
         {children}
       </div>
     );
   }
   const tap = onTap;
   const start = (e: PointerEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const box = el.getBoundingClientRect();
-    // window pixels to the area's CSS pixels (whole-app zoom)
-    const k = el.offsetWidth > 0 && box.width > 0 ? box.width / el.offsetWidth : 1;
-    const x = (e.clientX - box.left) / k;
-    const y = (e.clientY - box.top) / k;
-    const size = 2 * Math.hypot(Math.max(x, el.offsetWidth - x), Math.max(y, el.offsetHeight - y));
-    const ripple = { id: nextRipple++, x: x - size / 2, y: y - size / 2, size };
-    setRipples((list) => [...list.slice(-2), ripple]);
+    forgetPress();
+    if (pressesTaken.has(e.nativeEvent)) return;
+    pressesTaken.add(e.nativeEvent);
+    const { clientX, clientY } = e;
+    if (e.pointerType === 'touch') press.current = { x: clientX, y: clientY, timer: setTimeout(pressNow, PRESS_DELAY_MS) };
+    else spread(clientX, clientY);
+  };
+  // a list moved by script under the finger takes no scroll of the browser's, so nothing cancels the pointer
+  const move = (e: TouchEvent<HTMLDivElement>) => {
+    release.onTouchMove(e);
+    const pending = press.current;
+    const finger = e.changedTouches[0];
+    if (pending !== null && finger !== undefined && Math.hypot(finger.clientX - pending.x, finger.clientY - pending.y) >= TAP_SLOP) forgetPress();
   };
   const key = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -64,9 +116,17 @@ export function InkResponse({ onTap, children, className, style, testId, clipsCo
       className={[styles.area, clipsContent ? styles.clips : '', className ?? ''].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
+      {...marks}
+      ref={area}
       onPointerDown={start}
-      onClick={() => tap()}
+      // the browser took the finger for a scroll
+      onPointerCancel={forgetPress}
+      onClick={() => {
+        pressNow();
+        tap();
+      }}
       {...release}
+      onTouchMove={move}
       onKeyDown={key}
     >
       {children}

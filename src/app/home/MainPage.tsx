@@ -9,7 +9,7 @@ import { initPrefs, prefsReadyNow } from './initPrefs';
 import { LearnMainPage } from './LearnMainPage';
 import { ShopPage } from '../../features/shop/ShopPage';
 import { MineTab, PractiseTab } from './homeTabs';
-import { afterPaint, whenIdle } from './whenIdle';
+import { afterPaint, whenIdle } from '../../core/whenIdle';
 import styles from './MainPage.module.css';
 
 export const EXIT_HINT = '再按一次返回退出APP';

@@ -10,6 +10,12 @@ import { HANDING_IN, SIGN_IN_FIRST, uploadData } from './handIn';
 import type { Answers } from './paper';
 import styles from './AnswerCardFilter.module.css';
 
+/**
+ * A paper of up to this many problems has its whole card drawn, the rows near the screen first: a
+ * student skims the card up and down, and a card drawn whole scrolls without drawing anything.
+ */
+const WHOLE_CARD_CELLS = 400;
+
 /** Five cells a row, each 1.9 times as wide as high, 5px apart and 5px from the edges. */
 const CARD_GRID: GridShape = { columns: 5, cellRatio: 1.9, columnGap: 5, rowGap: 5, paddingTop: 5, paddingSide: 5, paddingBottom: 10 };
 
@@ -19,14 +25,14 @@ interface CardGridProps {
   readonly onPick: (position: number) => void;
 }
 
-/** The scrolling grid; only the rows near the screen are drawn: a paper of hundreds of problems opens and scrolls like one of ten. */
+/** The scrolling grid; the rows near the screen are drawn first: a paper of hundreds of problems opens and scrolls like one of ten. */
 const CardGrid = memo(function CardGrid({ answers, fontSize, onPick }: CardGridProps) {
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const scrollElement = useCallback(() => body, [body]);
   const renderCell = useCallback((i: number) => <AnswerCardItem index={i + 1} answer={answers.get(i)} fontSize={fontSize} onPick={onPick} />, [answers, fontSize, onPick]);
   return (
     <div className={styles.body} ref={setBody} data-testid="card-body">
-      <VirtualGrid count={answers.size} shape={CARD_GRID} renderCell={renderCell} scrollElement={scrollElement} />
+      <VirtualGrid count={answers.size} shape={CARD_GRID} renderCell={renderCell} scrollElement={scrollElement} wholeUpTo={WHOLE_CARD_CELLS} />
     </div>
   );
 });

@@ -17,8 +17,15 @@ export interface AnswerCardItemProps {
 export const AnswerCardItem = memo(function AnswerCardItem({ index, answer, fontSize, onPick }: AnswerCardItemProps) {
   const answered = answer !== undefined && isAnswered(answer);
   return (
-    <InkResponse onTap={() => onPick(index - 1)} className={answered ? `${styles.cell} ${styles.answered}` : styles.cell} style={{ fontSize }} testId="card-cell" clipsContent={false}>
-      <span data-answered={answered}>{index}</span>
+    <InkResponse
+      onTap={() => onPick(index - 1)}
+      className={answered ? `${styles.cell} ${styles.answered}` : styles.cell}
+      style={{ fontSize }}
+      testId="card-cell"
+      data={{ answered: String(answered) }}
+      clipsContent={false}
+    >
+      {index}
     </InkResponse>
   );
 });

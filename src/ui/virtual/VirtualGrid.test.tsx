@@ -7,14 +7,14 @@ const SHAPE: GridShape = { columns: 5, cellRatio: 2, columnGap: 5, rowGap: 4, pa
 /** At a box 330 wide: (330 - 20 - 20) / 5 / 2. */
 const CELL = 29;
 
-function Grid({ count }: { readonly count: number }) {
+function Grid({ count, wholeUpTo }: { readonly count: number; readonly wholeUpTo?: number }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollElement = useCallback(() => scroller, [scroller]);
   const renderCell = useCallback((i: number) => <span data-testid="cell">{i + 1}</span>, []);
   return (
     <div ref={setScroller} data-testid="scroller">
       <p>above</p>
-      <VirtualGrid count={count} shape={SHAPE} renderCell={renderCell} scrollElement={scrollElement} testId="grid" />
+      <VirtualGrid count={count} shape={SHAPE} renderCell={renderCell} scrollElement={scrollElement} wholeUpTo={wholeUpTo} testId="grid" />
     </div>
   );
 }
@@ -110,5 +110,23 @@ describe('VirtualGrid', () => {
     // whole rows, in order, without gaps
     expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => (shown[0] ?? 0) + i));
     expect(((shown[0] ?? 0) - 1) % 5).toBe(0);
+  });
+
+  // a screen of the test DOM shows three blocks at most; what is drawn beyond them comes in idle moments
+  it.each([
+    ['a grid of no more cells than it may draw whole is drawn whole, in idle moments after the first rows', 400, 400, true],
+    ['a larger one keeps to the rows near the screen', 401, 400, false],
+    ['a grid that may draw none whole keeps to them', 400, undefined, false],
+  ])('%s', async (_name, count, wholeUpTo, whole) => {
+    vi.useFakeTimers();
+    try {
+      render(<Grid count={count} wholeUpTo={wholeUpTo} />);
+      const first = numbers();
+      expect(first.length).toBeLessThanOrEqual(125);
+      for (let moment = 0; moment < 30; moment += 1) await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(numbers()).toEqual(whole ? Array.from({ length: count }, (_, i) => i + 1) : first);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

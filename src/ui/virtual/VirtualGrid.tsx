@@ -1,5 +1,6 @@
-import { Fragment, memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { whenIdle } from '../../core/whenIdle';
 import { ScreenScale } from '../../platform/screen';
 import { useReadRowsStart } from './listVirtualizer';
 import styles from './VirtualGrid.module.css';
@@ -45,10 +46,10 @@ const LAYOUT_UNIT = 64;
 const EPSILON = 1e-6;
 
 /**
- * A cell's height at this width of the grid's box, as the browser lays out a row: the columns share
- * the width in layout units (the widest one a unit wider than the others where it does not divide),
- * and a cell's height follows from the widest, cut down to a unit. Rows the browser lays out inside a
- * block and blocks placed from this height then line up to the unit, however many rows are above.
+ * A cell's height at this width of the grid's box, as the browser would lay out a cell of the shape's
+ * ratio: the columns share the width in layout units (the widest one a unit wider than the others where
+ * it does not divide), and the height follows from the widest, cut down to a unit. The cells are given
+ * this height, and blocks placed from it line up to the unit, however many rows are above.
  */
 export function gridCellHeight(shape: GridShape, width: number): number {
   const column = (width - 2 * shape.paddingSide - (shape.columns - 1) * shape.columnGap) / shape.columns;
@@ -64,6 +65,23 @@ function observeLaidOutRect(instance: Virtualizer<HTMLElement, Element>, cb: (re
   });
 }
 
+/**
+ * Hands the virtualizer only the scroll steps that may change the blocks drawn: one each `step()`
+ * pixels (none while the whole grid is drawn), and where the scroll stops. It does a frame's worth of
+ * bookkeeping for each step it is handed.
+ */
+function observeOffsetInSteps(step: () => number) {
+  return (instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) => {
+    let last: number | null = null;
+    return observeElementOffset(instance, (offset, isScrolling) => {
+      const at = Math.floor(offset / step());
+      if (isScrolling && at === last) return;
+      last = isScrolling ? at : null;
+      cb(offset, isScrolling);
+    });
+  };
+}
+
 interface GridBlockProps {
   readonly block: number;
   /** From the top of the grid's box. */
@@ -73,18 +91,18 @@ interface GridBlockProps {
   readonly renderCell: (index: number) => ReactNode;
 }
 
-/** One block of rows; it stays as drawn while the grid scrolls past it. */
+/**
+ * One block of rows, laid out as one grid of rows of the cells' height: nothing in it is measured or
+ * stretched, so a block that comes into view costs its cells' own layout and little more.
+ */
 const GridBlock = memo(function GridBlock({ block, top, count, columns, renderCell }: GridBlockProps) {
-  const last = Math.ceil(count / columns) - 1;
   return (
     <div className={styles.block} style={{ transform: `translateY(${top}px)` }}>
-      {blockCells(block, count, columns).map((cells) => (
-        <div key={cells[0]} className={Math.floor((cells[0] ?? 0) / columns) === last ? styles.lastRow : styles.row}>
-          {cells.map((i) => (
-            <Fragment key={i}>{renderCell(i)}</Fragment>
-          ))}
-        </div>
-      ))}
+      {blockCells(block, count, columns)
+        .flat()
+        .map((i) => (
+          <Fragment key={i}>{renderCell(i)}</Fragment>
+        ))}
     </div>
   );
 });
@@ -99,25 +117,41 @@ export interface VirtualGridProps {
    * Read on every render: hand a new function once the element exists.
    */
   readonly scrollElement: () => HTMLElement | null;
+  /**
+   * A grid of at most this many cells is drawn whole: the blocks near the screen first, then one more
+   * block beyond each end in each idle moment. Once drawn, it scrolls without drawing anything, where
+   * each block that comes into view costs the finger a frame or two. A larger grid, and any grid
+   * without this, keeps to the blocks near the screen.
+   */
+  readonly wholeUpTo?: number;
   readonly testId?: string;
 }
 
 /**
  * A grid of cells inside a scrolling element that draws only the rows near the screen, in blocks of a
- * few rows. Every cell has the grid's shape, so each row's height follows from the box's width and
+ * few rows (or those first, and the rest in idle moments: `wholeUpTo`). Every cell has the grid's shape, so each row's height follows from the box's width and
  * nothing is measured. The virtualizer draws it again whenever the blocks in view change, so it holds
  * nothing but the blocks: whatever is around it is left alone while a finger scrolls.
  */
-export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell, scrollElement, testId }: VirtualGridProps) {
+export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell, scrollElement, wholeUpTo = 0, testId }: VirtualGridProps) {
   const box = useRef<HTMLDivElement>(null);
   // the screen's width until the box is laid out, so the first blocks drawn are the right ones
   const [width, setWidth] = useState(() => window.innerWidth / ScreenScale.zoom());
   // where the box starts inside the scrolled content (what sits above it)
   const [margin, setMargin] = useState(0);
   const rowCount = Math.ceil(count / shape.columns);
-  const rowSize = gridCellHeight(shape, width) + shape.rowGap;
+  const blocksInAll = blockCount(count, shape.columns);
+  // blocks beyond each end of the screen: more in each idle moment, up to the whole of a small grid
+  const [overscan, setOverscan] = useState(OVERSCAN_BATCHES);
+  const filling = count <= wholeUpTo && overscan < blocksInAll;
+  useEffect(() => (filling ? whenIdle(() => setOverscan((n) => n + 1)) : undefined), [filling, overscan]);
+  const cellHeight = gridCellHeight(shape, width);
+  const rowSize = cellHeight + shape.rowGap;
+  // a row's scroll may bring a block into view; none does once every block is drawn
+  const offsetStep = useRef(rowSize);
+  const [observeOffset] = useState(() => observeOffsetInSteps(() => offsetStep.current));
   const blocks = useVirtualizer<HTMLElement, Element>({
-    count: blockCount(count, shape.columns),
+    count: blocksInAll,
     getScrollElement: scrollElement,
     // the last row has no gap below it
     estimateSize: (block) => {
@@ -125,11 +159,14 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
       return rows * rowSize - ((block + 1) * ROW_BATCH >= rowCount ? shape.rowGap : 0);
     },
     observeElementRect: observeLaidOutRect,
+    observeElementOffset: observeOffset,
     scrollMargin: margin,
     paddingStart: shape.paddingTop,
     paddingEnd: shape.paddingBottom,
-    overscan: OVERSCAN_BATCHES,
+    overscan,
     useFlushSync: false,
+    // where the browser tells when a scroll ends, no timer is set again on every scroll step
+    useScrollendEvent: true,
     // blocks sit at fixed offsets, so the grid is drawn again only when the blocks in view change, not
     // on every scroll step (no container or block is handed over, so nothing is written directly)
     directDomUpdates: true,
@@ -156,6 +193,9 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
   const items = blocks.getVirtualItems();
   const first = items[0]?.index ?? 0;
   const last = items.at(-1)?.index ?? -1;
+  useLayoutEffect(() => {
+    offsetStep.current = first === 0 && last === blocksInAll - 1 ? Number.POSITIVE_INFINITY : rowSize;
+  });
   // the virtualizer also draws this again when scrolling starts and stops; the drawn blocks stay the same
   const drawn = useMemo(
     () =>
@@ -171,6 +211,7 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
     '--grid-column-gap': `${shape.columnGap}px`,
     '--grid-row-gap': `${shape.rowGap}px`,
     '--grid-side': `${shape.paddingSide}px`,
+    '--grid-cell-height': `${cellHeight}px`,
   } as CSSProperties;
   return (
     <div ref={box} className={styles.grid} style={style} data-testid={testId}>
