@@ -26,6 +26,8 @@ export interface GridShape {
 const ROW_BATCH = 5;
 /** Blocks drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
 const OVERSCAN_BATCHES = 1;
+/** Blocks more beyond each end in each idle moment, while a grid that may be drawn whole fills in. */
+const FILL_BATCHES = 2;
 
 /** The cell positions (0-based) that make up block `block` of a grid of `count` cells, row by row. */
 export function blockCells(block: number, count: number, columns: number): number[][] {
@@ -118,8 +120,8 @@ export interface VirtualGridProps {
    */
   readonly scrollElement: () => HTMLElement | null;
   /**
-   * A grid of at most this many cells is drawn whole: the blocks near the screen first, then one more
-   * block beyond each end in each idle moment. Once drawn, it scrolls without drawing anything, where
+   * A grid of at most this many cells is drawn whole: the blocks near the screen first, then a few more
+   * beyond each end in each idle moment while no finger moves it. Once drawn, it scrolls without drawing anything, where
    * each block that comes into view costs the finger a frame or two. A larger grid, and any grid
    * without this, keeps to the blocks near the screen.
    */
@@ -144,7 +146,6 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
   // blocks beyond each end of the screen: more in each idle moment, up to the whole of a small grid
   const [overscan, setOverscan] = useState(OVERSCAN_BATCHES);
   const filling = count <= wholeUpTo && overscan < blocksInAll;
-  useEffect(() => (filling ? whenIdle(() => setOverscan((n) => n + 1)) : undefined), [filling, overscan]);
   const cellHeight = gridCellHeight(shape, width);
   const rowSize = cellHeight + shape.rowGap;
   // a row's scroll may bring a block into view; none does once every block is drawn
@@ -190,6 +191,9 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
   const hasCells = count > 0;
   useReadRowsStart(box, scrollElement, hasCells, width, setMargin);
 
+  // not while a finger moves the grid: a block drawn then would cost it frames on top of its own
+  const resting = !blocks.isScrolling;
+  useEffect(() => (filling && resting ? whenIdle(() => setOverscan((n) => n + FILL_BATCHES)) : undefined), [filling, resting, overscan]);
   const items = blocks.getVirtualItems();
   const first = items[0]?.index ?? 0;
   const last = items.at(-1)?.index ?? -1;
