@@ -1,5 +1,5 @@
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { TAP_SLOP, useReleaseTap } from './releaseTap';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useReleaseTap } from './releaseTap';
 import styles from './InkResponse.module.css';
 
 interface Ripple {
@@ -75,10 +75,12 @@ export function InkResponse({ onTap, children, className, style, testId, data, c
     const pending = forgetPress();
     if (pending !== null) spread(pending.x, pending.y);
   };
+  // a finger that moves on is no press: a list moved by script under it takes no scroll of the
+  // browser's, so nothing cancels the pointer there
   const release = useReleaseTap<HTMLDivElement>(() => {
     pressNow();
     onTap?.();
-  });
+  }, forgetPress);
   const marks = data === undefined ? undefined : Object.fromEntries(Object.entries(data).map(([name, value]) => [`data-${name}`, value]));
   if (onTap === undefined || onTap === null) {
     return (
@@ -95,13 +97,6 @@ export function InkResponse({ onTap, children, className, style, testId, data, c
     const { clientX, clientY } = e;
     if (e.pointerType === 'touch') press.current = { x: clientX, y: clientY, timer: setTimeout(pressNow, PRESS_DELAY_MS) };
     else spread(clientX, clientY);
-  };
-  // a list moved by script under the finger takes no scroll of the browser's, so nothing cancels the pointer
-  const move = (e: TouchEvent<HTMLDivElement>) => {
-    release.onTouchMove(e);
-    const pending = press.current;
-    const finger = e.changedTouches[0];
-    if (pending !== null && finger !== undefined && Math.hypot(finger.clientX - pending.x, finger.clientY - pending.y) >= TAP_SLOP) forgetPress();
   };
   const key = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -126,7 +121,6 @@ export function InkResponse({ onTap, children, className, style, testId, data, c
         tap();
       }}
       {...release}
-      onTouchMove={move}
       onKeyDown={key}
     >
       {children}

@@ -34,6 +34,8 @@ interface Touch {
   readonly x: number;
   readonly y: number;
   readonly at: number;
+  /** Whether it may still tap on release; a finger that may not is still followed, for `onMoved`. */
+  readonly tapping: boolean;
 }
 
 export interface ReleaseTapHandlers<T extends Element> {
@@ -49,7 +51,7 @@ export interface ReleaseTapHandlers<T extends Element> {
  * touch that could be something else (it moved, something scrolled, it was held, a second finger
  * came, it began on a control inside the area) is left to the browser's own click.
  */
-export function useReleaseTap<T extends HTMLElement>(tap: () => void): ReleaseTapHandlers<T> {
+export function useReleaseTap<T extends HTMLElement>(tap: () => void, onMoved?: () => void): ReleaseTapHandlers<T> {
   watchScrolls();
   const touch = useRef<Touch | null>(null);
   return {
@@ -57,19 +59,22 @@ export function useReleaseTap<T extends HTMLElement>(tap: () => void): ReleaseTa
       const first = e.changedTouches[0];
       const onControl = e.target instanceof Element && e.target.closest(CONTROLS) !== e.currentTarget;
       const tapping = e.touches.length === 1 && first !== undefined && !onControl && e.timeStamp - lastScrollAt > AFTER_SCROLL_MS;
-      touch.current = tapping ? { id: first.identifier, x: first.clientX, y: first.clientY, at: e.timeStamp } : null;
+      touch.current = first === undefined ? null : { id: first.identifier, x: first.clientX, y: first.clientY, at: e.timeStamp, tapping };
     },
     onTouchMove: (e) => {
       const start = touch.current;
       if (start === null) return;
       for (const t of Array.from(e.changedTouches)) {
-        if (t.identifier === start.id && Math.hypot(t.clientX - start.x, t.clientY - start.y) >= TAP_SLOP) touch.current = null;
+        if (t.identifier === start.id && Math.hypot(t.clientX - start.x, t.clientY - start.y) >= TAP_SLOP) {
+          touch.current = null;
+          onMoved?.();
+        }
       }
     },
     onTouchEnd: (e) => {
       const start = touch.current;
       touch.current = null;
-      if (start === null || !e.cancelable || e.touches.length > 0) return;
+      if (start === null || !start.tapping || !e.cancelable || e.touches.length > 0) return;
       if (lastScrollAt >= start.at || e.timeStamp - start.at > TAP_MAX_MS) return;
       const area = e.currentTarget;
       e.preventDefault();
