@@ -176,11 +176,11 @@ test('a chapter of 300 problems pages through its neighbours only and opens its 
     return { opened: performance.now() - start, first: drawn };
   });
   console.log(`answer card of 300 problems drawn ${opened.toFixed(0)} ms after the tap`);
-  // the card opens with the rows near the screen; the rest follow while the student looks
+  // the card opens with the rows near the screen; more around them follow while the student looks
   expect(first).toBeLessThan(150);
   const cells = page.getByTestId('card-cell');
-  await expect(cells).toHaveCount(300);
-  expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThanOrEqual(800);
+  await expect(cells).toHaveCount(175);
+  expect(await documentNodes(page)).toBeLessThanOrEqual(800);
   await settled(page);
   const body = await page.getByTestId('card-body').boundingBox();
   if (body === null) throw new Error('no card body');
@@ -190,10 +190,22 @@ test('a chapter of 300 problems pages through its neighbours only and opens its 
   await atRest(cell);
   const box = await cell.boundingBox();
   if (box === null) throw new Error('cell 288 not drawn');
+  expect(await cells.count()).toBeLessThanOrEqual(175);
+  expect(await documentNodes(page)).toBeLessThanOrEqual(800);
   await tap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await expect(shown(page).getByTestId('counter')).toHaveText('288 /300');
   await expect(page.getByTestId('problem-page')).toHaveCount(3);
 });
+
+/** Every node of the document, text included. */
+function documentNodes(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let n = 1;
+    while (walker.nextNode()) n += 1;
+    return n;
+  });
+}
 
 test('a handed-in paper of 300 problems: the report and the review’s card draw the cells near the screen, and a far cell leads to its problem', async ({ page, shot }) => {
   await openLab(page, true);

@@ -2,7 +2,7 @@
 // the CPU slowed 4× (a mid-range phone). For each list it prints, as median and range over several runs:
 // the time from the tap to the first frame showing rows, the longest main-thread task meanwhile; while a
 // finger scrolls it, the main thread's frames per second, its frames over 20 ms and its busy time, and the
-// share of the screen's frames dropped (chromium's own frame log); the DOM nodes of the document (and those
+// share of the screen's frames dropped (chromium's own frame log); the DOM nodes of the document, text included (and those
 // outside the subtrees the renderer skips) and of the page, and for pushed pages the time from a tap on
 // back to the page having gone. The lab pages run with "?app": touch is handled as in the phone app.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
@@ -45,7 +45,9 @@ interface Figures {
   partial: number;
   /** Drawn frames with blank parts, %. */
   missing: number;
+  /** Every node of the document, text included. */
   nodes: number;
+  elements: number;
   pageNodes: number;
   /** Nodes of the document outside the subtrees the renderer skips. */
   rendered: number;
@@ -338,17 +340,24 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     const { tasks } = await recorded(page);
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
     const { fps, slow, busy, screen } = await scrollByTouch(page, cdp, scenario);
-    const [nodes, pageNodes, skipped] = (await page.evaluate(`(() => {
+    const [nodes, elements, pageNodes, skipped] = (await page.evaluate(`(() => {
+      // every node, text included, as the browser's own DOM node count has it
+      const all = (root) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+        let n = 1;
+        while (walker.nextNode()) n += 1;
+        return n;
+      };
       const el = document.querySelectorAll(${JSON.stringify(scenario.scope)});
       // what lies under content-visibility: hidden (hidden home tabs, covered pages) is never styled, laid out or painted
       let skipped = 0;
       for (const e of document.getElementsByTagName('*')) {
         if (getComputedStyle(e).contentVisibility !== 'hidden') continue;
         const outer = e.parentElement && e.parentElement.closest('[style*="content-visibility"]');
-        if (outer === null || outer === undefined || getComputedStyle(outer).contentVisibility !== 'hidden') skipped += e.getElementsByTagName('*').length;
+        if (outer === null || outer === undefined || getComputedStyle(outer).contentVisibility !== 'hidden') skipped += all(e) - 1;
       }
-      return [document.getElementsByTagName('*').length, el.length === 0 ? 0 : el[el.length - 1].getElementsByTagName('*').length, skipped];
-    })()`)) as [number, number, number];
+      return [all(document), document.getElementsByTagName('*').length, el.length === 0 ? 0 : all(el[el.length - 1]), skipped];
+    })()`)) as [number, number, number, number];
     let back = Number.NaN;
     if (scenario.hasBack) {
       const key = (await page.evaluate(`[...document.querySelectorAll(${JSON.stringify(top)})].at(-1)?.getAttribute('data-page-key') ?? ''`)) as string;
@@ -372,6 +381,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
       partial: frameShare(screen, 'partial'),
       missing: frameShare(screen, 'missing'),
       nodes,
+      elements,
       pageNodes,
       rendered: nodes - skipped,
       back,
@@ -430,7 +440,9 @@ try {
           `screen frames dropped ${col((f) => f.stillDropped, 1)} %, main thread busy ${col((f) => f.stillBusy)} ms\n`,
       );
     }
-    process.stdout.write(`  DOM nodes ${col((f) => f.nodes)} in the document, ${col((f) => f.rendered)} of them rendered, ${col((f) => f.pageNodes)} in the page\n`);
+    process.stdout.write(
+      `  DOM nodes, text included: ${col((f) => f.nodes)} in the document (${col((f) => f.elements)} elements), ${col((f) => f.rendered)} of them rendered, ${col((f) => f.pageNodes)} in the page\n`,
+    );
     if (scenario.hasBack) process.stdout.write(`  tap on back → page gone ${col((f) => f.back)} ms\n`);
   }
 } finally {

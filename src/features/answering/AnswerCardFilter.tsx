@@ -11,10 +11,11 @@ import type { Answers } from './paper';
 import styles from './AnswerCardFilter.module.css';
 
 /**
- * A paper of up to this many problems has its whole card drawn, the rows near the screen first: a
- * student skims the card up and down, and a card drawn whole scrolls without drawing anything.
+ * The card draws this many cells around the screen, the rows near it first: seven blocks of five rows,
+ * about two and a half screens, so a finger skims a screen or more either way without a block coming in
+ * under it, and the document keeps within 800 nodes on a paper of any length.
  */
-const WHOLE_CARD_CELLS = 400;
+const DRAWN_CARD_CELLS = 175;
 
 /** Five cells a row, each 1.9 times as wide as high, 5px apart and 5px from the edges. */
 const CARD_GRID: GridShape = { columns: 5, cellRatio: 1.9, columnGap: 5, rowGap: 5, paddingTop: 5, paddingSide: 5, paddingBottom: 10 };
@@ -32,7 +33,7 @@ const CardGrid = memo(function CardGrid({ answers, fontSize, onPick }: CardGridP
   const renderCell = useCallback((i: number) => <AnswerCardItem index={i + 1} answer={answers.get(i)} fontSize={fontSize} onPick={onPick} />, [answers, fontSize, onPick]);
   return (
     <div className={styles.body} ref={setBody} data-testid="card-body">
-      <VirtualGrid count={answers.size} shape={CARD_GRID} renderCell={renderCell} scrollElement={scrollElement} wholeUpTo={WHOLE_CARD_CELLS} />
+      <VirtualGrid count={answers.size} shape={CARD_GRID} renderCell={renderCell} scrollElement={scrollElement} drawUpTo={DRAWN_CARD_CELLS} />
     </div>
   );
 });

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useCallback, useState } from 'react';
-import { blockCells, blockCount, gridCellHeight, VirtualGrid, type GridShape } from './VirtualGrid';
+import { blockCells, blockCount, centredSpan, coverSpan, gridCellHeight, spanToward, VirtualGrid, type GridShape } from './VirtualGrid';
 
 const SHAPE: GridShape = { columns: 5, cellRatio: 2, columnGap: 5, rowGap: 4, paddingTop: 6, paddingSide: 10, paddingBottom: 3 };
 /** At a box 330 wide: (330 - 20 - 20) / 5 / 2. */
 const CELL = 29;
 
-function Grid({ count, wholeUpTo }: { readonly count: number; readonly wholeUpTo?: number }) {
+function Grid({ count, drawUpTo }: { readonly count: number; readonly drawUpTo?: number }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollElement = useCallback(() => scroller, [scroller]);
   const renderCell = useCallback((i: number) => <span data-testid="cell">{i + 1}</span>, []);
   return (
     <div ref={setScroller} data-testid="scroller">
       <p>above</p>
-      <VirtualGrid count={count} shape={SHAPE} renderCell={renderCell} scrollElement={scrollElement} wholeUpTo={wholeUpTo} testId="grid" />
+      <VirtualGrid count={count} shape={SHAPE} renderCell={renderCell} scrollElement={scrollElement} drawUpTo={drawUpTo} testId="grid" />
     </div>
   );
 }
@@ -114,19 +114,91 @@ describe('VirtualGrid', () => {
 
   // a screen of the test DOM shows three blocks at most; what is drawn beyond them comes in idle moments
   it.each([
-    ['a grid of no more cells than it may draw whole is drawn whole, in idle moments after the first rows', 400, 400, true],
-    ['a larger one keeps to the rows near the screen', 401, 400, false],
-    ['a grid that may draw none whole keeps to them', 400, undefined, false],
-  ])('%s', async (_name, count, wholeUpTo, whole) => {
+    ['a grid of no more cells than it may draw is drawn whole, in idle moments after the first rows', 250, 250, 250],
+    ['a larger one fills in up to that many cells around the screen', 400, 250, 250],
+    ['a grid that may draw no more keeps to the rows near the screen', 400, undefined, 0],
+  ])('%s', async (_name, count, drawUpTo, filled) => {
     vi.useFakeTimers();
     try {
-      render(<Grid count={count} wholeUpTo={wholeUpTo} />);
+      render(<Grid count={count} drawUpTo={drawUpTo} />);
       const first = numbers();
       expect(first.length).toBeLessThanOrEqual(125);
-      for (let moment = 0; moment < 30; moment += 1) await act(() => vi.advanceTimersByTimeAsync(200));
-      expect(numbers()).toEqual(whole ? Array.from({ length: count }, (_, i) => i + 1) : first);
+      await idleMoments(30);
+      expect(numbers()).toEqual(filled > 0 ? Array.from({ length: filled }, (_, i) => i + 1) : first);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('keeps what it drew while a finger moves it over the drawn rows, and follows the screen once it rests', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<Grid count={2000} drawUpTo={250} />);
+      await idleMoments(30);
+      expect(numbers()).toEqual(Array.from({ length: 250 }, (_, i) => i + 1));
+      const scroller = screen.getByTestId('scroller');
+      const scrollTo = (top: number): void => {
+        act(() => {
+          scroller.scrollTop = top;
+          fireEvent.scroll(scroller);
+        });
+      };
+      // two blocks down (each 510 high at the test DOM's width): the screen is still inside what is drawn
+      scrollTo(1020);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(numbers()).toEqual(Array.from({ length: 250 }, (_, i) => i + 1));
+      // far down: what the screen needs is drawn at once, within the cells it may draw
+      scrollTo(20_000);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const during = numbers();
+      expect(during).not.toContain(1);
+      expect(during.length).toBeLessThanOrEqual(250);
+      // at rest, the drawing is centred on the screen again
+      act(() => {
+        fireEvent(scroller, new Event('scrollend'));
+      });
+      await idleMoments(30);
+      const rested = numbers();
+      expect(rested).toHaveLength(250);
+      expect(rested).toEqual(Array.from({ length: 250 }, (_, i) => (rested[0] ?? 0) + i));
+      const onScreen = Math.floor(20_000 / 102) * 5;
+      expect(rested[0]).toBeLessThan(onScreen);
+      expect(rested.at(-1)).toBeGreaterThan(onScreen);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+async function idleMoments(n: number): Promise<void> {
+  for (let moment = 0; moment < n; moment += 1) await act(() => vi.advanceTimersByTimeAsync(200));
+}
+
+describe('the blocks a held grid draws', () => {
+  it.each([
+    ['nothing held yet: what the screen needs', null, { first: 3, last: 6 }, 8, { first: 3, last: 6 }],
+    ['the screen inside what is held: held', { first: 0, last: 7 }, { first: 3, last: 6 }, 8, { first: 0, last: 7 }],
+    ['past the end of what is held: stretched, cut at the top', { first: 0, last: 7 }, { first: 6, last: 9 }, 8, { first: 2, last: 9 }],
+    ['past its start: stretched, cut at the bottom', { first: 4, last: 11 }, { first: 2, last: 5 }, 8, { first: 2, last: 9 }],
+    ['far from it: what the screen needs alone', { first: 0, last: 7 }, { first: 30, last: 33 }, 8, { first: 30, last: 33 }],
+    ['just after it: stretched', { first: 0, last: 7 }, { first: 8, last: 11 }, 8, { first: 4, last: 11 }],
+    ['a screen needing more than the cap: all it needs', { first: 0, last: 3 }, { first: 2, last: 8 }, 4, { first: 2, last: 8 }],
+  ])('%s', (_name, held, need, cap, drawn) => {
+    expect(coverSpan(held, need, cap)).toEqual(drawn);
+  });
+
+  it.each([
+    ['in the middle', { first: 10, last: 13 }, 8, 40, { first: 8, last: 15 }],
+    ['at the top', { first: 0, last: 2 }, 8, 40, { first: 0, last: 7 }],
+    ['at the end', { first: 37, last: 39 }, 8, 40, { first: 32, last: 39 }],
+    ['in a grid smaller than the cap', { first: 1, last: 3 }, 8, 5, { first: 0, last: 4 }],
+  ])('at rest, centred on the screen %s', (_name, need, cap, blocks, span) => {
+    expect(centredSpan(need, cap, blocks)).toEqual(span);
+  });
+
+  it('moves toward where it rests a few blocks at each end at a time', () => {
+    expect(spanToward({ first: 0, last: 3 }, { first: 0, last: 9 }, 2)).toEqual({ first: 0, last: 5 });
+    expect(spanToward({ first: 0, last: 7 }, { first: 5, last: 12 }, 2)).toEqual({ first: 2, last: 9 });
+    expect(spanToward({ first: 4, last: 9 }, { first: 3, last: 10 }, 2)).toEqual({ first: 3, last: 10 });
   });
 });

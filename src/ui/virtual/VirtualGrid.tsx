@@ -1,4 +1,4 @@
-import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { whenIdle } from '../../core/whenIdle';
 import { ScreenScale } from '../../platform/screen';
@@ -26,8 +26,44 @@ export interface GridShape {
 const ROW_BATCH = 5;
 /** Blocks drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
 const OVERSCAN_BATCHES = 1;
-/** Blocks more beyond each end in each idle moment, while a grid that may be drawn whole fills in. */
+/** Blocks a held grid's drawing moves by at each end in an idle moment, as it fills in or follows the screen. */
 const FILL_BATCHES = 2;
+
+/** The blocks drawn, from `first` to `last`. */
+interface Span {
+  readonly first: number;
+  readonly last: number;
+}
+
+/**
+ * The blocks to draw while `held` is drawn and `need` must be: `held` while it covers `need`, else
+ * `held` stretched over `need` and cut at the far end to at most `cap` blocks (or `need` alone, if it
+ * lies apart from `held`).
+ */
+export function coverSpan(held: Span | null, need: Span, cap: number): Span {
+  if (held === null || held.first > held.last) return need;
+  if (held.first <= need.first && held.last >= need.last) return held;
+  // far from what is held, nothing of it is kept: the blocks between would be drawn for nothing
+  if (held.last < need.first - 1 || held.first > need.last + 1) return need;
+  const size = Math.max(cap, need.last - need.first + 1);
+  if (need.first < held.first) return { first: need.first, last: Math.min(Math.max(held.last, need.last), need.first + size - 1) };
+  return { first: Math.max(Math.min(held.first, need.first), need.last - size + 1), last: need.last };
+}
+
+/** `cap` blocks (at least `need`) centred on `need`, inside the grid's `blocks`. */
+export function centredSpan(need: Span, cap: number, blocks: number): Span {
+  const size = Math.min(blocks, Math.max(cap, need.last - need.first + 1));
+  const first = Math.min(Math.max(0, need.first - Math.floor((size - (need.last - need.first + 1)) / 2)), blocks - size);
+  return { first, last: first + size - 1 };
+}
+
+/** `from` moved toward `to` by at most `by` blocks at each end. */
+export function spanToward(from: Span, to: Span, by: number): Span {
+  const move = (a: number, b: number): number => (a < b ? Math.min(b, a + by) : Math.max(b, a - by));
+  return { first: move(from.first, to.first), last: move(from.last, to.last) };
+}
+
+const sameSpan = (a: Span | null, b: Span): boolean => a !== null && a.first === b.first && a.last === b.last;
 
 /** The cell positions (0-based) that make up block `block` of a grid of `count` cells, row by row. */
 export function blockCells(block: number, count: number, columns: number): number[][] {
@@ -120,22 +156,23 @@ export interface VirtualGridProps {
    */
   readonly scrollElement: () => HTMLElement | null;
   /**
-   * A grid of at most this many cells is drawn whole: the blocks near the screen first, then a few more
-   * beyond each end in each idle moment while no finger moves it. Once drawn, it scrolls without drawing anything, where
-   * each block that comes into view costs the finger a frame or two. A larger grid, and any grid
-   * without this, keeps to the blocks near the screen.
+   * Up to this many cells are drawn around the screen: the blocks near it first, then more in idle
+   * moments while no finger moves the grid (a grid of no more cells is drawn whole). While a finger
+   * moves it, the blocks drawn stay as they are for as long as they cover the screen: a block that
+   * comes in under the finger costs it a frame or two. Without this, only the blocks near the screen
+   * are drawn.
    */
-  readonly wholeUpTo?: number;
+  readonly drawUpTo?: number;
   readonly testId?: string;
 }
 
 /**
  * A grid of cells inside a scrolling element that draws only the rows near the screen, in blocks of a
- * few rows (or those first, and the rest in idle moments: `wholeUpTo`). Every cell has the grid's shape, so each row's height follows from the box's width and
+ * few rows (or those first, and more around them in idle moments: `drawUpTo`). Every cell has the grid's shape, so each row's height follows from the box's width and
  * nothing is measured. The virtualizer draws it again whenever the blocks in view change, so it holds
  * nothing but the blocks: whatever is around it is left alone while a finger scrolls.
  */
-export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell, scrollElement, wholeUpTo = 0, testId }: VirtualGridProps) {
+export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell, scrollElement, drawUpTo = 0, testId }: VirtualGridProps) {
   const box = useRef<HTMLDivElement>(null);
   // the screen's width until the box is laid out, so the first blocks drawn are the right ones
   const [width, setWidth] = useState(() => window.innerWidth / ScreenScale.zoom());
@@ -143,9 +180,9 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
   const [margin, setMargin] = useState(0);
   const rowCount = Math.ceil(count / shape.columns);
   const blocksInAll = blockCount(count, shape.columns);
-  // blocks beyond each end of the screen: more in each idle moment, up to the whole of a small grid
-  const [overscan, setOverscan] = useState(OVERSCAN_BATCHES);
-  const filling = count <= wholeUpTo && overscan < blocksInAll;
+  // the blocks that may be drawn around the screen, and those drawn when a finger last let go of the grid
+  const cap = Math.floor(drawUpTo / (ROW_BATCH * shape.columns));
+  const [held, setHeld] = useState<Span | null>(null);
   const cellHeight = gridCellHeight(shape, width);
   const rowSize = cellHeight + shape.rowGap;
   // a row's scroll may bring a block into view; none does once every block is drawn
@@ -164,7 +201,7 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
     scrollMargin: margin,
     paddingStart: shape.paddingTop,
     paddingEnd: shape.paddingBottom,
-    overscan,
+    overscan: OVERSCAN_BATCHES,
     useFlushSync: false,
     // where the browser tells when a scroll ends, no timer is set again on every scroll step
     useScrollendEvent: true,
@@ -191,23 +228,47 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
   const hasCells = count > 0;
   useReadRowsStart(box, scrollElement, hasCells, width, setMargin);
 
-  // not while a finger moves the grid: a block drawn then would cost it frames on top of its own
-  const resting = !blocks.isScrolling;
-  useEffect(() => (filling && resting ? whenIdle(() => setOverscan((n) => n + FILL_BATCHES)) : undefined), [filling, resting, overscan]);
   const items = blocks.getVirtualItems();
-  const first = items[0]?.index ?? 0;
-  const last = items.at(-1)?.index ?? -1;
+  const need = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
+  const span = cap === 0 || need.last < need.first ? need : coverSpan(held !== null && held.last < blocksInAll ? held : null, need, cap);
+  const resting = !blocks.isScrolling;
+  // the drawing follows the screen and fills in while the grid rests: a block drawn under a moving
+  // finger would cost it frames on top of its own
+  const target = cap === 0 ? span : centredSpan(need, cap, blocksInAll);
+  const { first: spanFirst, last: spanLast } = span;
   useLayoutEffect(() => {
-    offsetStep.current = first === 0 && last === blocksInAll - 1 ? Number.POSITIVE_INFINITY : rowSize;
+    const drawing = { first: spanFirst, last: spanLast };
+    if (cap > 0 && spanFirst <= spanLast && !sameSpan(held, drawing)) setHeld(drawing);
+  }, [cap, held, spanFirst, spanLast]);
+  useEffect(
+    () => (resting && !sameSpan(span, target) ? whenIdle(() => setHeld(spanToward(span, target, FILL_BATCHES))) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the spans are fresh objects on each render
+    [resting, span.first, span.last, target.first, target.last],
+  );
+  useLayoutEffect(() => {
+    offsetStep.current = span.first === 0 && span.last === blocksInAll - 1 ? Number.POSITIVE_INFINITY : rowSize;
   });
-  // the virtualizer also draws this again when scrolling starts and stops; the drawn blocks stay the same
+  // blocks come and go in a render of their own that gives way to the frames, while the blocks drawn
+  // still cover the screen (the blocks near it reach one block beyond it); rows on screen are drawn at once
+  const later = { first: useDeferredValue(span.first), last: useDeferredValue(span.last) };
+  const onScreen = blocks.range;
+  const waits = onScreen !== null && later.first <= later.last && later.first <= onScreen.startIndex && later.last >= onScreen.endIndex;
+  const { first: from, last: to } = waits ? later : span;
+  // the virtualizer also draws this again on each scroll step it is handed; the drawn blocks stay the same
   const drawn = useMemo(
     () =>
-      items.map((item) => (
-        <GridBlock key={item.key} block={item.index} top={item.start - margin} count={count} columns={shape.columns} renderCell={renderCell} />
+      Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i).map((block) => (
+        <GridBlock
+          key={block}
+          block={block}
+          top={(blocks.measurementsCache[block]?.start ?? margin) - margin}
+          count={count}
+          columns={shape.columns}
+          renderCell={renderCell}
+        />
       )),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the items follow from the first and last block at this width and start
-    [first, last, width, margin, count, shape, renderCell],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the blocks' places follow from the width and start
+    [from, to, width, margin, count, shape, renderCell],
   );
   const style = {
     height: hasCells ? blocks.getTotalSize() : shape.paddingTop + shape.paddingBottom,
