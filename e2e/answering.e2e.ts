@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { COUNT_NODES } from '../scripts/benchBrowser';
 import { expect, test } from './fixtures';
 import { atRest, settled } from './pages';
 import { swipe, tap } from './touch';
@@ -199,12 +200,7 @@ test('a chapter of 300 problems pages through its neighbours only and opens its 
 
 /** Every node of the document, text included. */
 function documentNodes(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
-    let n = 1;
-    while (walker.nextNode()) n += 1;
-    return n;
-  });
+  return page.evaluate(`(${COUNT_NODES})(document)`) as Promise<number>;
 }
 
 test('a handed-in paper of 300 problems: the report and the review’s card draw the cells near the screen, and a far cell leads to its problem', async ({ page, shot }) => {

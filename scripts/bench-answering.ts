@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
 import {
   centreOf,
+  COUNT_NODES,
   drag,
   frameShare,
   launchChromium,
@@ -109,14 +110,7 @@ try {
     await waitInPage(page, `document.querySelector('[data-phase]:not([data-phase="shown"])') === null`);
     await pause(1000);
     // every node of the document, text included
-    cardNodes.push(
-      await page.evaluate(`(() => {
-        const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
-        let n = 0;
-        while (walker.nextNode()) n += 1;
-        return n;
-      })()`),
-    );
+    cardNodes.push((await page.evaluate(`(${COUNT_NODES})(document)`)) as number);
     await page.evaluate(`(() => {
       window.frames = [];
       window.counting = true;

@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
 import {
   centreOf,
+  COUNT_NODES,
   drag,
   frameShare,
   launchChromium,
@@ -341,13 +342,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
     const { fps, slow, busy, screen } = await scrollByTouch(page, cdp, scenario);
     const [nodes, elements, pageNodes, skipped] = (await page.evaluate(`(() => {
-      // every node, text included, as the browser's own DOM node count has it
-      const all = (root) => {
-        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
-        let n = 1;
-        while (walker.nextNode()) n += 1;
-        return n;
-      };
+      const all = ${COUNT_NODES};
       const el = document.querySelectorAll(${JSON.stringify(scenario.scope)});
       // what lies under content-visibility: hidden (hidden home tabs, covered pages) is never styled, laid out or painted
       let skipped = 0;

@@ -72,6 +72,14 @@ export function newPhoneContext(browser: Browser, baseURL?: string): Promise<Bro
 // touches with listeners that may cancel them, and chromium then holds every scroll of the page to the
 // main thread. Pages being measured are found, waited on and tapped with plain page scripts instead.
 
+/** Page source of a function counting a subtree's nodes, text included, the root with them (the browser's own DOM node count). */
+export const COUNT_NODES = `(root) => {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+  let n = 1;
+  while (walker.nextNode()) n += 1;
+  return n;
+}`;
+
 /** Waits until `expression`, evaluated in the page, is truthy; returns its value. */
 export async function waitInPage(page: Page, expression: string, timeoutMs = 300_000): Promise<unknown> {
   const end = Date.now() + timeoutMs;
