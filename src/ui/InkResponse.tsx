@@ -17,6 +17,8 @@ export interface InkResponseProps {
   readonly testId?: string;
   /** Attributes that say what the area shows (`answered` becomes `data-answered`), for what reads the page. */
   readonly data?: Readonly<Record<string, string>>;
+  /** What the area is called, where it shows no text of its own (its text drawn by its style). */
+  readonly label?: string;
   /**
    * Whether the area clips what it holds (rounded corners over a picture, say). An area whose content
    * fits turns this off: a clip per area makes a long grid of them costly to draw as it scrolls. The
@@ -46,7 +48,7 @@ interface Press {
  * A tap area with a ripple from the touch point; without `onTap` it does not react at all. A finger
  * taps as it lifts, not a frame or more later with the browser's click.
  */
-export function InkResponse({ onTap, children, className, style, testId, data, clipsContent = true }: InkResponseProps) {
+export function InkResponse({ onTap, children, className, style, testId, data, label, clipsContent = true }: InkResponseProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const area = useRef<HTMLDivElement>(null);
   // a finger's press whose ripple has not shown yet
@@ -84,7 +86,7 @@ export function InkResponse({ onTap, children, className, style, testId, data, c
   const marks = data === undefined ? undefined : Object.fromEntries(Object.entries(data).map(([name, value]) => [`data-${name}`, value]));
   if (onTap === undefined || onTap === null) {
     return (
-      <div className={className} style={style} data-testid={testId} {...marks}>
+      <div className={className} style={style} data-testid={testId} aria-label={label} {...marks}>
         {children}
       </div>
     );
@@ -111,6 +113,7 @@ export function InkResponse({ onTap, children, className, style, testId, data, c
       className={[styles.area, clipsContent ? styles.clips : '', className ?? ''].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
+      aria-label={label}
       {...marks}
       ref={area}
       onPointerDown={start}

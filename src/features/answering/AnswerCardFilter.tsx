@@ -11,11 +11,11 @@ import type { Answers } from './paper';
 import styles from './AnswerCardFilter.module.css';
 
 /**
- * The card draws this many cells around the screen, the rows near it first: seven blocks of five rows,
- * about two and a half screens, so a finger skims a screen or more either way without a block coming in
- * under it, and the document keeps within 800 nodes on a paper of any length.
+ * The card draws this many cells around the screen, the rows near it first: a paper of up to 400
+ * problems ends up drawn whole, and a finger moves it without anything being drawn; a longer one keeps
+ * 400 cells around the screen. At one node a cell the document keeps within 800 nodes either way.
  */
-const DRAWN_CARD_CELLS = 175;
+const DRAWN_CARD_CELLS = 400;
 
 /** Five cells a row, each 1.9 times as wide as high, 5px apart and 5px from the edges. */
 const CARD_GRID: GridShape = { columns: 5, cellRatio: 1.9, columnGap: 5, rowGap: 5, paddingTop: 5, paddingSide: 5, paddingBottom: 10 };

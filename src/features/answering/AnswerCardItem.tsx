@@ -13,7 +13,10 @@ export interface AnswerCardItemProps {
   readonly onPick: (position: number) => void;
 }
 
-/** One cell of the answer card: blue once its problem has an answer, grey before. */
+/**
+ * One cell of the answer card: blue once its problem has an answer, grey before. Its number is drawn
+ * from its style, not held as a text node: a card of 300 cells is one node a cell.
+ */
 export const AnswerCardItem = memo(function AnswerCardItem({ index, answer, fontSize, onPick }: AnswerCardItemProps) {
   const answered = answer !== undefined && isAnswered(answer);
   return (
@@ -22,10 +25,9 @@ export const AnswerCardItem = memo(function AnswerCardItem({ index, answer, font
       className={answered ? `${styles.cell} ${styles.answered}` : styles.cell}
       style={{ fontSize }}
       testId="card-cell"
-      data={{ answered: String(answered) }}
+      data={{ answered: String(answered), number: String(index) }}
+      label={String(index)}
       clipsContent={false}
-    >
-      {index}
-    </InkResponse>
+    />
   );
 });

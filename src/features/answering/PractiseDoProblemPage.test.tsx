@@ -143,13 +143,12 @@ describe('the problem page', () => {
     await jumpTo(149);
     // the neighbours follow the page on screen in a render of their own
     await waitFor(() => expect(screen.getAllByTestId('problem-page').map((p) => p.getAttribute('data-index'))).toEqual(['148', '149', '150']));
-    // the card opens with the rows near the screen, draws no more than 175 cells around it, and reaches the last one by scrolling
+    // the card opens with the rows near the screen, and reaches the last one by scrolling
     press('答题卡');
     const drawn = (await screen.findAllByTestId('card-cell')).length;
     expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThanOrEqual(175);
-    expect(await cardCell(299)).toHaveTextContent('300');
-    expect(screen.getAllByTestId('card-cell').length).toBeLessThanOrEqual(175);
+    expect(drawn).toBeLessThan(150);
+    expect(await cardCell(299)).toHaveAccessibleName('300');
   });
 
   it('tells the user on arriving at the last problem', async () => {

@@ -53,7 +53,7 @@ export async function cardCell(position: number): Promise<HTMLElement> {
   const body = await screen.findByTestId('card-body');
   const number = String(position + 1);
   for (let step = 0; step < 1000; step += 1) {
-    const cell = screen.queryAllByTestId('card-cell').find((c) => c.textContent === number);
+    const cell = screen.queryAllByTestId('card-cell').find((c) => c.getAttribute('aria-label') === number);
     if (cell !== undefined) return cell;
     body.scrollTop += 200;
     fireEvent.scroll(body);

@@ -43,7 +43,7 @@ const field = (): HTMLInputElement => within(shownPage()).getByRole('textbox');
 async function jumpTo(position: number): Promise<void> {
   press('答题卡');
   const body = await screen.findByTestId('card-body');
-  const cell = (await within(body).findAllByTestId('card-cell')).find((c) => c.textContent === String(position + 1));
+  const cell = (await within(body).findAllByTestId('card-cell')).find((c) => c.getAttribute('aria-label') === String(position + 1));
   fireEvent.click(cell as HTMLElement);
   await waitFor(() => expect(screen.queryByTestId('answer-card')).toBeNull());
   await waitFor(() => expect(counter()).toMatch(new RegExp(`^${position + 1} /`)));
