@@ -138,7 +138,7 @@ try {
     await pause(1500);
     const cells = (await page.evaluate(`[...document.querySelectorAll('[data-testid="card-cell"]')].map((c) => {
       const r = c.getBoundingClientRect();
-      return { number: c.textContent || '', x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      return { number: c.getAttribute('aria-label') || c.textContent || '', x: r.x + r.width / 2, y: r.y + r.height / 2 };
     })`)) as { number: string; x: number; y: number }[];
     const middle = cells.sort((a, b) => Math.hypot(a.x - 187, a.y - 330) - Math.hypot(b.x - 187, b.y - 330))[0];
     if (middle === undefined) throw new Error('no cell on the card');
