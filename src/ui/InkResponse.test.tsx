@@ -4,26 +4,35 @@ import { InkResponse, PRESS_DELAY_MS } from './InkResponse';
 import { AFTER_SCROLL_MS, TAP_MAX_MS, TAP_SLOP } from './releaseTap';
 
 describe('InkResponse', () => {
-  it.each([true, false])('with clipsContent %s, a press spreads a ripple clipped to the area, gone once it has spread', (clipsContent) => {
+  it.each([
+    { clipsContent: true, positionedWhileRippling: false },
+    { clipsContent: false, positionedWhileRippling: false },
+    { clipsContent: false, positionedWhileRippling: true },
+  ])('with %o, a press spreads a ripple clipped to the area, gone once it has spread', ({ clipsContent, positionedWhileRippling }) => {
     const onTap = vi.fn();
     render(
-      <InkResponse onTap={onTap} testId="area" clipsContent={clipsContent}>
+      <InkResponse onTap={onTap} testId="area" clipsContent={clipsContent} positionedWhileRippling={positionedWhileRippling}>
         <span>7</span>
       </InkResponse>,
     );
     const area = screen.getByTestId('area');
+    const positioned = () => area.classList.contains('positioned');
     // the content keeps its clip unless the area gives it up; the ripple always has its own
     expect(area.className.includes('clips')).toBe(clipsContent);
+    expect(positioned()).toBe(!positionedWhileRippling);
     expect(screen.queryByTestId('ink-ripples')).toBeNull();
     fireEvent.pointerDown(area, { clientX: 5, clientY: 5 });
     const ripples = screen.getByTestId('ink-ripples');
     expect(ripples.children).toHaveLength(1);
+    // the ripple is placed and clipped against the area's own box
+    expect(positioned()).toBe(true);
     fireEvent.click(area);
     expect(onTap).toHaveBeenCalledTimes(1);
     // a test DOM has no AnimationEvent, so React listens for the prefixed name there
     fireEvent(ripples.children[0] as Element, new Event('webkitAnimationEnd', { bubbles: true }));
     // nothing is left to clip: the area draws as it did before the press
     expect(screen.queryByTestId('ink-ripples')).toBeNull();
+    expect(positioned()).toBe(!positionedWhileRippling);
   });
 });
 

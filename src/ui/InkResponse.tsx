@@ -25,6 +25,12 @@ export interface InkResponseProps {
    * ripple is clipped to the area either way.
    */
   readonly clipsContent?: boolean;
+  /**
+   * Whether the area is a positioned box only while a ripple spreads in it. Every touch move hit-tests
+   * the page, and a long grid of positioned boxes makes each of those walk all of them; an area whose
+   * content places nothing against it turns this on.
+   */
+  readonly positionedWhileRippling?: boolean;
 }
 
 let nextRipple = 0;
@@ -48,7 +54,7 @@ interface Press {
  * A tap area with a ripple from the touch point; without `onTap` it does not react at all. A finger
  * taps as it lifts, not a frame or more later with the browser's click.
  */
-export function InkResponse({ onTap, children, className, style, testId, data, label, clipsContent = true }: InkResponseProps) {
+export function InkResponse({ onTap, children, className, style, testId, data, label, clipsContent = true, positionedWhileRippling = false }: InkResponseProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const area = useRef<HTMLDivElement>(null);
   // a finger's press whose ripple has not shown yet
@@ -110,7 +116,7 @@ export function InkResponse({ onTap, children, className, style, testId, data, l
     <div
       role="button"
       tabIndex={0}
-      className={[styles.area, clipsContent ? styles.clips : '', className ?? ''].filter(Boolean).join(' ')}
+      className={[styles.area, !positionedWhileRippling || ripples.length > 0 ? styles.positioned : '', clipsContent ? styles.clips : '', className ?? ''].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
       aria-label={label}

@@ -28,6 +28,7 @@ export const AnswerCardItem = memo(function AnswerCardItem({ index, answer, font
       data={{ answered: String(answered), number: String(index) }}
       label={String(index)}
       clipsContent={false}
+      positionedWhileRippling
     />
   );
 });
