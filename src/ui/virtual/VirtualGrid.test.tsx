@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useCallback, useState } from 'react';
-import { blockCells, blockCount, centredSpan, coverSpan, gridCellHeight, spanToward, VirtualGrid, type GridShape } from './VirtualGrid';
+import { blockCells, blockCount, centredSpan, coverSpan, gridCellHeight, VirtualGrid, type GridShape } from './VirtualGrid';
 
 const SHAPE: GridShape = { columns: 5, cellRatio: 2, columnGap: 5, rowGap: 4, paddingTop: 6, paddingSide: 10, paddingBottom: 3 };
 /** At a box 330 wide: (330 - 20 - 20) / 5 / 2. */
@@ -194,11 +194,5 @@ describe('the blocks a held grid draws', () => {
     ['in a grid smaller than the cap', { first: 1, last: 3 }, 8, 5, { first: 0, last: 4 }],
   ])('at rest, centred on the screen %s', (_name, need, cap, blocks, span) => {
     expect(centredSpan(need, cap, blocks)).toEqual(span);
-  });
-
-  it('moves toward where it rests a few blocks at each end at a time', () => {
-    expect(spanToward({ first: 0, last: 3 }, { first: 0, last: 9 }, 2)).toEqual({ first: 0, last: 5 });
-    expect(spanToward({ first: 0, last: 7 }, { first: 5, last: 12 }, 2)).toEqual({ first: 2, last: 9 });
-    expect(spanToward({ first: 4, last: 9 }, { first: 3, last: 10 }, 2)).toEqual({ first: 3, last: 10 });
   });
 });

@@ -26,8 +26,6 @@ export interface GridShape {
 const ROW_BATCH = 5;
 /** Blocks drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
 const OVERSCAN_BATCHES = 1;
-/** Blocks a held grid's drawing moves by at each end in an idle moment, as it fills in or follows the screen. */
-const FILL_BATCHES = 2;
 
 /** The blocks drawn, from `first` to `last`. */
 interface Span {
@@ -55,12 +53,6 @@ export function centredSpan(need: Span, cap: number, blocks: number): Span {
   const size = Math.min(blocks, Math.max(cap, need.last - need.first + 1));
   const first = Math.min(Math.max(0, need.first - Math.floor((size - (need.last - need.first + 1)) / 2)), blocks - size);
   return { first, last: first + size - 1 };
-}
-
-/** `from` moved toward `to` by at most `by` blocks at each end. */
-export function spanToward(from: Span, to: Span, by: number): Span {
-  const move = (a: number, b: number): number => (a < b ? Math.min(b, a + by) : Math.max(b, a - by));
-  return { first: move(from.first, to.first), last: move(from.last, to.last) };
 }
 
 const sameSpan = (a: Span | null, b: Span): boolean => a !== null && a.first === b.first && a.last === b.last;
@@ -156,11 +148,12 @@ export interface VirtualGridProps {
    */
   readonly scrollElement: () => HTMLElement | null;
   /**
-   * Up to this many cells are drawn around the screen: the blocks near it first, then more in idle
-   * moments while no finger moves the grid (a grid of no more cells is drawn whole). While a finger
-   * moves it, the blocks drawn stay as they are for as long as they cover the screen: a block that
-   * comes in under the finger costs it a frame or two. Without this, only the blocks near the screen
-   * are drawn.
+   * Up to this many cells are drawn around the screen: the blocks near it first, then the rest in the
+   * first idle moment while no finger moves the grid, in one render that gives way to the frames, so a
+   * finger that lands soon after it opens meets them drawn (a grid of no more cells is drawn whole).
+   * While a finger moves it, the blocks drawn stay as they are for as long as they cover the screen: a
+   * block that comes in under the finger costs it a frame or two. Without this, only the blocks near
+   * the screen are drawn.
    */
   readonly drawUpTo?: number;
   readonly testId?: string;
@@ -241,7 +234,7 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
     if (cap > 0 && spanFirst <= spanLast && !sameSpan(held, drawing)) setHeld(drawing);
   }, [cap, held, spanFirst, spanLast]);
   useEffect(
-    () => (resting && !sameSpan(span, target) ? whenIdle(() => setHeld(spanToward(span, target, FILL_BATCHES))) : undefined),
+    () => (resting && !sameSpan(span, target) ? whenIdle(() => setHeld(target)) : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the spans are fresh objects on each render
     [resting, span.first, span.last, target.first, target.last],
   );
