@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { NavigatorUtils, pushPage, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -76,7 +76,8 @@ export function MyFavoritePage({ cid, flag, title }: MyFavoritePageProps) {
 
   const rows = shown.kind === 'loaded' ? shown.rows : null;
   const rowsRef = useRef(rows);
-  useEffect(() => {
+  // set as the rows are committed, not after the paint: a tap on a row just shown must find them
+  useLayoutEffect(() => {
     rowsRef.current = rows;
   });
 
