@@ -13,7 +13,6 @@ export { assetUrl, hasAsset } from './assets';
 
 export { ImageType, imageTypeText, type BoxFit } from './image/ImageType';
 export { ImageLoadView, type ImageLoadViewProps } from './image/ImageLoadView';
-export { useBitmapIcon } from './image/bitmapIcon';
 export { ImageDetailPage, type ImageDetailPageProps } from './image/ImageDetailPage';
 
 export { CustomTab, type CustomTabProps } from './tabs/CustomTab';

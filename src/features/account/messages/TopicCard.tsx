@@ -3,7 +3,7 @@ import { EyeOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, PictureRoute, Routes, gotoPostDetail, gotoPractiseDoProblemOne, pushPage, useBuildContext } from '../../../app/navigation';
 import { useSignedInUser } from '../../../core/prefs';
 import type { recommend } from '../../../models';
-import { CardView, assetUrl, useBitmapIcon } from '../../../ui';
+import { CardView, assetUrl } from '../../../ui';
 import { MarkdownView, PictureHtmlView } from '../../../ui/html';
 import { avatarAddress } from '../../../core/codec/avatarIcon';
 import unlogin from '../mine/images/unlogin.svg';
@@ -20,14 +20,10 @@ export interface TopicCardProps {
 export const TopicCard = memo(function TopicCard({ data }: TopicCardProps) {
   const context = useBuildContext();
   const user = useSignedInUser();
-  const avatar = avatarAddress(data.icon, data.avatarUrl);
-  const fallbackAvatar = useBitmapIcon(unlogin);
-  const arrow = useBitmapIcon(assetUrl('images/ic_arrow_grey.png'));
-  const messageIcon = useBitmapIcon(message);
 
   const renderUserInfo = () => (
     <div className={styles.author}>
-      <img className={styles.avatar} src={avatar ?? fallbackAvatar} alt="" draggable={false} />
+      <img className={styles.avatar} src={avatarAddress(data.icon, data.avatarUrl) ?? unlogin} alt="" draggable={false} />
       <div className={styles.who}>
         <span className={styles.name}>{data.author ?? ''}</span>
         <span className={styles.school}>{data.graduateschool ?? ''}</span>
@@ -65,7 +61,7 @@ export const TopicCard = memo(function TopicCard({ data }: TopicCardProps) {
                 <span className={styles.plainProblem}>{problem}</span>
               )}
             </div>
-            <img className={styles.arrow} src={arrow} alt="" draggable={false} />
+            <img className={styles.arrow} src={assetUrl('images/ic_arrow_grey.png')} alt="" draggable={false} />
           </div>
         </CardView>
       </div>
@@ -76,7 +72,7 @@ export const TopicCard = memo(function TopicCard({ data }: TopicCardProps) {
     <div className={styles.counts}>
       <EyeOutline className={styles.eye} />
       <span>{data.views ?? 0}</span>
-      <img className={styles.message} src={messageIcon} alt="" draggable={false} />
+      <img className={styles.message} src={message} alt="" draggable={false} />
       <span>{data.replies ?? 0}</span>
     </div>
   );
