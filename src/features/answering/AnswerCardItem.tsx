@@ -14,8 +14,8 @@ export interface AnswerCardItemProps {
 }
 
 /**
- * One cell of the answer card: blue once its problem has an answer, grey before. Its number is drawn
- * from its style, not held as a text node: a card of 300 cells is one node a cell.
+ * One cell of the answer card: blue once its problem has an answer, grey before. Its number is its
+ * name, drawn from its style, not held as a text node: a card of 300 cells is one node a cell.
  */
 export const AnswerCardItem = memo(function AnswerCardItem({ index, answer, fontSize, onPick }: AnswerCardItemProps) {
   const answered = answer !== undefined && isAnswered(answer);
@@ -25,7 +25,7 @@ export const AnswerCardItem = memo(function AnswerCardItem({ index, answer, font
       className={answered ? `${styles.cell} ${styles.answered}` : styles.cell}
       style={{ fontSize }}
       testId="card-cell"
-      data={{ answered: String(answered), number: String(index) }}
+      data={{ answered: String(answered) }}
       label={String(index)}
       clipsContent={false}
       positionedWhileRippling

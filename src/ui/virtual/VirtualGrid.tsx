@@ -162,8 +162,9 @@ export interface VirtualGridProps {
 /**
  * A grid of cells inside a scrolling element that draws only the rows near the screen, in blocks of a
  * few rows (or those first, and more around them once it is idle: `drawUpTo`). Every cell has the
- * grid's shape, so each row's height follows from the box's width and nothing is measured. The virtualizer draws it again whenever the blocks in view change, so it holds
- * nothing but the blocks: whatever is around it is left alone while a finger scrolls.
+ * grid's shape, so each row's height follows from the box's width and nothing is measured. The
+ * virtualizer draws it again whenever the blocks in view change, so it holds nothing but the blocks:
+ * whatever is around it is left alone while a finger scrolls.
  */
 export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell, scrollElement, drawUpTo = 0, testId }: VirtualGridProps) {
   const box = useRef<HTMLDivElement>(null);
