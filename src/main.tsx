@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createAppRoot } from './ui/appRoot';
 import { StrictMode } from 'react';
 import { wireAntdRender } from './ui/antdRender';
 import { ScreenScale } from './platform/screen';
@@ -16,7 +16,7 @@ ScreenScale.apply();
 
 const container = document.getElementById('root');
 if (container !== null) {
-  createRoot(container).render(
+  createAppRoot(container).render(
     <StrictMode>
       <App />
     </StrictMode>,

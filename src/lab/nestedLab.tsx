@@ -1,5 +1,5 @@
 import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createAppRoot } from '../ui/appRoot';
 import {
   ShopNestedScrollView,
   ShopScrollList,
@@ -97,7 +97,7 @@ function NestedLab() {
 
 const container = document.getElementById('root');
 if (container !== null) {
-  createRoot(container).render(
+  createAppRoot(container).render(
     <StrictMode>
       <NestedLab />
     </StrictMode>,

@@ -1,5 +1,6 @@
 // A bench page for the PDF viewer: the PDF benchmark drives it through `window.readerLab`.
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { createAppRoot } from '../ui/appRoot';
 import { documentsDirectory } from '../platform/documents';
 import { WebDownloadClient } from '../platform/download';
 import { pdfViewer } from '../platform/pdfviewer';
@@ -32,7 +33,7 @@ const readerLab = {
     if (host === null) throw new Error('no root');
     host.style.cssText = 'position:fixed;left:0;right:0;top:56px;bottom:0;display:flex';
     return new Promise<number>((resolve, reject) => {
-      root = createRoot(host);
+      root = createAppRoot(host);
       root.render(<Viewer file={file} onFirstPage={() => resolve(performance.now() - start)} onFailed={() => reject(new Error('the viewer failed'))} />);
     });
   },

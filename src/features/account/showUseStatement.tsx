@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createAppRoot } from '../../ui/appRoot';
 import { gotoProtocol, type BuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { appPlatform } from '../../platform/app';
@@ -42,7 +42,7 @@ export function showUseStatement(context: BuildContext): Promise<void> {
   return new Promise<void>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const root = createRoot(host);
+    const root = createAppRoot(host);
     let open = true;
     const close = (): void => {
       if (!open) return;
