@@ -18,22 +18,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXAttribute[name.name=/^onTouchMove(Capture)?$/]',
-          message: 'React listens for no touchmove here (createAppRoot): follow the finger with useTouchMove.',
-        },
-      ],
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-dom/client', importNames: ['createRoot'], message: 'Make a root with createAppRoot (ui/appRoot).' }] },
-      ],
     },
-  },
-  {
-    files: ['src/ui/appRoot.ts', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['e2e/**', 'scripts/**', 'devserver/**'],

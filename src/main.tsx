@@ -1,4 +1,4 @@
-import { createAppRoot } from './ui/appRoot';
+import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { wireAntdRender } from './ui/antdRender';
 import { ScreenScale } from './platform/screen';
@@ -16,7 +16,7 @@ ScreenScale.apply();
 
 const container = document.getElementById('root');
 if (container !== null) {
-  createAppRoot(container).render(
+  createRoot(container).render(
     <StrictMode>
       <App />
     </StrictMode>,

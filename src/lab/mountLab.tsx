@@ -1,6 +1,6 @@
 // Shared start-up of the lab pages: the app's own wiring around one page on a navigation stack.
 import { StrictMode, type ReactElement } from 'react';
-import { createAppRoot } from '../ui/appRoot';
+import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createNavigation } from '../app/RouteComponent';
@@ -31,7 +31,7 @@ export function mountLab(page: ReactElement, options: MountLabOptions = {}): voi
     const stack = createNavigation(page);
     const container = document.getElementById('root');
     if (container === null) return;
-    createAppRoot(container).render(
+    createRoot(container).render(
       <StrictMode>
         <ConfigProvider locale={zhCN}>
           <NavigationStackView stack={stack} />

@@ -1,5 +1,5 @@
 import { StrictMode, useEffect, useState } from 'react';
-import { createAppRoot } from '../ui/appRoot';
+import { createRoot } from 'react-dom/client';
 import {
   ShopNestedScrollView,
   ShopScrollList,
@@ -97,7 +97,7 @@ function NestedLab() {
 
 const container = document.getElementById('root');
 if (container !== null) {
-  createAppRoot(container).render(
+  createRoot(container).render(
     <StrictMode>
       <NestedLab />
     </StrictMode>,

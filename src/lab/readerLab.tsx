@@ -1,6 +1,5 @@
 // A bench page for the PDF viewer: the PDF benchmark drives it through `window.readerLab`.
-import type { Root } from 'react-dom/client';
-import { createAppRoot } from '../ui/appRoot';
+import { createRoot, type Root } from 'react-dom/client';
 import { documentsDirectory } from '../platform/documents';
 import { WebDownloadClient } from '../platform/download';
 import { pdfViewer } from '../platform/pdfviewer';
@@ -33,7 +32,7 @@ const readerLab = {
     if (host === null) throw new Error('no root');
     host.style.cssText = 'position:fixed;left:0;right:0;top:56px;bottom:0;display:flex';
     return new Promise<number>((resolve, reject) => {
-      root = createAppRoot(host);
+      root = createRoot(host);
       root.render(<Viewer file={file} onFirstPage={() => resolve(performance.now() - start)} onFailed={() => reject(new Error('the viewer failed'))} />);
     });
   },

@@ -1,7 +1,7 @@
 // A bench page for the device stores: writes a learnt word, a question-bank right and a preference,
 // and shows what the stores hold, so a reload shows what survived.
 import { StrictMode, useCallback, useEffect, useState } from 'react';
-import { createAppRoot } from '../ui/appRoot';
+import { createRoot } from 'react-dom/client';
 import { DBClient } from '../core/db';
 import { PrefKeys, SpUtil } from '../core/prefs';
 
@@ -89,7 +89,7 @@ function StoresLab() {
 
 const root = document.getElementById('root');
 if (root !== null) {
-  createAppRoot(root).render(
+  createRoot(root).render(
     <StrictMode>
       <StoresLab />
     </StrictMode>,

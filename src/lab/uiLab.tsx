@@ -1,7 +1,7 @@
 // A page to try the shared controls by hand and from the browser tests: the controls, the dialogs and
 // toasts, the image views, the full-screen picture and a set of hostile server texts.
 import { StrictMode, useState, type ReactNode } from 'react';
-import { createAppRoot } from '../ui/appRoot';
+import { createRoot } from 'react-dom/client';
 import { wireAntdRender } from '../ui/antdRender';
 import { ScreenScale } from '../platform/screen';
 import { colors, TextStyles } from '../core/theme';
@@ -214,7 +214,7 @@ function UiLab() {
 
 const container = document.getElementById('root');
 if (container !== null) {
-  createAppRoot(container).render(
+  createRoot(container).render(
     <StrictMode>
       <UiLab />
     </StrictMode>,

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { createAppRoot } from './appRoot';
+import { createRoot } from 'react-dom/client';
 import { Mask, SpinLoading } from 'antd-mobile';
 import { OverlayBack } from './OverlayBack';
 import styles from './LoadingDialog.module.css';
@@ -37,7 +37,7 @@ export interface LoadingDialogHandle {
 export function showLoadingDialog(text?: string | null): LoadingDialogHandle {
   const host = document.createElement('div');
   document.body.appendChild(host);
-  const root = createAppRoot(host);
+  const root = createRoot(host);
   root.render(<LoadingDialog text={text} />);
   let open = true;
   return {

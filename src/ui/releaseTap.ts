@@ -1,5 +1,4 @@
-import { useEffect, useRef, type TouchEvent } from 'react';
-import { touchMoveStopped } from './touchMove';
+import { useRef, type TouchEvent } from 'react';
 
 /**
  * A finger that moves this far, in window pixels, is not tapping: the pagers and the edge swipe
@@ -41,6 +40,7 @@ interface Touch {
 
 export interface ReleaseTapHandlers<T extends Element> {
   readonly onTouchStart: (e: TouchEvent<T>) => void;
+  readonly onTouchMove: (e: TouchEvent<T>) => void;
   readonly onTouchEnd: (e: TouchEvent<T>) => void;
   readonly onTouchCancel: () => void;
 }
@@ -54,50 +54,26 @@ export interface ReleaseTapHandlers<T extends Element> {
 export function useReleaseTap<T extends HTMLElement>(tap: () => void, onMoved?: () => void): ReleaseTapHandlers<T> {
   watchScrolls();
   const touch = useRef<Touch | null>(null);
-  // the area listens for a finger's moves only until it has moved off or lifted: a scroll's moves run no script
-  const following = useRef<{ stop: (() => void) | null }>({ stop: null });
-  const stopFollowing = (): void => {
-    following.current.stop?.();
-    following.current.stop = null;
-  };
-  useEffect(() => {
-    const follower = following.current;
-    return () => follower.stop?.();
-  }, []);
-  const follow = (area: T): void => {
-    stopFollowing();
-    const onMove = (e: globalThis.TouchEvent): void => {
-      const start = touch.current;
-      if (touchMoveStopped(e)) return;
-      if (start === null) {
-        stopFollowing();
-        return;
-      }
-      for (const t of Array.from(e.changedTouches)) {
-        if (t.identifier === start.id && Math.hypot(t.clientX - start.x, t.clientY - start.y) >= TAP_SLOP) {
-          touch.current = null;
-          stopFollowing();
-          onMoved?.();
-          return;
-        }
-      }
-    };
-    area.addEventListener('touchmove', onMove, { passive: true });
-    following.current.stop = () => area.removeEventListener('touchmove', onMove);
-  };
   return {
     onTouchStart: (e) => {
       const first = e.changedTouches[0];
       const onControl = e.target instanceof Element && e.target.closest(CONTROLS) !== e.currentTarget;
       const tapping = e.touches.length === 1 && first !== undefined && !onControl && e.timeStamp - lastScrollAt > AFTER_SCROLL_MS;
       touch.current = first === undefined ? null : { id: first.identifier, x: first.clientX, y: first.clientY, at: e.timeStamp, tapping };
-      if (touch.current === null) stopFollowing();
-      else follow(e.currentTarget);
+    },
+    onTouchMove: (e) => {
+      const start = touch.current;
+      if (start === null) return;
+      for (const t of Array.from(e.changedTouches)) {
+        if (t.identifier === start.id && Math.hypot(t.clientX - start.x, t.clientY - start.y) >= TAP_SLOP) {
+          touch.current = null;
+          onMoved?.();
+        }
+      }
     },
     onTouchEnd: (e) => {
       const start = touch.current;
       touch.current = null;
-      stopFollowing();
       if (start === null || !start.tapping || !e.cancelable || e.touches.length > 0) return;
       if (lastScrollAt >= start.at || e.timeStamp - start.at > TAP_MAX_MS) return;
       const area = e.currentTarget;
@@ -109,7 +85,6 @@ export function useReleaseTap<T extends HTMLElement>(tap: () => void, onMoved?: 
     },
     onTouchCancel: () => {
       touch.current = null;
-      stopFollowing();
     },
   };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createAppRoot } from '../../ui/appRoot';
+import { createRoot } from 'react-dom/client';
 import { gotoProtocol, type BuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { appPlatform } from '../../platform/app';
@@ -42,7 +42,7 @@ export function showUseStatement(context: BuildContext): Promise<void> {
   return new Promise<void>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const root = createAppRoot(host);
+    const root = createRoot(host);
     let open = true;
     const close = (): void => {
       if (!open) return;

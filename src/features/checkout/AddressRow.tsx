@@ -1,7 +1,6 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { CardView } from '../../ui';
-import { useTouchMove } from '../../ui/touchMove';
 import type { Address } from '../../models';
 import styles from './OrderMapPage.module.css';
 
@@ -29,7 +28,7 @@ export function AddressRow({ address, onEdit, onSwiped }: AddressRowProps) {
     // a row not laid out yet counts as a phone's width
     width.current = e.currentTarget.getBoundingClientRect().width || 375;
   };
-  const move = (e: globalThis.TouchEvent): void => {
+  const move = (e: TouchEvent<HTMLDivElement>): void => {
     const from = start.current;
     const touch = e.touches[0];
     if (from === null || touch === undefined) return;
@@ -41,7 +40,6 @@ export function AddressRow({ address, onEdit, onSwiped }: AddressRowProps) {
     travelled.current = Math.min(0, x);
     setDx(travelled.current);
   };
-  const moving = useTouchMove<HTMLDivElement>(move);
   const up = (): void => {
     const passed = -travelled.current > width.current * DISMISS_SHARE;
     start.current = null;
@@ -58,10 +56,10 @@ export function AddressRow({ address, onEdit, onSwiped }: AddressRowProps) {
         </div>
       ) : null}
       <div
-        ref={moving}
         className={styles.moving}
         style={{ transform: `translateX(${dx}px)`, transition: dx === 0 ? 'transform 0.2s' : 'none' }}
         onTouchStart={down}
+        onTouchMove={move}
         onTouchEnd={up}
         onTouchCancel={up}
       >

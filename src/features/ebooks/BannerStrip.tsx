@@ -3,7 +3,6 @@ import { Swiper } from 'antd-mobile';
 import { useBuildContext } from '../../app/navigation';
 import type { EbookBannerItem } from '../../models';
 import { useShown } from '../../ui/shown';
-import { stopTouchMove, useTouchMove } from '../../ui/touchMove';
 import { bannerAction } from './bannerAction';
 import styles from './EbookHome.module.css';
 
@@ -24,23 +23,22 @@ function Pills({ total, current }: { readonly total: number; readonly current: n
 export function BannerStrip({ banners }: { readonly banners: readonly EbookBannerItem[] | null }) {
   const context = useBuildContext();
   const from = useRef<{ x: number; y: number } | null>(null);
-  const strip = useTouchMove<HTMLDivElement>((event) => {
-    const touch = event.touches[0];
-    const start = from.current;
-    if (touch !== undefined && start !== null && Math.abs(touch.clientX - start.x) > Math.abs(touch.clientY - start.y)) stopTouchMove(event);
-  });
   // unseen (a covered page, another tab) it waits where it is
   const shown = useShown();
   if (banners === null || banners.length === 0) return null;
   return (
     // a sideways drag here turns the banners, not the reading tab's pages around them; a downward one still pulls the list
     <div
-      ref={strip}
       className={styles.banners}
       data-testid="banner-strip"
       onTouchStart={(event: TouchEvent) => {
         const touch = event.touches[0];
         from.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
+      }}
+      onTouchMove={(event: TouchEvent) => {
+        const touch = event.touches[0];
+        const start = from.current;
+        if (touch !== undefined && start !== null && Math.abs(touch.clientX - start.x) > Math.abs(touch.clientY - start.y)) event.stopPropagation();
       }}
     >
       <Swiper

@@ -3,7 +3,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { ScreenScale } from '../screen';
-import { useTouchMove } from '../../ui/touchMove';
 import type { PdfViewerProps } from './PdfViewer';
 import styles from './PdfJsViewer.module.css';
 
@@ -209,7 +208,7 @@ export function PdfJsViewer({ file, onFailed, onFirstPage }: PdfViewerProps) {
     setZoom(target);
   };
 
-  const distance = (event: TouchEvent | globalThis.TouchEvent): number | null => {
+  const distance = (event: TouchEvent): number | null => {
     const [a, b] = [event.touches[0], event.touches[1]];
     if (a === undefined || b === undefined || event.touches.length !== 2) return null;
     return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
@@ -217,24 +216,12 @@ export function PdfJsViewer({ file, onFailed, onFirstPage }: PdfViewerProps) {
   const onTouchStart = (event: TouchEvent): void => {
     pinchStart.current = distance(event);
   };
-  const onTouchMove = (event: globalThis.TouchEvent): void => {
+  const onTouchMove = (event: TouchEvent): void => {
     const from = pinchStart.current;
     const now = distance(event);
     if (from === null || now === null || from <= 0) return;
     setPinch(clampZoom(zoom * (now / from)) / zoom);
   };
-  const followMoves = useTouchMove<HTMLDivElement>(onTouchMove);
-  const setScroller = useCallback(
-    (element: HTMLDivElement | null) => {
-      scrollRef.current = element;
-      const unfollow = followMoves(element);
-      return () => {
-        unfollow?.();
-        scrollRef.current = null;
-      };
-    },
-    [followMoves],
-  );
   const onTouchEnd = (): void => {
     if (pinchStart.current === null) return;
     pinchStart.current = null;
@@ -257,10 +244,11 @@ export function PdfJsViewer({ file, onFailed, onFirstPage }: PdfViewerProps) {
   return (
     <div className={styles.box} data-testid="pdf-viewer" data-pages={doc?.numPages ?? 0} data-zoom={zoom}>
       <div
-        ref={setScroller}
+        ref={scrollRef}
         className={styles.scroll}
         onScroll={onScroll}
         onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
         data-testid="pdf-scroll"

@@ -1,4 +1,4 @@
-import { createAppRoot } from '../../ui/appRoot';
+import { createRoot } from 'react-dom/client';
 import { BackDispatcher } from '../app';
 import { tempDirectory } from '../tempdir';
 import { decodePicture, drawJpeg } from './canvas';
@@ -13,7 +13,7 @@ export class WebImageCropper implements ImageCropper {
     return new Promise((resolve) => {
       const host = document.createElement('div');
       document.body.appendChild(host);
-      const root = createAppRoot(host);
+      const root = createRoot(host);
       let removeBack = (): void => undefined;
       const finish = (result: PictureFile | null): void => {
         removeBack();

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
 import { ScreenScale } from '../../platform/screen';
-import { useTouchMove } from '../touchMove';
 import { PullSpinner } from './PullSpinner';
 import styles from './PullList.module.css';
 
@@ -110,7 +109,7 @@ export function PullList({ onRefresh, children, texts, refreshOnShow = false, yi
     start.current = { x: touch.clientX, y: touch.clientY, top: (box.current?.scrollTop ?? 0) <= 0 };
   };
 
-  const onTouchMove = (event: globalThis.TouchEvent): void => {
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>): void => {
     const from = start.current;
     const touch = event.touches[0];
     if (from === null || touch === undefined || !from.top) return;
@@ -129,8 +128,6 @@ export function PullList({ onRefresh, children, texts, refreshOnShow = false, yi
     setPull(Math.min(dy * DAMPING, THRESHOLD * 2));
     if (phase === 'idle' || phase === 'done' || phase === 'failed') setPhase('pulling');
   };
-
-  const followMoves = useTouchMove<HTMLDivElement>(onTouchMove);
 
   const onTouchEnd = (): void => {
     const reached = phase === 'pulling' && pull >= THRESHOLD;
@@ -153,17 +150,11 @@ export function PullList({ onRefresh, children, texts, refreshOnShow = false, yi
   else if (phase === 'failed' && texts !== undefined) head = <span>{texts.failed}</span>;
 
   const setBox = useCallback(
-    (element: HTMLDivElement | null) => {
+    (element: HTMLDivElement | null): void => {
       box.current = element;
       assign(scrollRef, element);
-      const unfollow = followMoves(element);
-      return () => {
-        unfollow?.();
-        box.current = null;
-        assign(scrollRef, null);
-      };
     },
-    [scrollRef, followMoves],
+    [scrollRef],
   );
 
   return (
@@ -174,6 +165,7 @@ export function PullList({ onRefresh, children, texts, refreshOnShow = false, yi
       data-refresh={phase}
       data-outcome={outcome ?? undefined}
       onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >

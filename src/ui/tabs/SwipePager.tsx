@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { ScreenScale } from '../../platform/screen';
-import { useTouchMove } from '../touchMove';
 import styles from './SwipePager.module.css';
 
 /** A swipe this far (as a share of the width) turns the page. */
@@ -43,7 +42,7 @@ export function SwipePager({ count, index, onTurn, renderPage, pageClassName }: 
     swipe.current = { x: touch.clientX, y: touch.clientY, width: event.currentTarget.clientWidth, horizontal: null, dx: 0 };
   };
 
-  const onMove = (event: globalThis.TouchEvent): void => {
+  const onMove = (event: TouchEvent<HTMLDivElement>): void => {
     const current = swipe.current;
     const touch = event.touches[0];
     if (current === null || touch === undefined) return;
@@ -61,8 +60,6 @@ export function SwipePager({ count, index, onTurn, renderPage, pageClassName }: 
     if (track.current !== null) track.current.style.transform = `translateX(calc(${offset(index)} + ${current.dx}px))`;
   };
 
-  const pager = useTouchMove<HTMLDivElement>(onMove);
-
   const onEnd = (): void => {
     const current = swipe.current;
     swipe.current = null;
@@ -79,7 +76,7 @@ export function SwipePager({ count, index, onTurn, renderPage, pageClassName }: 
 
   const pageClass = pageClassName === undefined ? styles.page : `${styles.page} ${pageClassName}`;
   return (
-    <div ref={pager} className={styles.pager} onTouchStart={onStart} onTouchEnd={onEnd} onTouchCancel={onEnd}>
+    <div className={styles.pager} onTouchStart={onStart} onTouchMove={onMove} onTouchEnd={onEnd} onTouchCancel={onEnd}>
       <div ref={track} className={styles.track} style={{ width: `${count * 100}%`, transform: `translateX(${offset(index)})`, transition: dragging ? 'none' : SLIDE }}>
         {Array.from({ length: count }, (_, i) => (
           <div key={i} className={pageClass} style={{ width: `${100 / count}%` }} inert={i !== index && !dragging} aria-hidden={i !== index ? true : undefined}>
