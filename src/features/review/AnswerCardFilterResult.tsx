@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { NavigatorUtils, useBuildContext } from '../../app/navigation';
+import { useStatusBarIcons } from '../../platform/statusbar';
 import { InkResponse, PageFrame } from '../../ui';
 import { VirtualGrid, type GridShape } from '../../ui/virtual';
 import { AnswerCardBar, AnswerCardResultItem, cellState, designSp, type Answers } from '../answering';
@@ -18,6 +19,8 @@ export interface AnswerCardFilterResultProps {
 /** The review's answer card: a cell per problem coloured right, wrong or unanswered; a tap returns its position. */
 export function AnswerCardFilterResult({ answers }: AnswerCardFilterResultProps) {
   const context = useBuildContext();
+  // its bar is marked light, so the status bar above it draws dark icons
+  useStatusBarIcons('dark');
   const fontSize = designSp(30);
   // only the rows near the screen are drawn: the page's body scrolls them
   const [body, setBody] = useState<HTMLDivElement | null>(null);

@@ -14,6 +14,11 @@ export interface DocumentsDirectory {
   /** The file's content, or null. */
   read(path: string): Promise<Blob | null>;
   remove(path: string): Promise<void>;
+  /**
+   * Where the web view can stream the file from without reading it whole, or null when it is missing.
+   * Only the phone's files have one; elsewhere the file is read.
+   */
+  address?(path: string): Promise<string | null>;
 }
 
 export interface FileAppender {

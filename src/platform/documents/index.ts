@@ -1,4 +1,5 @@
 export type { DocumentsDirectory, FileAppender } from './DocumentsDirectory';
 export { MemoryDocuments } from './MemoryDocuments';
 export { OpfsDocuments } from './OpfsDocuments';
+export { NativeDocuments, type FilesystemApi } from './NativeDocuments';
 export { documentsDirectory, setDocumentsDirectory } from './documentsInstance';

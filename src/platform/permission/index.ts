@@ -1,12 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+import { NativePermissions } from './NativePermissions';
 import type { Permissions } from './Permissions';
 import { WebPermissions } from './WebPermissions';
 import { slot } from '../slot';
 
 export type { PermissionStatus, Permissions } from './Permissions';
 export { WebPermissions } from './WebPermissions';
+export { NativePermissions, type StoragePermissionApi } from './NativePermissions';
 export { FakePermissions } from './FakePermissions';
 
-const current = slot<Permissions>(() => new WebPermissions());
+const current = slot<Permissions>(() => Capacitor.isNativePlatform() ? new NativePermissions() : new WebPermissions());
 
 export const permissions: () => Permissions = current.get;
 

@@ -1,18 +1,20 @@
+import { Capacitor } from '@capacitor/core';
 import { CanvasImageCompressor } from './CanvasImageCompressor';
 import type { ImageCompressor } from './ImageCompressor';
 import type { ImageCropper } from './ImageCropper';
 import type { ImagePicker } from './ImagePicker';
 import { WebImageCropper } from './WebImageCropper';
+import { NativeImagePicker } from './NativeImagePicker';
 import { WebImagePicker } from './WebImagePicker';
 
 let picker: ImagePicker | null = null;
 let cropper: ImageCropper | null = null;
 let compressor: ImageCompressor | null = null;
 
-// The web implementations serve the phone build as well: its web view has the file input and canvas.
+// The phone picks through the Camera plugin; the cropper and the compressor use the web view's canvas.
 
 export function imagePicker(): ImagePicker {
-  picker ??= new WebImagePicker();
+  picker ??= Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
   return picker;
 }
 

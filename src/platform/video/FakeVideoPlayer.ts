@@ -1,4 +1,4 @@
-import type { DeviceDisplay, Level, Orientation } from './Device';
+import type { DeviceDisplay, Level, Orientation, ScreenBrightness } from './Device';
 import {
   DEFAULT_PLAYER_CONFIG,
   EMPTY_PLAYER_VALUE,
@@ -112,7 +112,7 @@ export class FakeDisplay implements DeviceDisplay {
   }
 }
 
-export class FakeLevel implements Level {
+export class FakeLevel implements ScreenBrightness {
   failing = false;
 
   constructor(public value = 0.5) {}
@@ -125,5 +125,12 @@ export class FakeLevel implements Level {
   async set(value: number): Promise<void> {
     if (this.failing) throw new Error('refused');
     this.value = value;
+  }
+
+  remember(): () => Promise<void> {
+    const before = this.value;
+    return async () => {
+      this.value = before;
+    };
   }
 }

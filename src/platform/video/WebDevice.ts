@@ -1,11 +1,12 @@
-import type { DeviceDisplay, Level, Orientation } from './Device';
+import type { DeviceDisplay, Level, Orientation, ScreenBrightness } from './Device';
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
   unlock?: () => void;
 }
 
-function lockTarget(allowed: readonly Orientation[]): string {
+/** The orientation lock's name for a set of allowed orientations. */
+export function lockTarget(allowed: readonly Orientation[]): 'landscape' | 'landscape-primary' | 'landscape-secondary' | 'portrait-primary' {
   if (allowed.length === 1 && allowed[0] === 'landscapeLeft') return 'landscape-primary';
   if (allowed.length === 1 && allowed[0] === 'landscapeRight') return 'landscape-secondary';
   return allowed.includes('portraitUp') ? 'portrait-primary' : 'landscape';
@@ -40,7 +41,7 @@ export class WebDeviceDisplay implements DeviceDisplay {
 }
 
 /** A browser cannot change the screen's brightness: it keeps the level it was given. */
-export class KeptLevel implements Level {
+export class KeptLevel implements ScreenBrightness {
   constructor(private value = 0.5) {}
 
   async get(): Promise<number> {
@@ -49,6 +50,11 @@ export class KeptLevel implements Level {
 
   async set(value: number): Promise<void> {
     this.value = value;
+  }
+
+  /** The screen never changed, so there is nothing to give back; the kept level stays for the next drag. */
+  remember(): () => Promise<void> {
+    return async () => undefined;
   }
 }
 

@@ -102,6 +102,12 @@ export class WebPlayerController implements PlayerController {
       this.#set({ errorDescription: '此设备不能播放云点播视频' });
       return null;
     }
+    if (this.documents.address !== undefined) {
+      // the phone's files stream from disk; a missing file has no address
+      const address = await this.documents.address(source);
+      if (address === null) this.#set({ errorDescription: '视频文件不存在' });
+      return address;
+    }
     const blob = await this.documents.read(source);
     if (blob === null || blob.size === 0) {
       this.#set({ errorDescription: '视频文件不存在' });

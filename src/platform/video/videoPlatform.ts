@@ -1,9 +1,11 @@
-import type { DeviceDisplay, Level } from './Device';
+import { Capacitor } from '@capacitor/core';
+import type { DeviceDisplay, Level, ScreenBrightness } from './Device';
 import { documentsDirectory, MemoryDocuments, type DocumentsDirectory } from '../documents';
 import type { DownloadManagerFactory } from './DownloadManager';
 import { FakeDisplay, FakeLevel, FakeVideoPlayer } from './FakeVideoPlayer';
 import { FakeDownloadManager } from './FakeDownloadManager';
 import type { VideoPlayer } from './VideoPlayer';
+import { NativeBrightness, NativeDeviceDisplay } from './NativeDevice';
 import { ElementVolume, KeptLevel, WebDeviceDisplay } from './WebDevice';
 import { WebDownloadManager } from './WebDownloadManager';
 import { WebVideoPlayer } from './WebVideoPlayer';
@@ -15,29 +17,32 @@ export interface VideoPlatform {
   readonly documents: DocumentsDirectory;
   readonly downloads: DownloadManagerFactory;
   readonly display: DeviceDisplay;
-  readonly brightness: Level;
+  readonly brightness: ScreenBrightness;
   readonly volume: Level;
 }
 
-function webPlatform(): VideoPlatform {
+function devicePlatform(): VideoPlatform {
   // course videos and e-books share the one documents directory
   const documents = documentsDirectory();
+  // no plugin sets the media volume: the player's own element volume serves on the phone too
   const volume = new ElementVolume();
+  const native = Capacitor.isNativePlatform();
   return {
     player: new WebVideoPlayer(documents, volume),
     documents,
+    // on the phone fetch goes through the native HTTP stack, which streams and passes the range on
     downloads: (saveDir) => new WebDownloadManager(saveDir, documents),
-    display: new WebDeviceDisplay(),
-    brightness: new KeptLevel(),
+    display: native ? new NativeDeviceDisplay() : new WebDeviceDisplay(),
+    brightness: native ? new NativeBrightness() : new KeptLevel(),
     volume,
   };
 }
 
-const current = slot<VideoPlatform>(webPlatform);
+const current = slot<VideoPlatform>(devicePlatform);
 
 export const videoPlatform: () => VideoPlatform = current.get;
 
-/** Tests put fakes in place; null goes back to the browser's own. */
+/** Tests put fakes in place; null goes back to the device's own. */
 export const setVideoPlatform: (platform: VideoPlatform | null) => void = current.set;
 
 /** A platform of fakes sharing one call log, in call order. */
