@@ -21,6 +21,7 @@ export class NativeDocuments implements DocumentsDirectory {
   constructor(
     private readonly plugin: () => Promise<FilesystemApi> = loadFilesystem,
     private readonly webAddress: (uri: string) => string = (uri) => Capacitor.convertFileSrc(uri),
+    private readonly appendBatch = APPEND_BATCH,
   ) {}
 
   private readonly directory = Directory.Data;
@@ -75,7 +76,7 @@ export class NativeDocuments implements DocumentsDirectory {
       write: async (chunk) => {
         pending.push(new Uint8Array(chunk));
         pendingBytes += chunk.byteLength;
-        if (pendingBytes >= APPEND_BATCH) await flush();
+        if (pendingBytes >= this.appendBatch) await flush();
       },
       close: flush,
     };
