@@ -3,6 +3,7 @@ export type { PlayerConfig, PlayerController, PlayerSource, PlayerValue, VideoPl
 export type { DownloadManager, DownloadManagerFactory, DownloadRecord, DownloadStatus } from './DownloadManager';
 export type { DeviceDisplay, Level, Orientation, ScreenBrightness } from './Device';
 export { NativeBrightness, NativeDeviceDisplay } from './NativeDevice';
+export { FakeBrightnessPlugin, FakeDisplayPlugins } from './FakeDevicePlugins';
 export { WebDownloadManager, fileNameOf } from './WebDownloadManager';
 export { FakeDownloadManager } from './FakeDownloadManager';
 export { FakeDisplay, FakeLevel, FakePlayerController, FakeVideoPlayer } from './FakeVideoPlayer';
