@@ -1,4 +1,4 @@
-import type { DeviceDisplay, Level, Orientation, ScreenBrightness } from './Device';
+import type { DeviceDisplay, Orientation, ScreenBrightness } from './Device';
 import {
   DEFAULT_PLAYER_CONFIG,
   EMPTY_PLAYER_VALUE,
