@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, type FileInfo, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FileInfo, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64OfBytes, bytesOfBase64 } from '../base64';
 import type { DocumentsDirectory, FileAppender } from './DocumentsDirectory';
 
@@ -10,7 +10,7 @@ const ROOT = 'documents';
 /** Chunks are gathered to about this size before they cross the bridge, which carries them as Base64 text. */
 const APPEND_BATCH = 1 << 20;
 
-const loadFilesystem = async (): Promise<FilesystemApi> => (await import('@capacitor/filesystem')).Filesystem;
+const loadFilesystem = async (): Promise<FilesystemApi> => Filesystem;
 
 /**
  * The documents directory on the phone: the folder "documents" in the app's own files (the Documents

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { base64OfBytes } from '../base64';
 import type { Gallery, GallerySaveResult } from './Gallery';
 import { pictureType } from './pictureType';
 
 export type GalleryFilesApi = Pick<FilesystemPlugin, 'writeFile'>;
 
-const loadFilesystem = async (): Promise<GalleryFilesApi> => (await import('@capacitor/filesystem')).Filesystem;
+const loadFilesystem = async (): Promise<GalleryFilesApi> => Filesystem;
 
 const failed = (errorMessage: string): GallerySaveResult => ({ isSuccess: false, filePath: null, errorMessage });
 

@@ -1,9 +1,9 @@
-import type { FilesystemPlugin } from '@capacitor/filesystem';
+import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { PermissionStatus, Permissions } from './Permissions';
 
 export type StoragePermissionApi = Pick<FilesystemPlugin, 'requestPermissions'>;
 
-const loadFilesystem = async (): Promise<StoragePermissionApi> => (await import('@capacitor/filesystem')).Filesystem;
+const loadFilesystem = async (): Promise<StoragePermissionApi> => Filesystem;
 
 /**
  * Shared storage through the Filesystem plugin: Android up to 10 asks for it, later versions and iOS

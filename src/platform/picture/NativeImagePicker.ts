@@ -1,10 +1,11 @@
-import { CameraDirection, CameraResultType, CameraSource, type CameraPlugin, type Photo } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource, type CameraPlugin, type Photo } from '@capacitor/camera';
 import type { ImagePicker, ImageSource } from './ImagePicker';
 import type { PictureFile } from './PictureFile';
 
 export type CameraApi = Pick<CameraPlugin, 'getPhoto'>;
 
-const loadCamera = async (): Promise<CameraApi> => (await import('@capacitor/camera')).Camera;
+// the plugin's module is small: its web and native halves load on first call
+const loadCamera = async (): Promise<CameraApi> => Camera;
 
 /**
  * The rear camera or the photo library through the Camera plugin. Whatever ends without a picture (the

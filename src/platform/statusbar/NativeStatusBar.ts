@@ -1,9 +1,9 @@
-import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
+import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import type { StatusBarIcons, StatusBarStyler } from './StatusBarIcons';
 
 export type StatusBarStyleApi = Pick<StatusBarPlugin, 'setStyle'>;
 
-const loadStatusBar = async (): Promise<StatusBarStyleApi> => (await import('@capacitor/status-bar')).StatusBar;
+const loadStatusBar = async (): Promise<StatusBarStyleApi> => StatusBar;
 
 /** The plugin names a style by the bar's background: its "Light" style draws dark icons. */
 const STYLES: Record<StatusBarIcons, Style> = { dark: Style.Light, light: Style.Dark };

@@ -1,6 +1,6 @@
 import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
-import type { StatusBarPlugin } from '@capacitor/status-bar';
+import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
 import type { DeviceDisplay, Orientation, ScreenBrightness } from './Device';
 import { lockTarget, WebDeviceDisplay } from './WebDevice';
 
@@ -15,7 +15,7 @@ export interface DisplayPlugins {
 
 const plugins: DisplayPlugins = {
   orientation: async () => (await import('@capacitor/screen-orientation')).ScreenOrientation,
-  statusBar: async () => (await import('@capacitor/status-bar')).StatusBar,
+  statusBar: async () => StatusBar,
 };
 
 /**
