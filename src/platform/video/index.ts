@@ -5,6 +5,7 @@ export type { DeviceDisplay, Level, Orientation, ScreenBrightness } from './Devi
 export { NativeBrightness, NativeDeviceDisplay } from './NativeDevice';
 export { FakeBrightnessPlugin, FakeDisplayPlugins } from './FakeDevicePlugins';
 export { WebDownloadManager, fileNameOf } from './WebDownloadManager';
+export { rangedFetch } from './rangedFetch';
 export { FakeDownloadManager } from './FakeDownloadManager';
 export { FakeDisplay, FakeLevel, FakePlayerController, FakeVideoPlayer } from './FakeVideoPlayer';
 export { videoPlatform, setVideoPlatform, fakeVideoPlatform, type VideoPlatform } from './videoPlatform';

@@ -8,6 +8,7 @@ import type { VideoPlayer } from './VideoPlayer';
 import { NativeBrightness, NativeDeviceDisplay } from './NativeDevice';
 import { ElementVolume, KeptLevel, WebDeviceDisplay } from './WebDevice';
 import { WebDownloadManager } from './WebDownloadManager';
+import { rangedFetch } from './rangedFetch';
 import { WebVideoPlayer } from './WebVideoPlayer';
 import { slot } from '../slot';
 
@@ -30,8 +31,8 @@ function devicePlatform(): VideoPlatform {
   return {
     player: new WebVideoPlayer(documents, volume),
     documents,
-    // on the phone fetch goes through the native HTTP stack, which streams and passes the range on
-    downloads: (saveDir) => new WebDownloadManager(saveDir, documents),
+    // on the phone fetch goes through the native HTTP stack; iOS's hands a reply over only when whole
+    downloads: (saveDir) => new WebDownloadManager(saveDir, documents, native && Capacitor.getPlatform() === 'ios' ? rangedFetch() : undefined),
     display: native ? new NativeDeviceDisplay() : new WebDeviceDisplay(),
     brightness: native ? new NativeBrightness() : new KeptLevel(),
     volume,
