@@ -21,9 +21,9 @@ function until(manager: WebDownloadManager, url: string, statuses: readonly stri
   });
 }
 
-function recording(answer: (input: string, init?: RequestInit) => Promise<Response> = (input, init) => fetch(input, init)) {
+function recording(answer: (input: RequestInfo | URL, init?: RequestInit) => Promise<Response> = (input, init) => fetch(input, init)) {
   const ranges: (string | null)[] = [];
-  const fetcher = (input: string, init?: RequestInit) => {
+  const fetcher = (input: RequestInfo | URL, init?: RequestInit) => {
     ranges.push(new Headers(init?.headers).get('Range'));
     return answer(input, init);
   };
@@ -55,7 +55,7 @@ describe('a download asked for range by range', () => {
 
   it('fails the body when a later piece does not come back as a range', async () => {
     let calls = 0;
-    const answer = async (input: string, init?: RequestInit) => (calls++ === 0 ? fetch(input, init) : new Response('busy', { status: 503 }));
+    const answer = async (input: RequestInfo | URL, init?: RequestInit) => (calls++ === 0 ? fetch(input, init) : new Response('busy', { status: 503 }));
     const reply = await rangedFetch(answer, PIECE)(`${origin()}/media/lesson.webm`);
     await expect(reply.arrayBuffer()).rejects.toThrow();
   });

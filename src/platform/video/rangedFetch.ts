@@ -1,4 +1,4 @@
-type Fetcher = (input: string, init?: RequestInit) => Promise<Response>;
+type Fetcher = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
 /** How much one range request asks for. */
 export const RANGE_BYTES = 1 << 20;
@@ -22,7 +22,8 @@ function rangeOf(response: Response): readonly [number, number, number] | null {
  * ranges answers whole, and that reply is handed on as it is.
  */
 export function rangedFetch(fetcher: Fetcher = (input, init) => fetch(input, init), size = RANGE_BYTES): Fetcher {
-  return async (url, init) => {
+  return async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const start = startOf(init);
     const signal = init?.signal ?? undefined;
     const get = (from: number): Promise<Response> => {
