@@ -14,9 +14,3 @@ export interface Level {
   get(): Promise<number>;
   set(value: number): Promise<void>;
 }
-
-/** The screen's brightness, whose level before the player can be given back. */
-export interface ScreenBrightness extends Level {
-  /** Notes the level now; the returned call sets it back (where the app can change the screen at all). */
-  remember(): () => Promise<void>;
-}

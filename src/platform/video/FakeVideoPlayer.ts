@@ -1,4 +1,4 @@
-import type { DeviceDisplay, Orientation, ScreenBrightness } from './Device';
+import type { DeviceDisplay, Level, Orientation } from './Device';
 import {
   DEFAULT_PLAYER_CONFIG,
   EMPTY_PLAYER_VALUE,
@@ -112,7 +112,7 @@ export class FakeDisplay implements DeviceDisplay {
   }
 }
 
-export class FakeLevel implements ScreenBrightness {
+export class FakeLevel implements Level {
   failing = false;
 
   constructor(public value = 0.5) {}
@@ -127,10 +127,5 @@ export class FakeLevel implements ScreenBrightness {
     this.value = value;
   }
 
-  remember(): () => Promise<void> {
-    const before = this.value;
-    return async () => {
-      this.value = before;
-    };
-  }
+
 }

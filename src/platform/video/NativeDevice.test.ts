@@ -51,32 +51,11 @@ describe('the phone brightness', () => {
     expect(plugin.sets).toEqual([0.8, 1, 0]);
   });
 
-  it.each([
-    ['Android, following the user', -1, 0.7],
-    ['iOS, at a level of its own', 0.3, 0.3],
-  ])('gives the earlier level back on %s', async (_label, before, shownAfter) => {
-    const plugin = new FakeBrightnessPlugin(0.7);
-    plugin.level = before;
-    const level = new NativeBrightness(async () => plugin);
-    const giveBack = level.remember();
-    await level.set(0.9);
-    await level.set(0.1);
-    await giveBack();
-    expect(plugin.level).toBe(before);
-    expect(plugin.shown).toBe(shownAfter);
-  });
-
-  it('rejects reads and writes the plugin refuses; giving back after a refused read changes nothing', async () => {
+  it('rejects reads and writes the plugin refuses', async () => {
     const plugin = new FakeBrightnessPlugin();
     plugin.refuse = true;
     const level = new NativeBrightness(async () => plugin);
     await expect(level.get()).rejects.toThrow();
     await expect(level.set(0.4)).rejects.toThrow();
-    const giveBack = level.remember();
-    await new Promise((settled) => setTimeout(settled, 0));
-    plugin.refuse = false;
-    await level.set(0.4);
-    await giveBack();
-    expect(plugin.level).toBe(0.4);
   });
 });

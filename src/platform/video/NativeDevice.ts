@@ -1,7 +1,7 @@
 import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
-import type { DeviceDisplay, Orientation, ScreenBrightness } from './Device';
+import type { DeviceDisplay, Level, Orientation } from './Device';
 import { lockTarget, WebDeviceDisplay } from './WebDevice';
 
 export type OrientationApi = Pick<ScreenOrientationPlugin, 'lock'>;
@@ -45,8 +45,6 @@ export class NativeDeviceDisplay implements DeviceDisplay {
   }
 }
 
-/** Android's answer while the app has not set a level: the window follows the user's own setting. */
-const FOLLOWS_SYSTEM = -1;
 /** What a drag starts from while the screen follows the user's setting, which the plugin cannot read. */
 const UNKNOWN_LEVEL = 0.5;
 
@@ -56,7 +54,7 @@ const loadBrightness = async (): Promise<BrightnessApi> => (await import('@capac
  * The screen's brightness through the ScreenBrightness plugin: the app's window on Android, the whole
  * screen on iOS. Failures reject, so the gesture layer leaves its level box as it was.
  */
-export class NativeBrightness implements ScreenBrightness {
+export class NativeBrightness implements Level {
   constructor(private readonly plugin: () => Promise<BrightnessApi> = loadBrightness) {}
 
   async get(): Promise<number> {
@@ -68,13 +66,4 @@ export class NativeBrightness implements ScreenBrightness {
     await (await this.plugin()).setBrightness({ brightness: Math.max(0, Math.min(1, value)) });
   }
 
-  remember(): () => Promise<void> {
-    // the raw answer: on Android -1 hands the window back to the user's own setting
-    const before = this.plugin().then((p) => p.getBrightness()).then(({ brightness }) => brightness, () => null);
-    return async () => {
-      const level = await before;
-      if (level === null) return;
-      await (await this.plugin()).setBrightness({ brightness: level < 0 ? FOLLOWS_SYSTEM : level }).catch(() => undefined);
-    };
-  }
 }

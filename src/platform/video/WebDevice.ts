@@ -1,4 +1,4 @@
-import type { DeviceDisplay, Level, Orientation, ScreenBrightness } from './Device';
+import type { DeviceDisplay, Level, Orientation } from './Device';
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
@@ -41,7 +41,7 @@ export class WebDeviceDisplay implements DeviceDisplay {
 }
 
 /** A browser cannot change the screen's brightness: it keeps the level it was given. */
-export class KeptLevel implements ScreenBrightness {
+export class KeptLevel implements Level {
   constructor(private value = 0.5) {}
 
   async get(): Promise<number> {
@@ -52,10 +52,7 @@ export class KeptLevel implements ScreenBrightness {
     this.value = value;
   }
 
-  /** The screen never changed, so there is nothing to give back; the kept level stays for the next drag. */
-  remember(): () => Promise<void> {
-    return async () => undefined;
-  }
+
 }
 
 /** The media volume as the volume of every video element the players made. */

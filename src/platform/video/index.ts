@@ -1,7 +1,7 @@
 export { PlayType, DEFAULT_PLAYER_CONFIG, EMPTY_PLAYER_VALUE, clampSeek } from './VideoPlayer';
 export type { PlayerConfig, PlayerController, PlayerSource, PlayerValue, VideoPlayer } from './VideoPlayer';
 export type { DownloadManager, DownloadManagerFactory, DownloadRecord, DownloadStatus } from './DownloadManager';
-export type { DeviceDisplay, Level, Orientation, ScreenBrightness } from './Device';
+export type { DeviceDisplay, Level, Orientation } from './Device';
 export { NativeBrightness, NativeDeviceDisplay } from './NativeDevice';
 export { FakeBrightnessPlugin, FakeDisplayPlugins } from './FakeDevicePlugins';
 export { WebDownloadManager, fileNameOf } from './WebDownloadManager';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { DeviceDisplay, Level, ScreenBrightness } from './Device';
+import type { DeviceDisplay, Level } from './Device';
 import { documentsDirectory, MemoryDocuments, type DocumentsDirectory } from '../documents';
 import type { DownloadManagerFactory } from './DownloadManager';
 import { FakeDisplay, FakeLevel, FakeVideoPlayer } from './FakeVideoPlayer';
@@ -18,7 +18,7 @@ export interface VideoPlatform {
   readonly documents: DocumentsDirectory;
   readonly downloads: DownloadManagerFactory;
   readonly display: DeviceDisplay;
-  readonly brightness: ScreenBrightness;
+  readonly brightness: Level;
   readonly volume: Level;
 }
 

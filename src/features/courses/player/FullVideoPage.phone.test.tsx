@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 describe('the player on the phone', () => {
-  it('sets the real brightness by the left-half drag and gives the user\'s own level back on leaving', async () => {
+  it('sets the real brightness by the left-half drag and leaves it in force after the page closes', async () => {
     const { unmount } = renderPage(<FullVideoPage playType="file" source="/documents/a.webm" showBottomWidget showClearBtn={false} />);
     await settle(1);
     platform.player.last.report({ initialized: true, duration: 60_000 });
@@ -33,7 +33,6 @@ describe('the player on the phone', () => {
     expect(plugin.shown).toBeCloseTo(0.8, 9);
     unmount();
     await settle(1);
-    expect(plugin.level).toBe(-1);
-    expect(plugin.shown).toBe(0.7);
+    expect(plugin.shown).toBeCloseTo(0.8, 9);
   });
 });

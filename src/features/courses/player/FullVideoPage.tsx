@@ -82,9 +82,7 @@ export function FullVideoPage({ playType, source, showClearBtn }: FullVideoPageP
 
   useEffect(() => {
     live.current = true;
-    const { player, display, brightness } = videoPlatform();
-    // the brightness drag changes the real screen: leaving gives the earlier level back
-    const giveBrightnessBack = brightness.remember();
+    const { player, display } = videoPlatform();
     void display.hideSystemBars();
     void display.setOrientations(['landscapeLeft', 'landscapeRight']);
     const made = player.create({ type: playType, source }, DEFAULT_PLAYER_CONFIG);
@@ -105,7 +103,6 @@ export function FullVideoPage({ playType, source, showClearBtn }: FullVideoPageP
       controllerRef.current?.dispose();
       controllerRef.current = null;
       void display.keepScreenOn(false);
-      void giveBrightnessBack();
     };
   }, [playType, source, use, hideCover]);
 
