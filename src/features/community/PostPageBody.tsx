@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PictureRoute, pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import type { Comments } from '../../models';
 import { PageFrame, TitleBar } from '../../ui';
@@ -8,6 +8,7 @@ import type { PostActions } from './usePostActions';
 import { sharePost } from './sharing';
 import type { ReplyEditor } from './replyEditor';
 import { ReplyArea } from './ReplyArea';
+import { PraiseStates } from './praiseStates';
 import styles from './PostPageBody.module.css';
 
 export interface PostPageBodyProps {
@@ -26,6 +27,8 @@ export function PostPageBody({ title, top, comments, actions, pictureWidth, test
   const context = useBuildContext();
   const pageKey = usePageKey();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [praises] = useState(() => new PraiseStates());
+  useEffect(() => praises.attach(), [praises]);
   const openPicture = useCallback((address: string): void => void pushPage(context, <PictureRoute url={address} />), [context]);
   const replyTo = useCallback(
     (c: Comments): void => editor.showReplyPost(context, String(c.pid ?? ''), String(c.tid ?? ''), c.author ?? '', c.message ?? '', c.dateline ?? ''),
@@ -44,6 +47,7 @@ export function PostPageBody({ title, top, comments, actions, pictureWidth, test
             comments={comments}
             scrollRef={scrollRef}
             pictureWidth={pictureWidth}
+            praises={praises}
             onReply={replyTo}
             onPicture={openPicture}
           />
