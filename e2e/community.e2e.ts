@@ -105,3 +105,31 @@ test('a post with 300 comments keeps few rows in the page while a finger scrolls
   expect(await post.getByTestId('comment-row').count()).toBeLessThan(40);
   await expect(post.getByTestId('comment-floor').first()).not.toHaveText('1楼');
 });
+
+test('a praise stays on its floor when the row scrolls away and back, and a second tap withdraws it', async ({ page, backend }) => {
+  await logIn(page);
+  await page.goto('/lab/community.html');
+  await page.getByRole('button', { name: '长帖' }).tap();
+  await expect(page.getByTestId('post-detail-page')).toBeVisible();
+  await settled(page);
+  const post = top(page);
+  const first = post.getByTestId('comment-row').filter({ has: page.getByTestId('comment-floor').getByText('1楼', { exact: true }) });
+  await swipe(page, { x: 200, y: 560 }, { x: 200, y: 360 }, 10);
+  const before = Number(await first.getByTestId('praise-count').textContent());
+  await first.getByTestId('praise-icon').tap();
+  await expect(first.getByTestId('praise')).toHaveAttribute('data-praised', 'true');
+  await expect(first.getByTestId('praise-count')).toHaveText(String(before + 1));
+
+  for (let i = 0; i < 4; i += 1) await swipe(page, { x: 200, y: 600 }, { x: 200, y: 120 }, 10, 8);
+  await expect(first).toHaveCount(0);
+  for (let i = 0; i < 6; i += 1) await swipe(page, { x: 200, y: 120 }, { x: 200, y: 600 }, 10, 8);
+  await expect(first.getByTestId('praise')).toHaveAttribute('data-praised', 'true');
+  await expect(first.getByTestId('praise-count')).toHaveText(String(before + 1));
+
+  await page.waitForTimeout(2500); // the first toast has gone
+  await first.getByTestId('praise-icon').tap();
+  await expect(first.getByTestId('praise')).toHaveAttribute('data-praised', 'false');
+  await expect(first.getByTestId('praise-count')).toHaveText(String(before));
+  await expect(page.getByText('您已经赞过了')).toHaveCount(0);
+  expect(backend.requestsTo('Forum/updateAddPraises/')).toHaveLength(1);
+});
