@@ -5,7 +5,7 @@ import { SpUtil } from '../../core/prefs';
 import { FakeAudioKit, setAudioKit } from '../../platform/audio';
 import { freshWorld, leaveWorld, settle, type World } from '../../test';
 import { setWordBookLoader } from './WordBook';
-import { DAY_DONE, NOTHING_TODAY, RememberVocab } from './RememberVocab';
+import { DAY_DONE, NOTHING_TODAY, RememberVocab, WORDS_LOAD_FAILED } from './RememberVocab';
 import { testBook, trainerWith } from './testBook';
 
 let world: World;
@@ -119,12 +119,15 @@ describe('the word cards', () => {
     expect(await screen.findByText(NOTHING_TODAY, {}, { timeout: 2000 })).toBeInTheDocument();
   });
 
-  it('keeps the spinner when the book cannot be read', async () => {
+  it('says so with 重试 when the book of the level cannot be read', async () => {
     await trainerWith(testBook(2), { level: 0 });
     render(<RememberVocab />);
-    await settle(80);
+    expect(await screen.findByTestId('error-view', {}, { timeout: 2000 })).toHaveTextContent(WORDS_LOAD_FAILED);
     expect(screen.queryByText('认识')).toBeNull();
     expect(screen.queryByText(NOTHING_TODAY)).toBeNull();
+    await SpUtil.putInt('level', 1);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(shownWord()).toBe('w1'), { timeout: 2000 });
   });
 
   it('reads the accent and autoplay at every rebuild and hides the meanings again', async () => {

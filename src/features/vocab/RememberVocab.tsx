@@ -4,6 +4,7 @@ import { DBClient } from '../../core/db';
 import { SpUtil } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import { Word } from '../../models/word';
+import { ErrorView } from '../../ui';
 import { Means } from './DetailMeans';
 import { PhMp3 } from './PhMp3';
 import { getList } from './WordBook';
@@ -15,6 +16,7 @@ const SLIDE_MS = 300;
 const SNACK_MS = 4000;
 export const DAY_DONE = '已完成今日学习计划';
 export const NOTHING_TODAY = '今天没有要学的新单词';
+export const WORDS_LOAD_FAILED = '单词书加载失败，请重试';
 
 /** The day's cards: the first "count" words of the chosen book not yet learnt. */
 export async function getDayList(): Promise<unknown[]> {
@@ -37,6 +39,8 @@ type Phase = 'shown' | 'out' | 'in';
 /** The "背单词" sub-tab: one card at a time, answered "不认识", "模糊" or "认识". */
 export function RememberVocab() {
   const [words, setWords] = useState<unknown[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [index, setIndex] = useState(0);
   const [phase, setPhase] = useState<Phase>('shown');
   // true: out to the right ("认识"); false: out to the left
@@ -57,13 +61,6 @@ export function RememberVocab() {
 
   useEffect(() => {
     shown.current = true;
-    getDayList().then(
-      (list) => {
-        if (shown.current) setWords(list);
-      },
-      // an unreadable book or store keeps the spinner
-      (error: unknown) => console.warn('day list failed', error),
-    );
     const slides = slideTimers.current;
     const snacks = snackTimers.current;
     return () => {
@@ -71,6 +68,22 @@ export function RememberVocab() {
       for (const t of [...slides, ...snacks]) clearTimeout(t);
     };
   }, []);
+
+  useEffect(() => {
+    let live = true;
+    getDayList().then(
+      (list) => {
+        if (live) setWords(list);
+      },
+      // an unreadable book or store: say so and offer another try
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
 
   const move = (to: Phase): void => {
     where.current = to;
@@ -161,7 +174,17 @@ export function RememberVocab() {
   };
 
   let body;
-  if (words === null) {
+  if (failed) {
+    body = (
+      <ErrorView
+        description={WORDS_LOAD_FAILED}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else if (words === null) {
     body = (
       <div className={cards.center}>
         <SpinLoading color={colors.mainColor} />
