@@ -162,8 +162,10 @@ export function RememberVocab() {
       try {
         await db.current.insert(word);
       } catch {
-        // the store could not be opened: no slide, and the card stays
-        if (answerId.current === mine) next.current = false;
+        // the store could not be opened: no slide, and the card stays (at rest, if it was coming in)
+        if (answerId.current !== mine) return;
+        next.current = false;
+        if (shown.current && where.current !== 'shown') comeIn();
         return;
       }
       // a later answer has taken over, this card has moved on with it
