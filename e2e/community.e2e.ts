@@ -133,3 +133,20 @@ test('a praise stays on its floor when the row scrolls away and back, and a seco
   await expect(page.getByText('您已经赞过了')).toHaveCount(0);
   expect(backend.requestsTo('Forum/updateAddPraises/')).toHaveLength(1);
 });
+
+test('a post of 600 pictures opens with the first ones and draws more as a finger scrolls', async ({ page }) => {
+  await page.goto('/lab/community.html');
+  await page.getByRole('button', { name: '多图帖' }).tap();
+  await expect(page.getByTestId('post-detail-page')).toBeVisible();
+  await settled(page);
+  const post = top(page);
+  await expect(post.getByTestId('post-pictures')).toHaveAttribute('data-count', '600');
+  const first = await post.getByTestId('post-picture').count();
+  expect(first).toBeLessThanOrEqual(120);
+  for (let i = 0; i < 8; i += 1) await swipe(page, { x: 200, y: 600 }, { x: 200, y: 120 }, 10, 8);
+  await expect.poll(() => post.getByTestId('post-picture').count()).toBeGreaterThan(first);
+  // a tap while the page still flings only stops it, as on a phone
+  await page.waitForTimeout(1200);
+  await post.getByTestId('title-back').tap();
+  await expect(page.getByTestId('community-lab')).toBeVisible();
+});
