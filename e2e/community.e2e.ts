@@ -150,3 +150,27 @@ test('a post of 600 pictures opens with the first ones and draws more as a finge
   await post.getByTestId('title-back').tap();
   await expect(page.getByTestId('community-lab')).toBeVisible();
 });
+
+test('a banner post and article whose load fails say so with 重试, load on another try, and back closes them', async ({ page, backend }) => {
+  await page.goto('/lab/community.html');
+  backend.override('Forum/GetBannerPostList/', { status: 500, text: 'Internal Server Error' });
+  // the browser sends a request again once when its connection drops: every try is dropped until cleared
+  backend.override('Forum/GetBannerArticDetail/', { drop: true });
+  for (const [button, id, content, path] of [
+    ['书签', 'post-banner-detail-page', 'post-top', 'Forum/GetBannerPostList/'],
+    ['文章', 'article-page', 'html-view', 'Forum/GetBannerArticDetail/'],
+  ] as const) {
+    await page.getByRole('button', { name: button }).tap();
+    await expect(page.getByTestId(id)).toBeVisible();
+    await settled(page);
+    const shown = top(page);
+    await expect(shown.getByTestId('error-view')).toContainText('加载失败');
+    backend.clearOverride(path);
+    await shown.getByRole('button', { name: '重试' }).tap();
+    await expect(shown.getByTestId(content)).toBeVisible();
+    await expect(shown.getByTestId('error-view')).toHaveCount(0);
+    await shown.getByTestId('title-back').tap();
+    await expect(page.getByTestId('community-lab')).toBeVisible();
+    await settled(page);
+  }
+});

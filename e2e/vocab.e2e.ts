@@ -139,3 +139,13 @@ test('study two cards, change book and plan in the settings, and find the known 
   await openCards(page);
   await expect(cardWord(page)).toHaveText(second);
 });
+
+test('a word book that cannot be fetched says so with 重试, and another try shows the cards', async ({ page }) => {
+  await page.route(/collins\d[^/]*\.js/, (route) => route.abort());
+  await page.getByRole('button', { name: '看书', exact: true }).tap();
+  await page.getByRole('tab', { name: '背单词' }).tap();
+  await expect(page.getByTestId('remember-vocab').getByTestId('error-view')).toContainText('单词书加载失败');
+  await page.unroute(/collins\d[^/]*\.js/);
+  await page.getByTestId('remember-vocab').getByRole('button', { name: '重试' }).tap();
+  await expect(page.getByTestId('word-card').getByText('认识', { exact: true })).toBeVisible();
+});
