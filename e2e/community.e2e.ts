@@ -105,3 +105,72 @@ test('a post with 300 comments keeps few rows in the page while a finger scrolls
   expect(await post.getByTestId('comment-row').count()).toBeLessThan(40);
   await expect(post.getByTestId('comment-floor').first()).not.toHaveText('1楼');
 });
+
+test('a praise stays on its floor when the row scrolls away and back, and a second tap withdraws it', async ({ page, backend }) => {
+  await logIn(page);
+  await page.goto('/lab/community.html');
+  await page.getByRole('button', { name: '长帖' }).tap();
+  await expect(page.getByTestId('post-detail-page')).toBeVisible();
+  await settled(page);
+  const post = top(page);
+  const first = post.getByTestId('comment-row').filter({ has: page.getByTestId('comment-floor').getByText('1楼', { exact: true }) });
+  await swipe(page, { x: 200, y: 560 }, { x: 200, y: 360 }, 10);
+  const before = Number(await first.getByTestId('praise-count').textContent());
+  await first.getByTestId('praise-icon').tap();
+  await expect(first.getByTestId('praise')).toHaveAttribute('data-praised', 'true');
+  await expect(first.getByTestId('praise-count')).toHaveText(String(before + 1));
+
+  for (let i = 0; i < 4; i += 1) await swipe(page, { x: 200, y: 600 }, { x: 200, y: 120 }, 10, 8);
+  await expect(first).toHaveCount(0);
+  for (let i = 0; i < 6; i += 1) await swipe(page, { x: 200, y: 120 }, { x: 200, y: 600 }, 10, 8);
+  await expect(first.getByTestId('praise')).toHaveAttribute('data-praised', 'true');
+  await expect(first.getByTestId('praise-count')).toHaveText(String(before + 1));
+
+  await page.waitForTimeout(2500); // the first toast has gone
+  await first.getByTestId('praise-icon').tap();
+  await expect(first.getByTestId('praise')).toHaveAttribute('data-praised', 'false');
+  await expect(first.getByTestId('praise-count')).toHaveText(String(before));
+  await expect(page.getByText('您已经赞过了')).toHaveCount(0);
+  expect(backend.requestsTo('Forum/updateAddPraises/')).toHaveLength(1);
+});
+
+test('a post of 600 pictures opens with the first ones and draws more as a finger scrolls', async ({ page }) => {
+  await page.goto('/lab/community.html');
+  await page.getByRole('button', { name: '多图帖' }).tap();
+  await expect(page.getByTestId('post-detail-page')).toBeVisible();
+  await settled(page);
+  const post = top(page);
+  await expect(post.getByTestId('post-pictures')).toHaveAttribute('data-count', '600');
+  const first = await post.getByTestId('post-picture').count();
+  expect(first).toBeLessThanOrEqual(120);
+  for (let i = 0; i < 8; i += 1) await swipe(page, { x: 200, y: 600 }, { x: 200, y: 120 }, 10, 8);
+  await expect.poll(() => post.getByTestId('post-picture').count()).toBeGreaterThan(first);
+  // a tap while the page still flings only stops it, as on a phone
+  await page.waitForTimeout(1200);
+  await post.getByTestId('title-back').tap();
+  await expect(page.getByTestId('community-lab')).toBeVisible();
+});
+
+test('a banner post and article whose load fails say so with 重试, load on another try, and back closes them', async ({ page, backend }) => {
+  await page.goto('/lab/community.html');
+  backend.override('Forum/GetBannerPostList/', { status: 500, text: 'Internal Server Error' });
+  // the browser sends a request again once when its connection drops: every try is dropped until cleared
+  backend.override('Forum/GetBannerArticDetail/', { drop: true });
+  for (const [button, id, content, path] of [
+    ['书签', 'post-banner-detail-page', 'post-top', 'Forum/GetBannerPostList/'],
+    ['文章', 'article-page', 'html-view', 'Forum/GetBannerArticDetail/'],
+  ] as const) {
+    await page.getByRole('button', { name: button }).tap();
+    await expect(page.getByTestId(id)).toBeVisible();
+    await settled(page);
+    const shown = top(page);
+    await expect(shown.getByTestId('error-view')).toContainText('加载失败');
+    backend.clearOverride(path);
+    await shown.getByRole('button', { name: '重试' }).tap();
+    await expect(shown.getByTestId(content)).toBeVisible();
+    await expect(shown.getByTestId('error-view')).toHaveCount(0);
+    await shown.getByTestId('title-back').tap();
+    await expect(page.getByTestId('community-lab')).toBeVisible();
+    await settled(page);
+  }
+});

@@ -4,7 +4,7 @@ import { useBuildContext, usePageKey } from '../../app/navigation';
 import type { BannerActic, BannerActicleList } from '../../models';
 import { permissions } from '../../platform/permission';
 import { SHARE_CONTENT_WEBPAGE, shareKit } from '../../platform/share';
-import { PageFrame, TitleBar, ToastUtils } from '../../ui';
+import { ErrorView, LoadingView, PageFrame, TitleBar, ToastUtils } from '../../ui';
 import { HtmlView } from '../../ui/html';
 import { countArticleView, fetchArticle } from './communityApi';
 import { articleLink, useShareRegistration } from './sharing';
@@ -12,6 +12,7 @@ import { usePageLife } from './usePageLife';
 import styles from './ArticsBannerDetailPage.module.css';
 
 export const NO_PERMISSION = '您还没赋予我权限哦';
+export const ARTICLE_LOAD_FAILED = '文章加载失败，请检查网络后重试';
 
 export interface ArticsBannerDetailPageProps {
   /** The article id as the banner gives it. */
@@ -27,11 +28,20 @@ export function ArticsBannerDetailPage({ aid }: ArticsBannerDetailPageProps) {
   const [rows, setRows] = useState<readonly BannerActic[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+
   const loadData = useCallback(async (): Promise<void> => {
     const list = await fetchArticle(aid);
-    if (list === null) return;
-    reply.current = list;
-    if (mounted.current) setRows(list.rows ?? []);
+    if (list !== null) reply.current = list;
+    if (!mounted.current) return;
+    const found = list?.rows ?? [];
+    // no reply, or one without the article: nothing to read, so say so and offer another try
+    if (found.length === 0) {
+      setLoad('failed');
+      return;
+    }
+    setRows(found);
+    setLoad('loaded');
   }, [aid]);
 
   usePageLife(mounted, () => {
@@ -78,18 +88,32 @@ export function ArticsBannerDetailPage({ aid }: ArticsBannerDetailPageProps) {
       bar={<TitleBar title={first?.title ?? ''} onBack={() => context.popPage(pageKey)} actions={shareButton} montserrat titleSize={18} />}
       testId="article-page"
     >
-      <div className={styles.title} data-testid="article-title">
-        {first?.title ?? ''}
-      </div>
-      <div className={styles.line}>
-        <span className={styles.meta} data-testid="article-catnames">
-          {first?.catnames ?? ''}
-        </span>
-        <span className={styles.meta} data-testid="article-dateline">
-          {first?.dateline ?? ''}
-        </span>
-      </div>
-      <HtmlView html={first?.content ?? ''} linkColor="#0000FF" className={styles.content} />
+      {load === 'loading' ? <LoadingView testId="article-loading" /> : null}
+      {load === 'failed' ? (
+        <ErrorView
+          description={ARTICLE_LOAD_FAILED}
+          onRetry={() => {
+            setLoad('loading');
+            void loadData();
+          }}
+        />
+      ) : null}
+      {load !== 'loaded' ? null : (
+        <>
+          <div className={styles.title} data-testid="article-title">
+            {first?.title ?? ''}
+          </div>
+          <div className={styles.line}>
+            <span className={styles.meta} data-testid="article-catnames">
+              {first?.catnames ?? ''}
+            </span>
+            <span className={styles.meta} data-testid="article-dateline">
+              {first?.dateline ?? ''}
+            </span>
+          </div>
+          <HtmlView html={first?.content ?? ''} linkColor="#0000FF" className={styles.content} />
+        </>
+      )}
     </PageFrame>
   );
 }

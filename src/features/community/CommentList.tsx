@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { Comments } from '../../models';
 import { CommentRow } from './CommentRow';
+import type { PraiseStates } from './praiseStates';
 import styles from './CommentList.module.css';
 
 export interface CommentListProps {
@@ -9,6 +10,8 @@ export interface CommentListProps {
   /** The page's one scroll view, which the list moves with. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly pictureWidth: number;
+  /** The rows' praise values, kept by the page while rows come and go. */
+  readonly praises: PraiseStates;
   readonly onReply: (comment: Comments) => void;
   readonly onPicture: (address: string) => void;
 }
@@ -33,7 +36,7 @@ function measure(element: Element): number {
 }
 
 /** The comments under the post, only the rows near the view in the page; each text is rendered once. */
-export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPicture }: CommentListProps) {
+export function CommentList({ comments, scrollRef, pictureWidth, praises, onReply, onPicture }: CommentListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
 
@@ -80,7 +83,7 @@ export function CommentList({ comments, scrollRef, pictureWidth, onReply, onPict
               className={item.index === 0 ? styles.slot : `${styles.slot} ${styles.separated}`}
               style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
             >
-              <CommentRow comment={comment} index={item.index} pictureWidth={pictureWidth} onReply={onReply} onPicture={onPicture} />
+              <CommentRow comment={comment} index={item.index} pictureWidth={pictureWidth} praises={praises} onReply={onReply} onPicture={onPicture} />
             </div>
           );
         })}

@@ -3,6 +3,7 @@ import type { Comments } from '../../models';
 import { ImageLoadView, ImageType, Utils, assetUrl } from '../../ui';
 import { MarkdownView } from '../../ui/html';
 import { Praise } from './Praise';
+import type { PraiseStates } from './praiseStates';
 import { commentPicture } from './postText';
 import styles from './CommentList.module.css';
 
@@ -11,12 +12,13 @@ export interface CommentRowProps {
   /** Its position from 0: the floor is one more. */
   readonly index: number;
   readonly pictureWidth: number;
+  readonly praises: PraiseStates;
   readonly onReply: (comment: Comments) => void;
   readonly onPicture: (address: string) => void;
 }
 
 /** One floor: avatar, name, floor and age, praise and reply, the text and the one picture. */
-function CommentRowView({ comment, index, pictureWidth, onReply, onPicture }: CommentRowProps) {
+function CommentRowView({ comment, index, pictureWidth, praises, onReply, onPicture }: CommentRowProps) {
   const avatar = comment.avatarUrl ?? assetUrl('images/ic_me_shopping_cart.png');
   const picture = commentPicture(comment.images);
   return (
@@ -33,7 +35,7 @@ function CommentRowView({ comment, index, pictureWidth, onReply, onPicture }: Co
           </span>
         </div>
         <span className={styles.actions}>
-          <Praise comment={comment} />
+          <Praise comment={comment} states={praises} />
           <button type="button" className={styles.reply} onClick={() => onReply(comment)} aria-label="回复" data-testid="comment-reply">
             <img src={assetUrl('images/message.png')} alt="" draggable={false} />
           </button>

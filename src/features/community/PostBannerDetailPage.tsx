@@ -16,6 +16,8 @@ export interface PostBannerDetailPageProps {
   readonly tid: string;
 }
 
+export const POST_LOAD_FAILED = '帖子加载失败，请检查网络后重试';
+
 interface Loaded {
   readonly posts: readonly BannerPost[];
   readonly comments: readonly Comments[];
@@ -32,6 +34,9 @@ export function PostBannerDetailPage({ tid }: PostBannerDetailPageProps) {
   // the forum and thread a reply goes to: the loaded post's, not the id the page was opened with
   const place = useRef<{ readonly fid: number | null; readonly tid: number | null } | null>(null);
   const [loaded, setLoaded] = useState<Loaded>({ posts: [], comments: [] });
+  // the page has nothing to show until its first load has ended; a later reload that fails keeps what it shows
+  const [load, setLoad] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const everLoaded = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const actions = usePostActions(context, NO_FLAGS, user, row, mounted);
   const editor = useReplyEditor();
@@ -39,14 +44,19 @@ export function PostBannerDetailPage({ tid }: PostBannerDetailPageProps) {
 
   const loadData = useCallback(async (): Promise<void> => {
     user.current = AccountUtils.getUser();
+    const failed = (): void => {
+      if (mounted.current && !everLoaded.current) setLoad('failed');
+    };
     const postReply = await fetchBannerPosts(tid);
-    if (postReply === null) return;
+    if (postReply === null) return failed();
     bannerPostList.current = postReply;
     // the comments are asked for only once the post has been read
     const commentReply = await fetchComments(tid, user.current);
-    if (commentReply === null) return;
+    if (commentReply === null) return failed();
     postComments.current = commentReply;
     if (!mounted.current) return;
+    everLoaded.current = true;
+    setLoad('loaded');
     const posts = postReply.rows ?? [];
     const first = posts[0];
     if (first !== undefined) {
@@ -90,6 +100,12 @@ export function PostBannerDetailPage({ tid }: PostBannerDetailPageProps) {
       pictureWidth={pictureWidth(1, screenWidth)}
       testId="post-banner-detail-page"
       editor={editor}
+      load={load}
+      failure={POST_LOAD_FAILED}
+      onRetry={() => {
+        setLoad('loading');
+        void loadData();
+      }}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ScreenUtil } from '../../core/theme';
 import { assetUrl } from '../../ui';
 import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, topPage } from '../../test';
@@ -11,7 +11,10 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 beforeEach(async () => {
   await freshWorld();
 });
-afterEach(leaveWorld);
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  await leaveWorld();
+});
 
 describe('the post detail page', () => {
   it('asks for the comments with tid and uid as numbers and counts one view', async () => {
@@ -60,6 +63,27 @@ describe('the post detail page', () => {
     expect(Number(area?.dataset.width)).toBeCloseTo((ScreenUtil.screenWidth - 80) / divisor);
     expect(within(area as HTMLElement).getAllByTestId('post-picture').map((p) => p.dataset.address)).toHaveLength(n);
     if (n === 2) expect(screen.getAllByTestId('post-picture').map((p) => p.dataset.address)).toEqual(['http://p/1.png', 'http://p/2.png']);
+  });
+
+  it('opens a post that names 100,000 pictures with the first ones, and draws more as their end nears the screen', async () => {
+    let seeMore: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          seeMore = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const images = `[${Array.from({ length: 100_000 }, (_, i) => `http://p/${i}.png`).join(',')}]`;
+    await openPost({ images });
+    expect(screen.getByTestId('post-pictures').dataset.count).toBe('100000');
+    expect(screen.getAllByTestId('post-picture')).toHaveLength(60);
+    expect(rows()).toHaveLength(5);
+    act(() => seeMore([{ isIntersecting: true }]));
+    expect(screen.getAllByTestId('post-picture')).toHaveLength(120);
   });
 
   it('opens a picture full screen', async () => {

@@ -1,13 +1,14 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PictureRoute, pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import type { Comments } from '../../models';
-import { PageFrame, TitleBar } from '../../ui';
+import { ErrorView, LoadingView, PageFrame, TitleBar } from '../../ui';
 import { BottomBar } from './BottomBar';
 import { CommentList } from './CommentList';
 import type { PostActions } from './usePostActions';
 import { sharePost } from './sharing';
 import type { ReplyEditor } from './replyEditor';
 import { ReplyArea } from './ReplyArea';
+import { PraiseStates } from './praiseStates';
 import styles from './PostPageBody.module.css';
 
 export interface PostPageBodyProps {
@@ -19,13 +20,19 @@ export interface PostPageBodyProps {
   readonly pictureWidth: number;
   readonly testId: string;
   readonly editor: ReplyEditor;
+  /** The first load of a page that has nothing to show before it: on its way, or failed. */
+  readonly load?: 'loading' | 'failed' | 'loaded';
+  readonly failure?: string;
+  readonly onRetry?: () => void;
 }
 
 /** What both post pages show: the bar, one scroll view of the post and its comments, the bottom bar over its lower edge. */
-export function PostPageBody({ title, top, comments, actions, pictureWidth, testId, editor }: PostPageBodyProps) {
+export function PostPageBody({ title, top, comments, actions, pictureWidth, testId, editor, load = 'loaded', failure = '', onRetry }: PostPageBodyProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [praises] = useState(() => new PraiseStates());
+  useEffect(() => praises.attach(), [praises]);
   const openPicture = useCallback((address: string): void => void pushPage(context, <PictureRoute url={address} />), [context]);
   const replyTo = useCallback(
     (c: Comments): void => editor.showReplyPost(context, String(c.pid ?? ''), String(c.tid ?? ''), c.author ?? '', c.message ?? '', c.dateline ?? ''),
@@ -37,13 +44,17 @@ export function PostPageBody({ title, top, comments, actions, pictureWidth, test
       scroll={false}
       testId={testId}
     >
-      <div className={styles.stack}>
+      {load === 'loading' ? <LoadingView testId="post-loading" /> : null}
+      {load === 'failed' ? <ErrorView description={failure} onRetry={() => onRetry?.()} /> : null}
+      {/* kept mounted while hidden: the comment list finds its scroll view once, as the page is made */}
+      <div className={styles.stack} style={load === 'loaded' ? undefined : { display: 'none' }}>
         <div ref={scrollRef} className={styles.scroll} data-testid="post-scroll">
           <div>{top}</div>
           <CommentList
             comments={comments}
             scrollRef={scrollRef}
             pictureWidth={pictureWidth}
+            praises={praises}
             onReply={replyTo}
             onPicture={openPicture}
           />

@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CardView, ImageLoadView, ImageType, Utils, assetUrl } from '../../ui';
 import { MarkdownView, PictureHtmlView } from '../../ui/html';
 import { pictureWidth, problemIsHtml } from './postText';
@@ -67,20 +67,51 @@ function Pictures({ pictures, screenWidth, variant, onPicture }: Pick<PostTopPro
     );
   }
   const columns = Math.max(1, Math.ceil((screenWidth - 10) / (w + 2)));
+  return <PictureGrid pictures={pictures} columns={columns} width={w} tap={tap} />;
+}
+
+/** Pictures drawn at a time; more follow as the end of the drawn ones comes near the screen. */
+const PICTURE_STEP = 60;
+
+interface PictureGridProps {
+  readonly pictures: readonly string[];
+  readonly columns: number;
+  readonly width: number;
+  readonly tap: (address: string) => (() => void) | undefined;
+}
+
+// a reply may name any number of pictures: the page opens with the first ones, never frozen by all of them
+function PictureGrid({ pictures, columns, width, tap }: PictureGridProps) {
+  const [limit, setLimit] = useState(PICTURE_STEP);
+  const end = useRef<HTMLDivElement>(null);
+  const more = pictures.length > limit;
+  useEffect(() => {
+    const marker = end.current;
+    if (!more || marker === null || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setLimit((n) => n + PICTURE_STEP);
+    }, { rootMargin: '600px 0px' });
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [more, limit]);
   return (
-    <div
-      className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${w}px))` }}
-      data-testid="post-pictures"
-      data-width={w}
-      data-columns={columns}
-    >
-      {pictures.map((address, i) => (
-        <div key={i} className={styles.cell} onClick={tap(address)} data-testid="post-picture" data-address={address}>
-          <ImageLoadView path={address} width={null} height={null} fit="cover" imageType={ImageType.network} />
-        </div>
-      ))}
-    </div>
+    <>
+      <div
+        className={styles.grid}
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, ${width}px))` }}
+        data-testid="post-pictures"
+        data-width={width}
+        data-columns={columns}
+        data-count={pictures.length}
+      >
+        {(more ? pictures.slice(0, limit) : pictures).map((address, i) => (
+          <div key={i} className={styles.cell} onClick={tap(address)} data-testid="post-picture" data-address={address}>
+            <ImageLoadView path={address} width={null} height={null} fit="cover" imageType={ImageType.network} />
+          </div>
+        ))}
+      </div>
+      {more ? <div ref={end} data-testid="post-pictures-more" /> : null}
+    </>
   );
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, type World } from '../../test';
-import { ArticsBannerDetailPage, NO_PERMISSION } from './ArticsBannerDetailPage';
-import { PostBannerDetailPage } from './PostBannerDetailPage';
+import { ARTICLE_LOAD_FAILED, ArticsBannerDetailPage, NO_PERMISSION } from './ArticsBannerDetailPage';
+import { POST_LOAD_FAILED, PostBannerDetailPage } from './PostBannerDetailPage';
 import { rows } from './testKit';
 
 let world: World;
@@ -33,7 +33,7 @@ describe('the banner post page', () => {
     expect(post?.at).toBeLessThanOrEqual(comment?.at ?? 0);
     // the post has arrived but waits for its comments
     expect(screen.queryByTestId('post-top')).toBeNull();
-    expect(screen.getByTestId('favourite-count')).toHaveTextContent('0');
+    expect(screen.getByTestId('post-loading')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('post-top')).toBeInTheDocument());
     expect(rows()).toHaveLength(1);
     expect(screen.getByTestId('bar-title')).toHaveTextContent('专接本备考时间规划');
@@ -59,12 +59,14 @@ describe('the banner post page', () => {
   it.each([
     ['the post request fails', POSTS, 0],
     ['the comment request fails', COMMENTS, 1],
-  ])('shows nothing when %s', async (_name, path, commentRequests) => {
+  ])('shows the error view with "重试" when %s', async (_name, path, commentRequests) => {
     backend().override(path, { status: 500, json: {} });
     await openBanner();
     expect(backend().requestsTo(COMMENTS)).toHaveLength(commentRequests);
     expect(screen.queryByTestId('post-top')).toBeNull();
     expect(screen.getByTestId('bar-title').textContent).toBe('');
+    expect(screen.getByTestId('error-view')).toHaveTextContent(POST_LOAD_FAILED);
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 
   it('with no post rows shows the comments, no post and no follow button; the heart sends nothing', async () => {
@@ -126,13 +128,14 @@ describe('the banner article page', () => {
     expect((window as { __hacked?: number }).__hacked).toBeUndefined();
   });
 
-  it('is empty before the reply and stays so for no rows; share then does nothing', async () => {
+  it('waits with the loading view, says so for no rows; share then does nothing', async () => {
     backend().override('Forum/GetBannerArticDetail/', { delayMs: 100, json: { success: true, rows: [] } });
     renderPage(<ArticsBannerDetailPage aid="26" />);
     await settle(2);
     expect(screen.getByTestId('bar-title').textContent).toBe('');
-    expect(screen.getByTestId('article-title').textContent).toBe('');
-    await settle(30);
+    expect(screen.getByTestId('article-loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('error-view')).toHaveTextContent(ARTICLE_LOAD_FAILED);
+    expect(screen.queryByTestId('article-loading')).toBeNull();
     fireEvent.click(screen.getByTestId('article-share'));
     await settle();
     expect(world.permissions.requests).toBe(1);

@@ -93,9 +93,11 @@ export function DetailMeans({ word, showCn, showCollins, showSentence }: DetailM
 
 export interface MeansProps {
   readonly word: Word;
+  /** Changes with every new card and every answer, the moments the meanings hide again. */
+  readonly shownFor: string;
 }
 
-/** The card's meanings, hidden until asked for and hidden again whenever the card is rebuilt. */
+/** The card's meanings, hidden until asked for and hidden again on a new card or an answer. */
 export function Means(props: MeansProps) {
   const [showMeans, setShowMeans] = useState(false);
   const [switches] = useState(() => ({
@@ -103,10 +105,10 @@ export function Means(props: MeansProps) {
     showCollins: SpUtil.getBool('showcollins'),
     showSentence: SpUtil.getBool('sentence'),
   }));
-  // a rebuild by the card hands over a fresh props object
-  const [seen, setSeen] = useState(props);
-  if (seen !== props) {
-    setSeen(props);
+  // other redraws of the card (its snack bar coming and going) leave them as they are
+  const [seen, setSeen] = useState(props.shownFor);
+  if (seen !== props.shownFor) {
+    setSeen(props.shownFor);
     setShowMeans(false);
   }
 

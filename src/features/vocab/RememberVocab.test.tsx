@@ -5,7 +5,7 @@ import { SpUtil } from '../../core/prefs';
 import { FakeAudioKit, setAudioKit } from '../../platform/audio';
 import { freshWorld, leaveWorld, settle, type World } from '../../test';
 import { setWordBookLoader } from './WordBook';
-import { DAY_DONE, NOTHING_TODAY, RememberVocab } from './RememberVocab';
+import { DAY_DONE, NOTHING_TODAY, RememberVocab, WORDS_LOAD_FAILED } from './RememberVocab';
 import { testBook, trainerWith } from './testBook';
 
 let world: World;
@@ -46,8 +46,10 @@ describe('the word cards', () => {
     await waitFor(() => expect(card().style.transform).toBe(out));
     expect(card().style.transition).toContain('transform');
     await waitFor(() => expect(shownWord()).toBe('w2'));
-    // the new card comes in from the side the old one left
-    expect(card().style.transform).toBe(out);
+    // the new card slides back from the side the old one left, where it stands now
+    expect(card().dataset['slide']).toBe('in');
+    expect(card().style.transform).toBe('translateX(0%)');
+    expect(card().style.transition).toContain('transform');
     await waitFor(() => expect(card().dataset['slide']).toBe('shown'));
     expect(card().style.transform).toBe('translateX(0%)');
     expect(await learnt()).toEqual(stored);
@@ -117,12 +119,15 @@ describe('the word cards', () => {
     expect(await screen.findByText(NOTHING_TODAY, {}, { timeout: 2000 })).toBeInTheDocument();
   });
 
-  it('keeps the spinner when the book cannot be read', async () => {
+  it('says so with 重试 when the book of the level cannot be read', async () => {
     await trainerWith(testBook(2), { level: 0 });
     render(<RememberVocab />);
-    await settle(80);
+    expect(await screen.findByTestId('error-view', {}, { timeout: 2000 })).toHaveTextContent(WORDS_LOAD_FAILED);
     expect(screen.queryByText('认识')).toBeNull();
     expect(screen.queryByText(NOTHING_TODAY)).toBeNull();
+    await SpUtil.putInt('level', 1);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(shownWord()).toBe('w1'), { timeout: 2000 });
   });
 
   it('reads the accent and autoplay at every rebuild and hides the meanings again', async () => {
@@ -149,6 +154,45 @@ describe('the word cards', () => {
     expect(kit.plays).toHaveLength(heard);
     expect(kit.sounding().length).toBeLessThanOrEqual(1);
   });
+
+  it.each([
+    ['slide-out', 'out', '模糊', []],
+    ['slide-in', 'in', '模糊', []],
+    ['slide-in', 'in', '认识', ['w2']],
+  ])('a second answer during the %s moves one card further and never brings a card back (%s, %s)', async (_name, during, second, stored) => {
+    await trainerWith(testBook(6), { count: 5 });
+    await open();
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => seen.push(`${shownWord() ?? ''} ${card().dataset['slide'] ?? ''} ${card().style.transform}`));
+    observer.observe(card(), { attributes: true, childList: true, subtree: true, characterData: true });
+    fireEvent.click(screen.getByText('模糊'));
+    await waitFor(() => expect(card().dataset['slide']).toBe(during), { interval: 5 });
+    seen.length = 0;
+    const inHand = shownWord();
+    fireEvent.click(screen.getByText(second));
+    await waitFor(() => expect(shownWord()).toBe('w3'), { timeout: 2000 });
+    await waitFor(() => expect(card().dataset['slide']).toBe('shown'), { timeout: 2000 });
+    await settle(20);
+    observer.disconnect();
+    expect(shownWord()).toBe('w3');
+    // the card in hand at the second answer leaves and is not put back in place afterwards
+    expect(seen.filter((s) => s.startsWith(`${inHand ?? ''} shown`))).toEqual([]);
+    expect(seen.filter((s) => s.startsWith('w2 ') && s.includes('translateX(0%)') && !s.includes(' in '))).toEqual([]);
+    expect(await learnt()).toEqual(stored);
+  });
+
+  it('keeps meanings revealed after the day-end bar until a new answer', async () => {
+    await trainerWith(testBook(3), { count: 1 });
+    await open();
+    fireEvent.click(screen.getByText('模糊'));
+    expect(await screen.findByText(DAY_DONE)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('点击显示释义'));
+    await waitFor(() => expect(screen.queryByText(DAY_DONE)).toBeNull(), { timeout: 6000 });
+    expect(screen.getByText('n. w1义一; w1义二')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('模糊'));
+    await waitFor(() => expect(screen.queryByText('n. w1义一; w1义二')).toBeNull());
+    expect(screen.getByText('点击显示释义')).toBeInTheDocument();
+  }, 10000);
 
   it('slides on when the word cannot be stored', async () => {
     await trainerWith(testBook(4));

@@ -4,7 +4,8 @@ import { pushPage, useBuildContext } from '../../app/navigation';
 import { DBClient } from '../../core/db';
 import { SpUtil } from '../../core/prefs';
 import { Word } from '../../models/word';
-import { CardView } from '../../ui';
+import { CardView, ErrorView } from '../../ui';
+import { WORDS_LOAD_FAILED } from './RememberVocab';
 import { VocabPage } from './VocabPage';
 import { WordDetail } from './WordDetail';
 import { getList } from './WordBook';
@@ -31,6 +32,8 @@ export function VocabularyList({ title, type }: VocabularyListProps) {
   const context = useBuildContext();
   const [db] = useState(() => new DBClient());
   const [words, setWords] = useState<unknown[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const scroller = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -39,13 +42,15 @@ export function VocabularyList({ title, type }: VocabularyListProps) {
       (list) => {
         if (shown) setWords(list);
       },
-      // an unreadable book or store leaves the body empty
-      () => undefined,
+      // an unreadable book or store: say so and offer another try
+      () => {
+        if (shown) setFailed(true);
+      },
     );
     return () => {
       shown = false;
     };
-  }, [type, db]);
+  }, [type, db, attempt]);
 
   // the rows are plain elements rebuilt on every render, so nothing memoised goes stale
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -59,7 +64,16 @@ export function VocabularyList({ title, type }: VocabularyListProps) {
 
   return (
     <VocabPage title={title} titleSize={18} scroll={false} testId="vocabulary-list">
-      <div ref={scroller} className={styles.scroller} data-testid="word-scroller">
+      {failed ? (
+        <ErrorView
+          description={WORDS_LOAD_FAILED}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : null}
+      <div ref={scroller} className={styles.scroller} data-testid="word-scroller" style={failed ? { display: 'none' } : undefined}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => {
             const word = Word.getDetail(words[item.index]);

@@ -1,3 +1,4 @@
+import { HttpUtil } from '../../core/http/HttpUtil';
 import { Word } from '../../models/word';
 
 type Loader = (path: string) => Promise<string>;
@@ -20,8 +21,25 @@ export function setWordBookLoader(next: Loader | null): void {
   cache.clear();
 }
 
+/** A book whose file never comes fails as a request would at its time-out, rather than leaving its reader waiting. */
+function withinTime<T>(pending: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('word book timed out')), ms);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 async function read(level: number): Promise<readonly unknown[]> {
-  const value: unknown = JSON.parse(await loader(`assets/json/collins${level}.json`));
+  const value: unknown = JSON.parse(await withinTime(loader(`assets/json/collins${level}.json`), HttpUtil.RECEIVE_TIMEOUT));
   if (!Array.isArray(value)) throw new TypeError(`word book ${level} is not a list`);
   return value;
 }

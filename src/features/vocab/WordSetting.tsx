@@ -69,7 +69,15 @@ export function WordSetting() {
           <Checkbox checked={!british} onChange={(ticked) => setAccent(!ticked)} />
         </label>
         {SWITCHES.map(({ key, title }) => (
-          <div key={key} className={styles.switchRow}>
+          <div
+            key={key}
+            className={styles.switchRow}
+            data-testid={`switch-row-${key}`}
+            // the whole row is the switch's tap target; a tap on the switch itself is its own
+            onClick={(event) => {
+              if (!(event.target instanceof Element && event.target.closest('[role="switch"]') !== null)) setSwitch(key, !values[key]);
+            }}
+          >
             <span>{title}</span>
             <Switch checked={values[key]} onChange={(on) => setSwitch(key, on)} aria-label={title} />
           </div>

@@ -68,14 +68,16 @@ describe('the meaning views', () => {
     expect(screen.getByText('放弃')).toBeInTheDocument();
   });
 
-  it('reveals on tap and hides again when the card rebuilds it', async () => {
+  it('reveals on tap, stays through other redraws and hides again on a new card or answer', async () => {
     await trainerWith([]);
-    const { rerender } = render(<Means word={word} />);
+    const { rerender } = render(<Means word={word} shownFor="0/0" />);
     expect(screen.queryByText('中文释义')).toBeNull();
     fireEvent.click(screen.getByText('点击显示释义'));
     expect(screen.getByText('中文释义')).toBeInTheDocument();
     expect(screen.getByText('点击隐藏释义')).toBeInTheDocument();
-    rerender(<Means word={word} />);
+    rerender(<Means word={word} shownFor="0/0" />);
+    expect(screen.getByText('中文释义')).toBeInTheDocument();
+    rerender(<Means word={word} shownFor="0/1" />);
     expect(screen.queryByText('中文释义')).toBeNull();
     expect(screen.getByText('点击显示释义')).toBeInTheDocument();
   });
@@ -133,6 +135,22 @@ describe('the trainer settings', () => {
     fireEvent.click(switchOf('显示例句'));
     await waitFor(() => expect(switchOf('显示例句')).toHaveAttribute('aria-checked', 'false'));
     expect(SpUtil.getBool('sentence')).toBe(false);
+  });
+
+  it.each([
+    ['自动播放发音', 'autoplay'],
+    ['开启英文词典', 'showcollins'],
+    ['显示中文翻译', 'showCn'],
+    ['显示例句', 'sentence'],
+  ])('a tap on the text of "%s" toggles its switch, and so does a tap on the switch', async (title, key) => {
+    await trainerWith([]);
+    renderPage(<WordSetting />);
+    fireEvent.click(screen.getByText(title));
+    await waitFor(() => expect(switchOf(title)).toHaveAttribute('aria-checked', 'false'));
+    expect(SpUtil.getBool(key)).toBe(false);
+    fireEvent.click(switchOf(title));
+    await waitFor(() => expect(switchOf(title)).toHaveAttribute('aria-checked', 'true'));
+    expect(SpUtil.getBool(key)).toBe(true);
   });
 
   it('shows the plan chosen on the plan page on return; the book page changes nothing here', async () => {
