@@ -36,7 +36,13 @@ const NO_LIST_TYPE = '知识点';
 
 const SUBJECTS = ['高数', '英语', '计算机', '管理学', '语文', '真题', '资料', '线代', '概率', '政治', '会计', '写作', '习题'];
 const AUTHORS = ['张老师', '李明', '王芳', '河北专接本研究组', '赵晓燕'];
-const COVERS = 6;
+/** Covers that name a category's subject; the others show "讲义", or "精讲" for the second book's long title. */
+const CATEGORY_COVERS: Readonly<Record<number, number>> = { 1: 1, 2: 2, 6: 3, 7: 6, 12: 2, 13: 3 };
+
+function coverOf(category: CategorySpec, index: number): string {
+  const cover = CATEGORY_COVERS[category.id] ?? (index === 1 ? 5 : 4);
+  return `ebook/cover-${cover}.svg`;
+}
 
 function bookOf(category: CategorySpec, index: number): Row {
   const id = category.id * 1000 + index + 1;
@@ -52,7 +58,7 @@ function bookOf(category: CategorySpec, index: number): Row {
     views: free ? 12 : 100 + ((id * 37) % 900),
     author: AUTHORS[index % AUTHORS.length] ?? '佚名',
     desco: `本书系统梳理${category.name}的重要考点，配有例题与详细解析，适合专接本考生复习使用。`,
-    image: `ebook/cover-${(id % COVERS) + 1}.svg`,
+    image: coverOf(category, index),
     addtime: '2024-03-01 10:00:00',
     is_top: 0,
     plan: 0,
