@@ -23,8 +23,8 @@ async function targets(): Promise<[string, string][]> {
 
 describe('the banners of the sample data', () => {
   it('lead to an article or a post with a body for every id they name', async () => {
-    const named = (await targets()).filter(([, id]) => id !== '');
-    expect(named.map(([kind, id]) => `${kind}${id}`).sort()).toEqual(['帖子88', '帖子88', '文章12', '文章15', '文章27', '文章56']);
+    const named = await targets();
+    expect(named.map(([kind, id]) => `${kind}${id}`).sort()).toEqual(['帖子88', '帖子88', '帖子89', '文章12', '文章15', '文章27', '文章56']);
     for (const [kind, id] of named) {
       const [row] = kind === '文章' ? rows(await call('Forum/GetBannerArticDetail/', { aid: id })) : rows(await call('Forum/GetBannerPostList/', { tid: id }));
       expect({ id, title: String(row?.title ?? row?.subject ?? '').length > 0 }).toEqual({ id, title: true });

@@ -122,7 +122,7 @@ const BANNERS: readonly Row[] = [
   { title: '会员活动', desc: '会员 ', imageurl: '{{ORIGIN}}/img/ebook/banner-4.svg', jumpurl: '' },
   { title: '合作推广', desc: '广告', imageurl: '{{ORIGIN}}/img/ebook/banner-3.svg', jumpurl: '{{ORIGIN}}/img/mine/download.html' },
   { title: '考试日历', desc: '文章', imageurl: '{{ORIGIN}}/img/ebook/banner-1.svg', jumpurl: '27' },
-  { title: '精华帖', desc: '书签', imageurl: '{{ORIGIN}}/img/ebook/banner-2.svg', jumpurl: '{{ORIGIN}}/img/forum.php?tid=' },
+  { title: '精华帖', desc: '书签', imageurl: '{{ORIGIN}}/img/ebook/banner-2.svg', jumpurl: '{{ORIGIN}}/img/forum.php?mod=viewthread&tid=89' },
   { title: '脚本链接', desc: '链接', imageurl: '{{ORIGIN}}/img/ebook/banner-3.svg', jumpurl: 'javascript:alert(1)' },
 ];
 
