@@ -87,6 +87,11 @@ function lessonRows(state: DevState, uid: string, pid: number): Row[] {
   ];
 }
 
+/** The outline a course sold under this id is taught by; null for an id no shop sells. */
+export function courseOutline(state: DevState, pid: number): Outline | null {
+  return courseGoodsById(state, pid) === undefined ? null : outlineOf(state, pid);
+}
+
 function outlineOf(state: DevState, pid: number): Outline {
   const { outlines } = fixture(state);
   const name = String(courseGoodsById(state, pid)?.it618_name ?? '');

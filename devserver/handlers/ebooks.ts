@@ -116,7 +116,7 @@ export function ebookHots(state: DevState): Readonly<Record<string, number>> {
 const BANNERS: readonly Row[] = [
   { title: '专接本备考指南', desc: '文章', imageurl: '{{ORIGIN}}/img/ebook/banner-1.svg', jumpurl: '{{ORIGIN}}/img/portal.php?mod=view&aid=15' },
   { title: '学长经验帖', desc: '书签', imageurl: '{{ORIGIN}}/img/ebook/banner-2.svg', jumpurl: '{{ORIGIN}}/img/forum.php?mod=viewthread&tid=88' },
-  { title: '报考须知', desc: '链接', imageurl: '{{ORIGIN}}/img/ebook/banner-3.svg', jumpurl: '{{ORIGIN}}/img/mine/download.html' },
+  { title: '报考须知', desc: '链接', imageurl: '{{ORIGIN}}/img/ebook/banner-3.svg', jumpurl: '{{ORIGIN}}/img/shop/notice.html' },
   { title: '开通会员', desc: '会员', imageurl: '{{ORIGIN}}/img/ebook/banner-4.svg', jumpurl: '' },
   { title: '边学边赚', desc: '挣钱', imageurl: '{{ORIGIN}}/img/ebook/banner-5.svg', jumpurl: '' },
   { title: '会员活动', desc: '会员 ', imageurl: '{{ORIGIN}}/img/ebook/banner-4.svg', jumpurl: '' },
