@@ -61,6 +61,12 @@ describe('the sample subjects', () => {
   it.each([
     ['高等数学', '31'],
     ['大学英语', '32'],
+    ['大学语文', '34'],
+    ['管理学原理', '35'],
+    ['思想政治理论', '36'],
+    ['西方经济学', '37'],
+    ['基础会计', '41'],
+    ['C语言程序设计', '42'],
   ])('%s: every chapter opens problems of its subject, and a paper handed in from one shows in its practice records', async (_name, cid) => {
     const chapters = await rows(`GetChapterBottomList/?id=${cid}`);
     expect(chapters.length).toBeGreaterThan(0);
