@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -58,23 +58,40 @@ function pdfjsAssets(): Plugin {
   };
 }
 
+type ProxyServer = Parameters<NonNullable<ProxyOptions['configure']>>[0];
+
+/**
+ * A reply the backend breaks off (a dropped clip) is broken off for the page too: left alone, the proxy
+ * keeps the page's connection open after the backend's has gone, and a download waits for ever instead
+ * of failing as it does against the backend itself.
+ */
+function passDrops(proxy: ProxyServer): void {
+  proxy.on('proxyRes', (proxyRes, _req, res) => {
+    proxyRes.on('close', () => {
+      if (!proxyRes.complete) res.destroy();
+    });
+  });
+}
+
+// xfwd passes the page's own host on (X-Forwarded-Host), so the backend's full picture addresses
+// point back through this proxy rather than at the backend's port, which the page may not fetch
+const toBackend: ProxyOptions = { target: backend, changeOrigin: true, xfwd: true, configure: passDrops };
+
 export default defineConfig({
   plugins: [react(), chunkModules(), pdfjsAssets()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.TALVORA_APP_PORT ?? '5173'),
     strictPort: false,
-    // xfwd passes the page's own host on (X-Forwarded-Host), so the backend's full picture addresses
-    // point back through this proxy rather than at the backend's port, which the page may not fetch
     proxy: {
-      '/api/': { target: backend, changeOrigin: true, xfwd: true },
-      '/img/': { target: backend, changeOrigin: true, xfwd: true },
-      '/ebook/': { target: backend, changeOrigin: true, xfwd: true },
-      '/media/': { target: backend, changeOrigin: true, xfwd: true },
+      '/api/': toBackend,
+      '/img/': toBackend,
+      '/ebook/': toBackend,
+      '/media/': toBackend,
       // the SMS kit's stand-in in development
-      '/__dev/sms/': { target: backend, changeOrigin: true, xfwd: true },
+      '/__dev/sms/': toBackend,
       // the payment apps' stand-ins in development
-      '/__dev/pay/': { target: backend, changeOrigin: true, xfwd: true },
+      '/__dev/pay/': toBackend,
     },
   },
   build: {

@@ -56,3 +56,29 @@ describe('the answering endpoints of the development backend', () => {
     ]);
   });
 });
+
+describe('the sample subjects', () => {
+  it.each([
+    ['高等数学', '31'],
+    ['大学英语', '32'],
+    ['大学语文', '34'],
+    ['管理学原理', '35'],
+    ['思想政治理论', '36'],
+    ['西方经济学', '37'],
+    ['基础会计', '41'],
+    ['C语言程序设计', '42'],
+  ])('%s: every chapter opens problems of its subject, and a paper handed in from one shows in its practice records', async (_name, cid) => {
+    const chapters = await rows(`GetChapterBottomList/?id=${cid}`);
+    expect(chapters.length).toBeGreaterThan(0);
+    for (const chapter of chapters) {
+      const problems = await rows(`GetProblemsList/?pid=${String(chapter.pid)}`);
+      expect({ chapter: chapter.title, cids: [...new Set(problems.map((p) => String(p.cid)))] }).toEqual({ chapter: chapter.title, cids: [cid] });
+    }
+    // the answer card takes the record's cid from the problem
+    const [first] = await rows(`GetProblemsList/?pid=${String(chapters[0]?.pid)}`);
+    const paper = { ...record, uid: '10001', eid: String(first?.eid), pid: String(first?.pid), cid: String(first?.cid) };
+    const lid = await handIn({ id: JSON.stringify([paper]) });
+    const records = await rows(`DoExamRecord/?uid=10001&cid=${cid}`);
+    expect(records.map((r) => String(r.lid))).toContain(lid);
+  });
+});

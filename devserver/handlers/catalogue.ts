@@ -43,6 +43,33 @@ function handedIn(state: DevState, subject: string, uid: string): Row[] {
   return [...papers.values()];
 }
 
+/** The name a subject is listed under: its name in the subject groups, else its goods' subject name. */
+function subjectName(data: CatalogueFixture, cid: number): string {
+  const subjects = data.categorys.flatMap((group) => (Array.isArray(group.subject) ? (group.subject as Row[]) : []));
+  const named = subjects.find((s) => s.cid === cid)?.name ?? data.goods.find((g) => g.cid === cid)?.subjectname;
+  return typeof named === 'string' ? named : '';
+}
+
+/** Question banks bought since the last reset, after the fixture's. */
+function boughtBanks(state: DevState): Row[] {
+  return state.table<Row>('practiseBought');
+}
+
+/** A paid question-bank order: the bank joins the student's "我的题库", valid for 364 days from now. */
+export function grantBank(state: DevState, uid: string, cid: number): void {
+  const now = Math.floor(Date.now() / 1000);
+  const rows = boughtBanks(state);
+  const at = rows.findIndex((r) => String(r.uid) === uid && r.pid === cid);
+  if (at >= 0) rows.splice(at, 1);
+  rows.push({ uid: Number(uid), pid: cid, endtime: now + 364 * 24 * 3600, buytime: now, name: subjectName(fixture(state, ''), cid) });
+}
+
+function myBanks(state: DevState, uid: string): Row[] {
+  const bought = boughtBanks(state).filter((r) => String(r.uid) === uid);
+  const stored = (fixture(state, '').myPractise[uid] ?? []).filter((r) => !bought.some((b) => b.pid === r.pid));
+  return [...stored, ...bought];
+}
+
 export const catalogueHandlers: HandlerTable = {
   PRACTISE_Category_LIST: (req, state) => ({ json: { practiseCategorys: fixture(state, req.origin).categorys } }),
   PRACTISE_CHAPTERTOP_LIST: (req, state) => ({ json: envelope(fixture(state, req.origin).sections[key(req.query, 'id')] ?? []) }),
@@ -75,7 +102,7 @@ export const catalogueHandlers: HandlerTable = {
     const stored = fixture(state, req.origin).examRecords[`${uid}|${subject}`] ?? [];
     return { json: envelope([...stored, ...handedIn(state, subject, uid)]) };
   },
-  My_Practise_LIST: (req, state) => ({ json: envelope(fixture(state, req.origin).myPractise[key(req.query, 'uid')] ?? []) }),
+  My_Practise_LIST: (req, state) => ({ json: envelope(myBanks(state, key(req.query, 'uid'))) }),
   SHOP_COMMENTS_Practise_LIST: (req, state) => ({ json: envelope(fixture(state, req.origin).comments[key(req.query, 'pid')] ?? []) }),
   SHOP_HELP_LIST: (req, state) => {
     const cateid = Number(key(req.query, 'cateid'));

@@ -24,6 +24,8 @@ describe('the checkout endpoints of the development backend', () => {
     expect((await get('Adress/update/?uid=10001&id=1&name=乙&tel=13811112222&addr=a&qq=&iscur=0&bz=')).msg).toBe('地址不存在');
     expect((await get(`Adress/Delete/?id=${String(added?.['id'])}`)).msg).toBe('删除成功');
     expect((await get(`Adress/Delete/?id=${String(added?.['id'])}`)).msg).toBe('地址不存在');
+    // the second student starts with two addresses, the first of them the default
+    expect((await rows('Adress/GetAdress/?id=10002')).map((r) => r['it618_iscur'])).toEqual([1, 0]);
     const inUse = (await rows('Adress/GetAdress/?id=10002')).find((r) => r['it618_tel'] === '13900000003');
     expect((await get(`Adress/Delete/?id=${String(inUse?.['id'])}`)).msg).toBe('该地址已有订单使用，不能删除');
   });
@@ -52,6 +54,32 @@ describe('the checkout endpoints of the development backend', () => {
     expect(String(reply['msg']) !== '' && success).toBe(order);
     const wechat = await get('Alipay/GetPractiseWeChatSignedOrder/?name=n&prince=9&appname=Talvora');
     expect(typeof wechat['prepayid'] === 'string').toBe(signing !== 'refuse');
+  });
+
+  it('lists a paid course in the student’s courses with its chapters and videos, and a paid bank in their banks', async () => {
+    const order = (pid: number) => `Order/insertOrder/?uid=10002&shopid=7&pid=${pid}&count=1&price=198&quanmoney=0&paytype=alipay&alipayid=1&adressid=3&tel=13800000002&state=1&status=1`;
+    expect(await rows('Mine/GetMyLesson/?uid=10002')).toEqual([]);
+    await control('checkout', { records: 'refuse' });
+    await get(order(504));
+    expect(await rows('Mine/GetMyLesson/?uid=10002')).toEqual([]);
+    await control('checkout', { records: 'accept' });
+    await get(order(504));
+    await get(order(504));
+    const lessons = await rows('Mine/GetMyLesson/?uid=10002');
+    expect(lessons).toEqual([expect.objectContaining({ it618_uid: 10002, it618_pid: 504, it618_name: '计算机基础精品课程 第4期', it618_etime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })]);
+    const chapters = await rows('Mine/GetLessonList/?id=504');
+    const videos = await rows('Mine/GetVideoList/?id=504');
+    expect(chapters.map((c) => c['it618_name'])).toContain('第一章 计算机基础知识');
+    // every chapter holds videos that play
+    for (const chapter of chapters) expect(videos.filter((v) => v['it618_lid'] === chapter['id']).length).toBeGreaterThan(0);
+    for (const video of videos) expect(String(video['it618_videourl'])).toMatch(/^http:\/\/.+\/media\/lesson\.webm$/);
+    // another student's list stays as it was
+    expect((await rows('Mine/GetMyLesson/?uid=10001')).map((l) => l['it618_pid'])).toEqual([201, 202]);
+
+    expect(await rows('Mine/GetMyPractise/?uid=10002')).toEqual([]);
+    await get('Order/insertPracOrder/?uid=10002&pid=32&price=59&paytype=alipay&alipayid=1&adressid=3');
+    expect(await rows('Mine/GetMyPractise/?uid=10002')).toEqual([expect.objectContaining({ uid: 10002, pid: 32, name: '大学英语' })]);
+    expect(await rows('Problems/GetChapterBottomList/?id=32')).not.toEqual([]);
   });
 
   it('keeps accepted order records and refuses on request', async () => {

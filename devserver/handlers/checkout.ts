@@ -1,5 +1,7 @@
 import type { DevState } from '../DevState';
 import type { ControlTable, DevReply, HandlerTable, Query } from '../types';
+import { grantBank } from './catalogue';
+import { grantCourse } from './courses';
 import { envelope, fail, ok, withOrigin } from './util';
 
 type Row = Record<string, unknown>;
@@ -148,6 +150,13 @@ function record(path: 'Order/insertOrder/' | 'Order/insertPracOrder/') {
     const { messages } = fixture(state);
     if (checkout(state).records === 'refuse') return fail(messages.orderRefused);
     orderRecords(state, path).push({ ...req.query });
+    // the paid course or bank is the student's from now on: it shows in their own lists
+    const uid = key(req.query, 'uid');
+    const pid = Number(key(req.query, 'pid'));
+    if (/^\d+$/.test(uid) && Number.isInteger(pid) && pid > 0) {
+      if (path === 'Order/insertOrder/') grantCourse(state, uid, pid);
+      else grantBank(state, uid, pid);
+    }
     return ok(messages.ordered);
   };
 }

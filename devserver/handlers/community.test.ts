@@ -56,4 +56,14 @@ describe('the community endpoints of the development backend', () => {
     expect(floors[5]).toMatchObject({ author: '小赵', tid: 7001, message: '楼主说得对', contents: '楼主说得对' });
     expect(floors[6]).toMatchObject({ message: `${quote}同意`, contents: '> 王五 发表于 2025-03-03\n> 原话\n\n同意', images: ['data:image/png;base64,AAAA'] });
   });
+
+  it('shows a quoted "[md]" message without its wrappers, and keeps them in the raw message', async () => {
+    const [first] = rows(await post('Forum/GetCommentList/', { tid: 7001 }));
+    const quote = `[quote][size=2][url=forum.php?mod=redirect&goto=findpost&pid=9101&ptid=7001][color=#999999]李四 发表于 2025-03-02 09:11:00[/color][/url][/size]${String(first?.message)}[/quote]\n`;
+    const body = { fid: 41, author: '小赵', authorid: 10001, subject: `${quote}[md]**明白了**[/md]`, imagebase: null, tid: '7001', attachment: 0, cover: 0, ip: '127.0.0.1' };
+    expect(await post('Forum/PublishCOMMENT/', body)).toMatchObject({ success: true });
+    const floor = rows(await post('Forum/GetCommentList/', { tid: 7001 }))[5];
+    expect(floor?.message).toBe(body.subject);
+    expect(floor?.contents).toBe("> 李四 发表于 2025-03-02 09:11:00\n> 先求导：$f'(x)=3x^2-3$，令它为 0 得 **x = ±1**。\n\n**明白了**");
+  });
 });

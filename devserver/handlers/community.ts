@@ -83,12 +83,20 @@ function published(state: DevState): Row[] {
 
 const QUOTE = /^\[quote\]\[size=2\]\[url=[^\]]*\]\[color=#999999\]([\s\S]*?)\[\/color\]\[\/url\]\[\/size\]([\s\S]*)\[\/quote\]\n?/;
 
-/** The forum renders a leading quote as a blockquote of its grey head line and the quoted message. */
+/** The "[md]" wrappers of a forum message, which the forum keeps in `message` but never shows. */
+function withoutMdMarks(text: string): string {
+  return text.split('[md]').join('').split('[/md]').join('');
+}
+
+/**
+ * The forum renders a leading quote as a blockquote of its grey head line and the quoted message; `contents`
+ * is the text to show, so a quoted message loses its "[md]" wrappers there.
+ */
 function rendered(subject: string): string {
   const match = QUOTE.exec(subject);
-  if (match === null) return subject;
-  const quoted = `${match[1] ?? ''}\n${match[2] ?? ''}`.split('\n').map((line) => `> ${line}`);
-  return `${quoted.join('\n')}\n\n${subject.slice(match[0].length)}`;
+  if (match === null) return withoutMdMarks(subject);
+  const quoted = withoutMdMarks(`${match[1] ?? ''}\n${match[2] ?? ''}`).split('\n').map((line) => `> ${line}`);
+  return `${quoted.join('\n')}\n\n${withoutMdMarks(subject.slice(match[0].length))}`;
 }
 
 function now(): string {

@@ -36,4 +36,12 @@ describe('the course shop endpoints of the development backend', () => {
     expect(sections[0]?.sub_contents.map((l) => l.isfree ?? 'absent')).toEqual(['0', '1', '', 'absent']);
     expect(await get('Lesson/GetVideoList/?id=208')).not.toHaveProperty('sections');
   });
+
+  it('give a course of the shop home the lessons of its subject, the first one a free trial, and an unsold id none', async () => {
+    const english = (await get('Lesson/GetVideoList/?id=502')).sections as { name: string; sub_contents: { title: string; isfree: string; sub_title: string }[] }[];
+    expect(english[0]?.name).toBe('第一章 核心词汇');
+    expect(english.flatMap((s) => s.sub_contents.map((l) => l.isfree)).filter((f) => f === '0')).toHaveLength(1);
+    for (const lesson of english.flatMap((s) => s.sub_contents)) expect(lesson.sub_title).toMatch(/^http:\/\/.+\/media\/lesson\.webm$/);
+    expect((await get('Lesson/GetVideoList/?id=999')).sections).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import type { DevState } from '../DevState';
 import type { Handler, HandlerTable, Query } from '../types';
 import { catalogueHandlers } from './catalogue';
+import { courseOutline } from './courses';
 import { shopHandlers } from './shop';
 import { envelope, ok, withOrigin } from './util';
 
@@ -39,6 +40,18 @@ function allGoods(f: CourseShopFixture): Row[] {
 const homeGoods: Handler | undefined = shopHandlers.SHOP_GOODS_LIST;
 const catalogueHelps: Handler | undefined = catalogueHandlers.SHOP_HELP_LIST;
 
+/** The lessons of another shop's course (the shop home's): its outline, the very first lesson a free trial. */
+function outlineReply(state: DevState, id: number): Row {
+  const outline = courseOutline(state, id) ?? [];
+  const sections = outline.map((chapter, c) => ({
+    name: chapter.name,
+    more_content_text: '',
+    more_content_url: '',
+    sub_contents: chapter.videos.map((title, v) => ({ title, sub_title: '{{MEDIA}}/lesson.webm', img_url: '', redirect_url: '', isfree: c === 0 && v === 0 ? '0' : '1' })),
+  }));
+  return { banners: [], labels: [], sections };
+}
+
 export const courseShopHandlers: HandlerTable = {
   GetCommunitySearchKey: (req, state) => ({ json: envelope(fixture(state, req.origin).keywords) }),
   SHOP_Lesson_Category_LIST: (req, state) => ({ json: envelope(fixture(state, req.origin).categories) }),
@@ -71,8 +84,8 @@ export const courseShopHandlers: HandlerTable = {
     const f = fixture(state, req.origin);
     const id = Number(key(req.query, 'id'));
     const known = allGoods(f).some((g) => g.id === id);
-    const reply = !known ? { banners: [], labels: [], sections: [] } : f.videos.noSectionsIds.includes(id) ? f.videos.noSections : f.videos.default;
-    return { json: withMedia(reply, req.origin) };
+    if (!known) return { json: withMedia(outlineReply(state, id), req.origin) };
+    return { json: withMedia(f.videos.noSectionsIds.includes(id) ? f.videos.noSections : f.videos.default, req.origin) };
   },
   UpdateLessonHots: (req, state) => {
     state.table<string>('lessonViews').push(key(req.query, 'id'));

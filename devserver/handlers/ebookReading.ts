@@ -29,11 +29,11 @@ function shelfRow(sid: number, uid: number, bid: number, cid: number, name: stri
 // uid 0 and the accounts not named here have an empty shelf
 const SHELVES: Readonly<Record<string, readonly Row[]>> = {
   '10001': [
-    shelfRow(901, 10001, 1001, 1, '高数复习讲义 第1册', '2024-03-01 08:05:00', 'ebook/cover-2.svg'),
+    shelfRow(901, 10001, 1001, 1, '高数复习讲义 第1册', '2024-03-01 08:05:00', 'ebook/cover-1.svg'),
     shelfRow(902, 10001, 13001, 13, '历年真题大全（全300页）', '2024-05-12 21:30:15.5', 'ebook/cover-3.svg'),
-    shelfRow(903, 10001, 2001, 2, '英语复习讲义 第1册', '上周', 'ebook/cover-4.svg'),
+    shelfRow(903, 10001, 2001, 2, '英语复习讲义 第1册', '上周', 'ebook/cover-2.svg'),
   ],
-  '10004': [shelfRow(904, 10004, 3001, 3, '计算机复习讲义 第1册', '2024-06-01 12:00:00', 'ebook/cover-1.svg')],
+  '10004': [shelfRow(904, 10004, 3001, 3, '计算机复习讲义 第1册', '2024-06-01 12:00:00', 'ebook/cover-4.svg')],
 };
 
 function shelfOf(state: DevState, uid: string): Row[] {

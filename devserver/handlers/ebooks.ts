@@ -36,7 +36,13 @@ const NO_LIST_TYPE = '知识点';
 
 const SUBJECTS = ['高数', '英语', '计算机', '管理学', '语文', '真题', '资料', '线代', '概率', '政治', '会计', '写作', '习题'];
 const AUTHORS = ['张老师', '李明', '王芳', '河北专接本研究组', '赵晓燕'];
-const COVERS = 6;
+/** Covers that name a category's subject; the others show "讲义", or "精讲" for the second book's long title. */
+const CATEGORY_COVERS: Readonly<Record<number, number>> = { 1: 1, 2: 2, 6: 3, 7: 6, 12: 2, 13: 3 };
+
+function coverOf(category: CategorySpec, index: number): string {
+  const cover = CATEGORY_COVERS[category.id] ?? (index === 1 ? 5 : 4);
+  return `ebook/cover-${cover}.svg`;
+}
 
 function bookOf(category: CategorySpec, index: number): Row {
   const id = category.id * 1000 + index + 1;
@@ -52,7 +58,7 @@ function bookOf(category: CategorySpec, index: number): Row {
     views: free ? 12 : 100 + ((id * 37) % 900),
     author: AUTHORS[index % AUTHORS.length] ?? '佚名',
     desco: `本书系统梳理${category.name}的重要考点，配有例题与详细解析，适合专接本考生复习使用。`,
-    image: `ebook/cover-${(id % COVERS) + 1}.svg`,
+    image: coverOf(category, index),
     addtime: '2024-03-01 10:00:00',
     is_top: 0,
     plan: 0,
@@ -110,13 +116,13 @@ export function ebookHots(state: DevState): Readonly<Record<string, number>> {
 const BANNERS: readonly Row[] = [
   { title: '专接本备考指南', desc: '文章', imageurl: '{{ORIGIN}}/img/ebook/banner-1.svg', jumpurl: '{{ORIGIN}}/img/portal.php?mod=view&aid=15' },
   { title: '学长经验帖', desc: '书签', imageurl: '{{ORIGIN}}/img/ebook/banner-2.svg', jumpurl: '{{ORIGIN}}/img/forum.php?mod=viewthread&tid=88' },
-  { title: '报考须知', desc: '链接', imageurl: '{{ORIGIN}}/img/ebook/banner-3.svg', jumpurl: '{{ORIGIN}}/img/mine/download.html' },
+  { title: '报考须知', desc: '链接', imageurl: '{{ORIGIN}}/img/ebook/banner-3.svg', jumpurl: '{{ORIGIN}}/img/shop/notice.html' },
   { title: '开通会员', desc: '会员', imageurl: '{{ORIGIN}}/img/ebook/banner-4.svg', jumpurl: '' },
   { title: '边学边赚', desc: '挣钱', imageurl: '{{ORIGIN}}/img/ebook/banner-5.svg', jumpurl: '' },
   { title: '会员活动', desc: '会员 ', imageurl: '{{ORIGIN}}/img/ebook/banner-4.svg', jumpurl: '' },
   { title: '合作推广', desc: '广告', imageurl: '{{ORIGIN}}/img/ebook/banner-3.svg', jumpurl: '{{ORIGIN}}/img/mine/download.html' },
   { title: '考试日历', desc: '文章', imageurl: '{{ORIGIN}}/img/ebook/banner-1.svg', jumpurl: '27' },
-  { title: '精华帖', desc: '书签', imageurl: '{{ORIGIN}}/img/ebook/banner-2.svg', jumpurl: '{{ORIGIN}}/img/forum.php?tid=' },
+  { title: '精华帖', desc: '书签', imageurl: '{{ORIGIN}}/img/ebook/banner-2.svg', jumpurl: '{{ORIGIN}}/img/forum.php?mod=viewthread&tid=89' },
   { title: '脚本链接', desc: '链接', imageurl: '{{ORIGIN}}/img/ebook/banner-3.svg', jumpurl: 'javascript:alert(1)' },
 ];
 

@@ -36,4 +36,18 @@ describe('the review endpoints of the development backend', () => {
     await post('Problems/UpdateFavorite/', { lid: String(favourites[0]?.lid), eid: String(favourites[0]?.eid), status: 0 });
     expect(await rows('Problems/GetFavAndColl/?cid=31&flag=1')).toHaveLength(favourites.length - 1);
   });
+
+  it.each([
+    ['31', true],
+    ['32', true],
+    ['35', false],
+  ])('give subject %s favourites and wrong answers of its own problems, or none', async (cid, marked) => {
+    for (const flag of ['1', '2']) {
+      const list = await rows(`Problems/GetFavAndColl/?cid=${cid}&flag=${flag}`);
+      expect(list.length > 0).toBe(marked);
+      expect([...new Set(list.map((r) => String(r.cid)))]).toEqual(marked ? [cid] : []);
+    }
+    // the English paper behind them opens with the same problems
+    if (cid === '32') expect((await rows('Problems/GetWrongProblemsList/?lid=5003&flag=2')).map((r) => r.cid)).toEqual([32, 32, 32, 32, 32, 32]);
+  });
 });

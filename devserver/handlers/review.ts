@@ -72,6 +72,13 @@ function chapterOneRows(state: DevState, origin: string, lid: number): Row[] {
   return (chapter?.problems ?? []).map((p) => ({ ...p, cid: 31, lid, userresult: answers[String(p.eid)] ?? '', biji: '' }));
 }
 
+/** An English paper of the first student: Unit 1 with one right answer, its second and third problems favourites. */
+function englishUnitRows(state: DevState, origin: string, lid: number): Row[] {
+  const answers: Record<string, string> = { 11101: '2', 11102: 'C', 11103: 'A', 11104: 'for', 11105: '', 11106: '2' };
+  const chapter = allChapters(state, origin).find((c) => c.pid === 111);
+  return (chapter?.problems ?? []).map((p) => ({ ...p, cid: 32, lid, status: p.eid === 11102 || p.eid === 11103 ? 1 : 0, userresult: answers[String(p.eid)] ?? '', biji: '' }));
+}
+
 /** The long paper of the practice records: 300 problems, every third one answered wrongly. */
 function longPaperRows(state: DevState, origin: string, lid: number): Row[] {
   const chapter = allChapters(state, origin).find((c) => c.pid === 300);
@@ -90,6 +97,7 @@ function paperRows(state: DevState, origin: string, lid: string): Row[] {
   if (lid === String(PERFECT_LID)) return perfectRows();
   if (lid === '5001') return chapterOneRows(state, origin, 5001);
   if (lid === '5002') return longPaperRows(state, origin, 5002);
+  if (lid === ENGLISH_LID) return englishUnitRows(state, origin, Number(ENGLISH_LID));
   return [];
 }
 
@@ -105,9 +113,19 @@ function withWrites(state: DevState, rows: Row[]): Row[] {
   });
 }
 
-/** The problems a subject's list starts with, before any removal: flag "1" favourites, "2" wrong answers. */
+/** The record id of that English paper. */
+const ENGLISH_LID = '5003';
+
+/**
+ * The problems a subject's list starts with, before any removal: flag "1" favourites, "2" wrong answers.
+ * 高等数学 and 大学英语 have papers of their own; another subject has nothing marked yet.
+ */
 function listRows(state: DevState, origin: string, cid: string, flag: string): Row[] {
-  if (cid === '' || cid === '0') return [];
+  if (cid === '32') {
+    const paper = englishUnitRows(state, origin, Number(ENGLISH_LID));
+    return flag === '1' ? paper.filter((r) => r.status === 1) : paper.filter((r) => !isRight(r));
+  }
+  if (cid !== '31' && cid !== LONG_LIST_CID) return [];
   if (cid === LONG_LIST_CID) {
     return Array.from({ length: 500 }, (_, i) => ({
       eid: 60001 + i,

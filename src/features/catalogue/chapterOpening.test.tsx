@@ -48,19 +48,19 @@ afterEach(async () => {
 describe('opening a chapter', () => {
   it.each<[keyof typeof pages, string, { user: boolean; right?: boolean; index: number; step: Step; pid?: string }]>([
     ['tab', 'signed out', { user: false, index: 0, step: 'login' }],
-    ['tab', 'price 0 without a right', { user: true, index: 0, step: 'answering', pid: '101' }],
-    ['tab', 'no price with an expired, locked right', { user: true, right: true, index: 2, step: 'answering', pid: '300' }],
+    ['tab', 'price 0 without a right', { user: true, index: 0, step: 'answering', pid: '111' }],
+    ['tab', 'no price with an expired, locked right', { user: true, right: true, index: 2, step: 'answering', pid: '310' }],
     ['tab', 'paid without a right, 取消', { user: true, index: 1, step: 'cancel' }],
     ['tab', 'paid without a right, 确定', { user: true, index: 1, step: 'goods' }],
     ['tab', 'paid without a right, 确定, no goods', { user: true, index: 1, step: 'no goods' }],
     ['section', 'signed out, even a free chapter', { user: false, index: 0, step: 'login' }],
-    ['section', 'price 0 without a right', { user: true, index: 0, step: 'answering', pid: '101' }],
-    ['section', 'no price with an expired, locked right', { user: true, right: true, index: 2, step: 'answering', pid: '300' }],
+    ['section', 'price 0 without a right', { user: true, index: 0, step: 'answering', pid: '111' }],
+    ['section', 'no price with an expired, locked right', { user: true, right: true, index: 2, step: 'answering', pid: '310' }],
     ['section', 'paid without a right, 取消', { user: true, index: 1, step: 'cancel' }],
     ['section', 'paid without a right, 确定', { user: true, index: 1, step: 'goods' }],
     ['section', 'paid without a right, 确定, no goods', { user: true, index: 1, step: 'no goods' }],
     ['bank', 'signed out', { user: false, index: 1, step: 'login' }],
-    ['bank', 'paid without a right opens at once', { user: true, index: 1, step: 'answering', pid: '104' }],
+    ['bank', 'paid without a right opens at once', { user: true, index: 1, step: 'answering', pid: '114' }],
   ])('%s: %s', async (page, _name, { user, right, index, step, pid }) => {
     if (user) await signIn();
     // the right of another subject does not count
