@@ -79,7 +79,7 @@ function definition(row: Row): string {
   const [lemma = '', rest = ''] = row.key.split('%');
   const file = SS_TYPE[rest[0] ?? ''];
   const offset = senseOffsets.get(row.key);
-  if (lemma !== row.word.toLowerCase().replace(/ /g, '_') || file !== WN_FILES[row.part] || offset === undefined) {
+  if (lemma !== row.word.toLowerCase().replace(/ /g, '_') || file === undefined || file !== WN_FILES[row.part] || offset === undefined) {
     throw new Error(`${row.where}: ${row.key} is no ${row.part} sense of ${row.word}`);
   }
   const data = wnData.get(file);
