@@ -1,6 +1,7 @@
 // Prints what the browser fetches before the first tab shows (gzipped), what loads after it, and
 // every large lazy chunk; exits non-zero when the first load is over its budget or start-up loads a
 // library kept for later pages, so CI holds both.
+import { existsSync, readFileSync } from 'node:fs';
 import { BUDGET_KIB, LAZY_CHUNK_NOTE_KIB, buildReport, type SizedFile } from './firstLoad';
 
 const report = buildReport('dist');
@@ -30,4 +31,16 @@ if (report.keptOutButLoaded.length > 0) process.exitCode = 1;
 if (over) {
   process.stderr.write(`the first load is ${kib(report.firstLoadGzip - BUDGET_KIB * 1024)} KiB over its ${BUDGET_KIB} KiB budget\n`);
   process.exitCode = 1;
+}
+
+// the word books' sources ask for their notices on every copy of the app
+const notices = existsSync('dist/licenses.txt') ? readFileSync('dist/licenses.txt', 'utf8') : '';
+for (const [source, line] of [
+  ['WordNet', 'WordNet 3.0 Copyright 2006 by Princeton University'],
+  ['CMU Pronouncing Dictionary', 'Carnegie Mellon University. All rights reserved.'],
+]) {
+  if (!notices.includes(line ?? '')) {
+    process.stderr.write(`dist/licenses.txt lacks the ${source} notice\n`);
+    process.exitCode = 1;
+  }
 }

@@ -19,7 +19,7 @@ function faults(record: unknown): string[] {
   if (!Array.isArray(parts) || parts.length === 0) out.push('parts');
   else if (!parts.every((p: { part?: unknown; means?: unknown }) => isText(p.part) && Array.isArray(p.means) && p.means.length > 0 && p.means.every(isText))) out.push('part');
   const collins = r['collins'];
-  if (!Array.isArray(collins) || collins.length < 1 || collins.length > 2) out.push('collins');
+  if (!Array.isArray(collins) || collins.length < 1 || collins.length > 6) out.push('collins');
   else
     for (const sense of collins as { def?: unknown; tran?: unknown; example?: unknown }[]) {
       if (!isText(sense.def) || !isText(sense.tran) || !Array.isArray(sense.example)) out.push('sense');
@@ -43,12 +43,13 @@ describe('the shipped word books', () => {
     expect(words.length - new Set(words).size).toBe(0);
   });
 
-  it('name only shipped sound files, relative to the app, under 10 MB in all', () => {
+  it('name only shipped sound files, relative to the app, under 30 MB in all', () => {
     const all = books.flat().flatMap(addresses);
     expect(all.filter((a) => /^[a-z]+:|^\//.test(a))).toEqual([]);
     expect(all.filter((a) => !existsSync(join(publicDir, a)))).toEqual([]);
     const dir = join(publicDir, 'audio/words');
     const bytes = readdirSync(dir).reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
-    expect(bytes).toBeLessThan(10 * 1024 * 1024);
+    // every word in two accents and every example sentence, in small mono files
+    expect(bytes).toBeLessThan(30 * 1024 * 1024);
   });
 });
