@@ -116,6 +116,18 @@ describe('a course goods list', () => {
     expect(names()).toHaveLength(5);
   });
 
+  it('keeps the goods of the opening load that came through when the later one fails', async () => {
+    // the first load's categories come late, so the second load asks for goods first, and only that fails
+    backend().override(PATHS.categories, { delayMs: 300, times: 1, json: { success: true, rows: [{ it618_classname: '高等数学' }] } });
+    backend().override(PATHS.goods, { status: 500, json: {}, times: 1 });
+    renderPage(<LessonBuyListPage flag={8} />);
+    await waitFor(() => expect(backend().requestsTo(PATHS.goods)).toHaveLength(2));
+    await waitFor(() => expect(names()).toHaveLength(5));
+    await settle();
+    expect(names()).toHaveLength(5);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
   it.each([
     ['the categories dropped', PATHS.categories, { drop: true }],
     ['the goods failing', PATHS.goods, { status: 500, json: {} }],
