@@ -141,6 +141,7 @@ describe('the course video list', () => {
   it('a stored finished download shows the play button on the next visit; reports after leaving are not stored', async () => {
     const first = await open();
     const url = `${origin()}/media/lesson.webm`;
+    await world.video.documents.write('/documents/x.webm', new Uint8Array(100));
     act(() => manager().report({ url, downloadStatus: 'complete', downloadSize: 100, size: 100, playPath: '/documents/x.webm' }));
     const left = manager();
     first.unmount();
@@ -150,5 +151,24 @@ describe('the course video list', () => {
     expect(within(rowsOf(0)[0]!).getByTestId('video-play')).toBeInTheDocument();
     expect(within(rowsOf(0)[1]!).getByTestId('video-download')).toHaveTextContent('下载');
     expect(world.video.managers).toHaveLength(2);
+  });
+
+  it('a stored download whose file has gone offers the download again, and the stored row says so', async () => {
+    const first = await open();
+    const url = `${origin()}/media/lesson.webm`;
+    await world.video.documents.write('/documents/x.webm', new Uint8Array(100));
+    act(() => manager().report({ url, downloadStatus: 'complete', downloadSize: 100, size: 100, playPath: '/documents/x.webm' }));
+    first.unmount();
+    await world.video.documents.remove('/documents/x.webm');
+
+    await open();
+    const row = rowsOf(0)[0]!;
+    expect(within(row).queryByTestId('video-play')).toBeNull();
+    expect(within(row).getByTestId('video-download')).toHaveTextContent('下载');
+    expect(await storedVideo(402)).toMatchObject({ downloadStatus: '', downloadSize: 0, playPath: '', size: 0 });
+    fireEvent.click(within(row).getByTestId('video-name'));
+    expect(await toastText()).toBe('请离线下载观看哦，这样更流畅');
+    fireEvent.click(within(rowsOf(0)[0]!).getByTestId('video-download'));
+    expect(manager().calls).toEqual([`download ${url}`]);
   });
 });
