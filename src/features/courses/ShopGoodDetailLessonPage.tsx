@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, Routes, gotoLessonOrderConfirm, useBuildContext, usePageKey } from '../../app/navigation';
@@ -12,7 +12,7 @@ import { Helps, KefuList, ShopGoodComment, SubLive, isJsonObject, readModel, typ
 import { permissions } from '../../platform/permission';
 import { SHARE_CONTENT_WEBPAGE, shareKit } from '../../platform/share';
 import { callQQ, qqChatLink, qqGroupLink, qqGroupNumber } from '../../platform/urllauncher';
-import { GoodsBuyBar, ImageLoadView, ToastUtils } from '../../ui';
+import { ErrorView, GoodsBuyBar, ImageLoadView, ToastUtils } from '../../ui';
 import { ShopScrollList, useShopScrollCoordinator } from '../../ui/nestedscroll';
 import { GoodsDetailFrame, ShopProblems } from '../catalogue';
 import { SHARE_TEXT, courseSharePicture, courseShareLink, hostPicture } from './courseShopRules';
@@ -30,7 +30,9 @@ const HEADER_HEIGHT = 230;
 const TOOLBAR_HEIGHT = 56;
 const TABS = ['详情', '课程', '评价', '购买须知'];
 
-/** Absent lists (a reply without its key) show a spinner in their tab. */
+export const TAB_LOAD_FAILED = '加载失败，请检查网络后重试';
+
+/** A list that no reply gave (a failed load, a reply without its key) shows the failure in its tab. */
 interface Loaded {
   readonly comments: readonly Comment[] | null;
   readonly sections: readonly Sections[] | null;
@@ -38,7 +40,17 @@ interface Loaded {
   readonly kefus: readonly Kefu[] | null;
 }
 
-function Spinner() {
+function TabFailure({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <ShopScrollList>
+      <div className={styles.failure} data-testid="tab-failure">
+        <ErrorView description={TAB_LOAD_FAILED} onRetry={onRetry} />
+      </div>
+    </ShopScrollList>
+  );
+}
+
+function TabLoading() {
   return (
     <ShopScrollList>
       <div className={styles.spinner} data-testid="tab-spinner">
@@ -65,33 +77,51 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
   const pageKey = usePageKey();
   const coordinator = useShopScrollCoordinator();
   const [loaded, setLoaded] = useState<Loaded>({ comments: [], sections: [], helps: [], kefus: null });
+  // 'failed' once a load ended without its replies; 'retrying' while a 重试 runs
+  const [state, setState] = useState<'opening' | 'loaded' | 'failed' | 'retrying'>('opening');
   const [statusBar] = useState(() => ScreenUtil.getStatusBarH());
   const toolbarRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
 
-  const loadData = useCallback(async (): Promise<void> => {
+  const loadSteps = useCallback(async (): Promise<Loaded | null> => {
     const examtype = Application.examtype;
     const step = async (run: () => Promise<{ delivered: boolean; body: unknown }>): Promise<unknown> => {
       const reply = await run();
       return reply.delivered && isJsonObject(reply.body) ? reply.body : null;
     };
     const comments = await step(() => new HttpUtil().get(Api.SHOP_COMMENTS_LIST, { data: { pid: goods.id } }));
-    if (comments === null) return;
+    if (comments === null) return null;
     // the service number is not used here: whatever it answers, the load goes on
     await new HttpUtil().post(Api.Config_QQ, { data: { examtype }, options: { responseType: 'plain' } });
     const kefus = await step(() => new HttpUtil().get(Api.Config_Mine_Kefu, { data: { examtype } }));
-    if (kefus === null) return;
+    if (kefus === null) return null;
     const helps = await step(() => new HttpUtil().get(Api.SHOP_HELP_LIST, { data: { cateid: goods.flag } }));
-    if (helps === null) return;
+    if (helps === null) return null;
     const videos = await step(() => new HttpUtil().get(Api.lesson_video_LIST, { data: { id: goods.id } }));
-    if (videos === null) return;
+    if (videos === null) return null;
     const commentReply = readModel(ShopGoodComment, comments);
     const videoReply = readModel(SubLive, videos);
     const helpReply = readModel(Helps, helps);
     const kefuReply = readModel(KefuList, kefus);
-    if (commentReply === null || videoReply === null || helpReply === null || kefuReply === null || !mounted.current) return;
-    setLoaded({ comments: commentReply.rows, sections: videoReply.sections, helps: helpReply.rows, kefus: kefuReply.rows });
+    if (commentReply === null || videoReply === null || helpReply === null || kefuReply === null) return null;
+    return { comments: commentReply.rows, sections: videoReply.sections, helps: helpReply.rows, kefus: kefuReply.rows };
   }, [goods.id, goods.flag]);
+
+  const loadData = useCallback(async (): Promise<void> => {
+    const replies = await loadSteps();
+    if (!mounted.current) return;
+    if (replies === null) {
+      setState('failed');
+      return;
+    }
+    setLoaded(replies);
+    setState('loaded');
+  }, [loadSteps]);
+
+  const retry = (): void => {
+    setState('retrying');
+    void loadData();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -183,6 +213,13 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
     />
   );
 
+  // a failed load or a missing list shows the failure with 重试; a retry shows the spinner until it ends
+  const tab = <T,>(list: readonly T[] | null, view: (list: readonly T[]) => ReactElement): ReactElement => {
+    if (state === 'retrying') return <TabLoading />;
+    if (state === 'failed' || list === null) return <TabFailure onRetry={retry} />;
+    return view(list);
+  };
+
   return (
     <GoodsDetailFrame
       bar={toolbar}
@@ -194,9 +231,9 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
       testId="lesson-goods-page"
     >
       <Introduce goods={goods} />
-      {loaded.sections === null ? <Spinner /> : <ShopLesson sections={loaded.sections} courseId={goods.id} />}
-      {loaded.comments === null ? <Spinner /> : <ShopComment comments={loaded.comments} />}
-      {loaded.helps === null ? <Spinner /> : <ShopProblems helps={loaded.helps} />}
+      {tab(loaded.sections, (sections) => <ShopLesson sections={sections} courseId={goods.id} />)}
+      {tab(loaded.comments, (comments) => <ShopComment comments={comments} />)}
+      {tab(loaded.helps, (helps) => <ShopProblems helps={helps} />)}
     </GoodsDetailFrame>
   );
 }
