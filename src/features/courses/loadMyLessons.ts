@@ -14,12 +14,16 @@ function samePids(stored: readonly LocalMyLesson[], bought: readonly { it618Pid:
   return a.size === b.size && [...a].every((pid) => b.has(pid));
 }
 
+/** What the page shows: the courses, or that the load failed with nothing stored to show instead. */
+export type MyLessonsLoad = LocalMyLesson[] | 'failed';
+
 /**
  * The user's courses as stored on the device, renewed from the backend's list when the two hold other
  * courses. A failed or unreadable reply shows what is stored and writes nothing, so downloads stay
- * reachable offline. Null once the page is gone.
+ * reachable offline; with nothing stored it is a failure. Null once the page is gone: a page that has
+ * gone writes nothing.
  */
-export async function loadMyLessons(stillShown: () => boolean, db = new DBClient()): Promise<LocalMyLesson[] | null> {
+export async function loadMyLessons(stillShown: () => boolean, db = new DBClient()): Promise<MyLessonsLoad | null> {
   const user = AccountUtils.getUser();
   const uid = user?.uid ?? 0;
   const signedIn = user !== null && user.uid !== null && user.uid !== 0;
@@ -28,15 +32,24 @@ export async function loadMyLessons(stillShown: () => boolean, db = new DBClient
   if (!stillShown()) return null;
   const reply = readModel(myLessons, raw.body);
   const bought = reply?.rows;
-  if (bought === undefined || bought === null) return stored;
+  if (bought === undefined || bought === null) return stored.length > 0 ? stored : 'failed';
   if (stored.length > 0 && samePids(stored, bought)) return stored;
   if (!signedIn) return [];
-  await db.deleteItem(uid);
+  // every write starts at once, so the store saves them together; a course listed twice is stored once,
+  // as it would be were each insert awaited before the next
+  const seen = new Set<number | null>();
+  const writes: Promise<unknown>[] = [db.deleteItem(uid)];
   for (const row of bought) {
-    await db.insertlocalmylesson(
-      { uid, pid: row.it618Pid, name: row.it618Name, etime: row.it618Etime === null ? null : String(row.it618Etime), description: row.it618Description, picbig: row.it618Picbig },
-      uid,
+    if (seen.has(row.it618Pid)) continue;
+    seen.add(row.it618Pid);
+    writes.push(
+      db.insertlocalmylesson(
+        { uid, pid: row.it618Pid, name: row.it618Name, etime: row.it618Etime === null ? null : String(row.it618Etime), description: row.it618Description, picbig: row.it618Picbig },
+        uid,
+      ),
     );
   }
+  await Promise.all(writes);
+  if (!stillShown()) return null;
   return rowsOf(await db.queryMyLocalLesson(uid));
 }
