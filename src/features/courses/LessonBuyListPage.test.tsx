@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { backend, freshWorld, leaveWorld, renderPage, settle, topPage } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, topPage } from '../../test';
 import { LessonBuyMainPage } from './LessonBuyMainPage';
 import { LessonBuyShuMainPage } from './LessonBuyShuMainPage';
 import { LessonBuyVIPMainPage } from './LessonBuyVIPMainPage';
@@ -150,6 +150,15 @@ describe('a course goods list', () => {
     const drawn = screen.getAllByTestId('lesson-goods-card').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(40);
+  });
+
+  it('a reply of 100,000 categories draws only the chips near the view, with the goods below', async () => {
+    serveRows(PATHS.categories, Array.from({ length: 100_000 }, (_, i) => ({ it618_classname: `分类${i + 1}` })));
+    await openList(8);
+    await waitFor(() => expect(names()).toHaveLength(5));
+    const chips = within(screen.getByTestId('custom-tab')).getAllByRole('tab');
+    expect(chips.length).toBeLessThan(40);
+    expect(chips[0]).toHaveTextContent('分类1');
   });
 
   it('a card opens the goods page with its record', async () => {

@@ -5,7 +5,6 @@ import { Api } from '../../core/api/Api';
 import { backend, leaveWorld, renderPage, serveRows, settle, signIn, STUDENT, toastText, topPage, type World } from '../../test';
 import { setHostPlatform } from '../../platform/urllauncher';
 import { ShopGoodDetailLessonPage, TAB_LOAD_FAILED } from './ShopGoodDetailLessonPage';
-import { NO_COMMENTS } from './ShopComment';
 import { TRIAL_MARK } from './ShopLesson';
 import { APP, PATHS, asked, course, queries } from './courseShopTestKit';
 import { freshCourseWorld, leaveCourseWorld, storeCourses } from './coursesTestKit';

@@ -107,8 +107,7 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
     return { comments: commentReply.rows, sections: videoReply.sections, helps: helpReply.rows, kefus: kefuReply.rows };
   }, [goods.id, goods.flag]);
 
-  const loadData = useCallback(async (): Promise<void> => {
-    const replies = await loadSteps();
+  const show = useCallback((replies: Loaded | null): void => {
     if (!mounted.current) return;
     if (replies === null) {
       setState('failed');
@@ -116,7 +115,8 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
     }
     setLoaded(replies);
     setState('loaded');
-  }, [loadSteps]);
+  }, []);
+  const loadData = useCallback(() => loadSteps().then(show), [loadSteps, show]);
 
   const retry = (): void => {
     setState('retrying');
@@ -125,13 +125,13 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
 
   useEffect(() => {
     mounted.current = true;
-    void loadData();
+    void loadSteps().then(show);
     // one view per opening, beside the load; its reply is not read
     void new HttpUtil().get(Api.UpdateLessonHots, { data: { id: goods.id } });
     return () => {
       mounted.current = false;
     };
-  }, [loadData, goods.id]);
+  }, [loadSteps, show, goods.id]);
 
   // the bar takes the main colour as the picture scrolls away under it
   useEffect(() => {
