@@ -4,7 +4,7 @@ import { DBClient, LocalVideo } from '../../core/db';
 import type { DownloadStatus, FakeDownloadManager } from '../../platform/video';
 import { backend, leaveWorld, renderPage, settle, toastText, topPage } from '../../test';
 import { freshCourseWorld, leaveCourseWorld } from './coursesTestKit';
-import { MyLessonDetailPage } from './MyLessonDetailPage';
+import { COURSE_VIDEOS_FAILED, MyLessonDetailPage } from './MyLessonDetailPage';
 
 let world: Awaited<ReturnType<typeof freshCourseWorld>>;
 beforeEach(async () => {
@@ -84,13 +84,16 @@ describe('the course video list', () => {
     ['videos without rows', 'Mine/GetVideoList/', { json: { success: true } }],
     ['chapters not JSON', 'Mine/GetLessonList/', { text: '<html>' }],
     ['videos answer 500', 'Mine/GetVideoList/', { status: 500, json: {} }],
-  ])('%s: shows nothing, stores nothing, asks again next time', async (_label, path, override) => {
+  ])('%s: says so with 重试, stores nothing, and asks again', async (_label, path, override) => {
     backend().override(path, { ...override, times: 1 });
     const first = await open();
     expect(chapterNames()).toEqual([]);
-    first.unmount();
+    expect(screen.getByTestId('error-view')).toHaveTextContent(COURSE_VIDEOS_FAILED);
     await DBClient.flush();
     expect(await new DBClient().queryMyLesson(201)).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(chapterNames()).toHaveLength(3));
+    first.unmount();
     await open();
     expect(chapterNames()).toHaveLength(3);
   });

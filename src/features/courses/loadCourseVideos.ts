@@ -38,14 +38,14 @@ async function withFilesChecked(videos: readonly LocalVideo[], db: DBClient, doc
 
 /**
  * A course's chapters and videos: from the device once stored, else from the backend, stored then in
- * one transaction. A failed or unreadable reply gives an empty list and stores nothing. Null once the page is gone.
+ * one transaction. A failed or unreadable reply stores nothing and is a failure. Null once the page is gone.
  */
 export async function loadCourseVideos(
   pid: number,
   stillShown: () => boolean,
   db = new DBClient(),
   documents: DocumentsDirectory = videoPlatform().documents,
-): Promise<LocalChapter[] | null> {
+): Promise<LocalChapter[] | 'failed' | null> {
   const storedLessons = read(await db.queryMyLesson(pid).catch(() => []), LocalLesson.fromJson);
   if (storedLessons.length > 0) {
     const storedVideos = read(await db.queryMyVideo(pid).catch(() => []), LocalVideo.fromJson);
@@ -56,7 +56,7 @@ export async function loadCourseVideos(
   if (!stillShown()) return null;
   const lessonRows = readModel(LessonList, lessonsRaw.body)?.rows;
   const videoRows = videosRaw === null ? null : readModel(VideoList, videosRaw.body)?.rows;
-  if (lessonRows === null || lessonRows === undefined || videoRows === null || videoRows === undefined) return [];
+  if (lessonRows === null || lessonRows === undefined || videoRows === null || videoRows === undefined) return 'failed';
   const lessons: LocalLesson[] = lessonRows.map((row) => ({ name: row.it618Name, pid: row.it618Pid, it618order: row.it618Order ?? 0, id: row.id }));
   const videos: LocalVideo[] = videoRows.map((row) => ({
     id: row.id,
