@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, Routes, gotoLessonOrderConfirm, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -7,17 +6,18 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { BuildSettings } from '../../core/settings/BuildSettings';
-import { ScreenUtil, colors } from '../../core/theme';
+import { ScreenUtil } from '../../core/theme';
 import { Helps, KefuList, ShopGoodComment, SubLive, isJsonObject, readModel, type Comment, type Good, type Help, type Kefu, type Sections } from '../../models';
 import { permissions } from '../../platform/permission';
 import { SHARE_CONTENT_WEBPAGE, shareKit } from '../../platform/share';
 import { callQQ, qqChatLink, qqGroupLink, qqGroupNumber } from '../../platform/urllauncher';
-import { ErrorView, GoodsBuyBar, ImageLoadView, ToastUtils } from '../../ui';
-import { ShopScrollList, useShopScrollCoordinator } from '../../ui/nestedscroll';
+import { GoodsBuyBar, ImageLoadView, ToastUtils } from '../../ui';
+import { useShopScrollCoordinator } from '../../ui/nestedscroll';
 import { GoodsDetailFrame, ShopProblems } from '../catalogue';
 import { SHARE_TEXT, courseSharePicture, courseShareLink, hostPicture } from './courseShopRules';
 import { Introduce } from './Introduce';
 import { ShopComment } from './ShopComment';
+import { TAB_LOAD_FAILED, TabFailure, TabLoading } from './TabStates';
 import { ShopLesson } from './ShopLesson';
 import styles from './courseGoods.module.css';
 
@@ -25,12 +25,11 @@ export interface ShopGoodDetailLessonPageProps {
   readonly goods: Good;
 }
 
+export { TAB_LOAD_FAILED };
 export const NO_PERMISSION = '您还没赋予我权限哦';
 const HEADER_HEIGHT = 230;
 const TOOLBAR_HEIGHT = 56;
 const TABS = ['详情', '课程', '评价', '购买须知'];
-
-export const TAB_LOAD_FAILED = '加载失败，请检查网络后重试';
 
 /** A list that no reply gave (a failed load, a reply without its key) shows the failure in its tab. */
 interface Loaded {
@@ -38,26 +37,6 @@ interface Loaded {
   readonly sections: readonly Sections[] | null;
   readonly helps: readonly Help[] | null;
   readonly kefus: readonly Kefu[] | null;
-}
-
-function TabFailure({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <ShopScrollList>
-      <div className={styles.failure} data-testid="tab-failure">
-        <ErrorView description={TAB_LOAD_FAILED} onRetry={onRetry} />
-      </div>
-    </ShopScrollList>
-  );
-}
-
-function TabLoading() {
-  return (
-    <ShopScrollList>
-      <div className={styles.spinner} data-testid="tab-spinner">
-        <SpinLoading color={colors.mainColor} style={{ '--size': '30px' }} />
-      </div>
-    </ShopScrollList>
-  );
 }
 
 function ShareIcon() {

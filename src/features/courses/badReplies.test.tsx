@@ -4,12 +4,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Override } from '../../../devserver/types';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { backend, leaveWorld, renderPage, settle, signIn } from '../../test';
-import { PATHS, course } from './courseShopTestKit';
+import { PATHS, course, teacher } from './courseShopTestKit';
 import { freshCourseWorld, leaveCourseWorld } from './coursesTestKit';
 import { LessonBuyMainPage } from './LessonBuyMainPage';
 import { MyLessonDetailPage } from './MyLessonDetailPage';
 import { MyLessonPage } from './MyLessonPage';
 import { ShopGoodDetailLessonPage } from './ShopGoodDetailLessonPage';
+import { ShopGoodDetailTeacherPage } from './ShopGoodDetailTeacherPage';
+import { TeacherPage } from './TeacherPage';
 
 // a reply that never starts ends with the client's time-out, shortened here
 const connectTimeout = HttpUtil.CONNECT_TIMEOUT;
@@ -75,6 +77,25 @@ const PAGES: readonly [string, () => ReactElement, readonly string[], () => void
     () => {
       expect(screen.getByTestId('error-view')).toHaveTextContent('课程列表加载失败');
       expect(screen.queryByTestId('course-videos-loading')).toBeNull();
+    },
+  ],
+  [
+    'the teacher list',
+    () => <TeacherPage />,
+    [PATHS.teachers],
+    () => {
+      expect(within(screen.getByTestId('teacher-list')).getByTestId('error-view')).toHaveTextContent('老师列表加载失败');
+      expect(screen.queryByTestId('pull-refreshing')).toBeNull();
+    },
+  ],
+  [
+    'a teacher page',
+    () => <ShopGoodDetailTeacherPage teacher={teacher()} />,
+    [PATHS.teacherComments, PATHS.help],
+    () => {
+      const tabs = screen.getAllByTestId('tab-failure');
+      expect(tabs).toHaveLength(2);
+      tabs.forEach((tab) => expect(retryIn(tab)).toBeInTheDocument());
     },
   ],
 ];
