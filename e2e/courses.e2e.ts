@@ -25,6 +25,7 @@ test('download a bought video, watch it offline with the player controls, and co
   await top(page).getByTestId('chapter').first().tap();
   const row = top(page).getByTestId('video-row').filter({ hasText: '1.1 课程导学' });
   await expect(row.getByTestId('video-download')).toHaveText('下载');
+  expect(await row.getByTestId('video-name').evaluate((el) => getComputedStyle(el).fontSize)).toBe('15px');
   await shot('chapter-open');
 
   await row.getByTestId('video-download').tap();
@@ -70,6 +71,12 @@ test('download a bought video, watch it offline with the player controls, and co
   await page.getByText('1.5倍').tap();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
   await expect(page.getByTestId('rate-button')).toHaveText('倍速1.5x');
+
+  // a tap on the bar's empty space, beside the time, hides the controls; one on the picture brings them back
+  await page.getByTestId('time-text').tap();
+  await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  await page.touchscreen.tap(cx, cy);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
   await page.getByTestId('player-back').tap();
   await expect(top(page).getByTestId('my-lesson-detail-page')).toBeVisible();
