@@ -8,6 +8,18 @@ function rowsOf(rows: readonly Record<string, unknown>[]): LocalMyLesson[] {
   return rows.map((row) => LocalMyLesson.fromJson(row)).filter((row): row is LocalMyLesson => row !== null);
 }
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Each course once, at its first place. */
+function dedupe(lessons: readonly LocalMyLesson[]): LocalMyLesson[] {
+  const seen = new Set<number | null>();
+  return lessons.filter((lesson) => {
+    if (seen.has(lesson.pid)) return false;
+    seen.add(lesson.pid);
+    return true;
+  });
+}
+
 function samePids(stored: readonly LocalMyLesson[], bought: readonly { it618Pid: number | null }[]): boolean {
   const a = new Set(stored.map((row) => row.pid));
   const b = new Set(bought.map((row) => row.it618Pid));
@@ -31,25 +43,29 @@ export async function loadMyLessons(stillShown: () => boolean, db = new DBClient
   const raw = await new HttpUtil().get(Api.My_Lesson_LIST, { data: { uid } });
   if (!stillShown()) return null;
   const reply = readModel(myLessons, raw.body);
+  // a long reply is read in one go: let a tap (back) in before the next step
+  await nextTask();
+  if (!stillShown()) return null;
   const bought = reply?.rows;
   if (bought === undefined || bought === null) return stored.length > 0 ? stored : 'failed';
   if (stored.length > 0 && samePids(stored, bought)) return stored;
   if (!signedIn) return [];
-  // every write starts at once, so the store saves them together; a course listed twice is stored once,
-  // as it would be were each insert awaited before the next
-  const seen = new Set<number | null>();
-  const writes: Promise<unknown>[] = [db.deleteItem(uid)];
-  for (const row of bought) {
-    if (seen.has(row.it618Pid)) continue;
-    seen.add(row.it618Pid);
-    writes.push(
-      db.insertlocalmylesson(
-        { uid, pid: row.it618Pid, name: row.it618Name, etime: row.it618Etime === null ? null : String(row.it618Etime), description: row.it618Description, picbig: row.it618Picbig },
-        uid,
-      ),
-    );
-  }
-  await Promise.all(writes);
+  // the whole reply is stored in one write: a long list is saved at once, not course by course
+  const lessons: LocalMyLesson[] = bought.map((row) => ({
+    uid,
+    pid: row.it618Pid,
+    name: row.it618Name,
+    etime: row.it618Etime === null ? null : String(row.it618Etime),
+    description: row.it618Description,
+    picbig: row.it618Picbig,
+  }));
+  await nextTask();
   if (!stillShown()) return null;
-  return rowsOf(await db.queryMyLocalLesson(uid));
+  const written = await db.replaceMyLessons(uid, lessons).then(
+    () => true,
+    () => false,
+  );
+  if (!stillShown()) return null;
+  // what was just stored is what a read would give back; after a failed write, what the device holds
+  return written ? dedupe(lessons) : rowsOf(await db.queryMyLocalLesson(uid).catch(() => []));
 }
