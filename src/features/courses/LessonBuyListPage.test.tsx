@@ -5,7 +5,7 @@ import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, topPage
 import { LessonBuyMainPage } from './LessonBuyMainPage';
 import { LessonBuyShuMainPage } from './LessonBuyShuMainPage';
 import { LessonBuyVIPMainPage } from './LessonBuyVIPMainPage';
-import { LessonBuyListPage } from './LessonBuyListPage';
+import { COURSES_LOAD_FAILED, LessonBuyListPage } from './LessonBuyListPage';
 import { APP, PATHS, asked, pull, queries } from './courseShopTestKit';
 
 beforeEach(async () => {
@@ -114,6 +114,15 @@ describe('a course goods list', () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     await settle();
     expect(names()).toHaveLength(5);
+  });
+
+  it('with both opening loads failed, says so; 重试 shows the class', async () => {
+    backend().override(PATHS.goods, { drop: true, times: 2 });
+    renderPage(<LessonBuyListPage flag={8} />);
+    await waitFor(() => expect(screen.getByTestId('error-view')).toHaveTextContent(COURSES_LOAD_FAILED));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(names()).toHaveLength(5));
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   it('keeps the goods of the opening load that came through when the later one fails', async () => {
