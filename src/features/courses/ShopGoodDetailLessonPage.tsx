@@ -17,7 +17,7 @@ import { GoodsDetailFrame, ShopProblems } from '../catalogue';
 import { SHARE_TEXT, courseSharePicture, courseShareLink, hostPicture } from './courseShopRules';
 import { Introduce } from './Introduce';
 import { ShopComment } from './ShopComment';
-import { TAB_LOAD_FAILED, TabFailure, TabLoading } from './TabStates';
+import { TabFailure, TabLoading } from './TabStates';
 import { ShopLesson } from './ShopLesson';
 import styles from './courseGoods.module.css';
 
@@ -25,7 +25,6 @@ export interface ShopGoodDetailLessonPageProps {
   readonly goods: Good;
 }
 
-export { TAB_LOAD_FAILED };
 export const NO_PERMISSION = '您还没赋予我权限哦';
 const HEADER_HEIGHT = 230;
 const TOOLBAR_HEIGHT = 56;
