@@ -114,3 +114,21 @@ describe.each(FAILURES)('%s', (_failure, override) => {
     await waitFor(() => expect(stack.pages).toHaveLength(1));
   });
 });
+
+describe('empty lists', () => {
+  const EMPTY = { json: { success: true, errorMsg: '', rowcount: 0, total: 0, rows: [] } };
+  it.each<[string, () => ReactElement, string, () => void]>([
+    ['the course shop list shows its strip and no cards', () => <LessonBuyMainPage />, PATHS.goods, () => expect(within(screen.getByTestId('lesson-list-8')).getAllByRole('tab')).toHaveLength(4)],
+    ['the goods page says there are no evaluations', () => <ShopGoodDetailLessonPage goods={course()} />, PATHS.comments, () => expect(screen.getByTestId('shop-comment')).toHaveTextContent('目前还没有评价哦~')],
+    ['我的课程 shows its empty view', () => <MyLessonPage />, 'Mine/GetMyLesson/', () => expect(screen.getByTestId('course-empty')).toHaveTextContent('抱歉！您还没有开始学习呀~')],
+  ])('%s, with no failure shown, and back closes the page', async (_name, page, path, empty) => {
+    backend().override(path, EMPTY);
+    const { stack } = renderPage(page());
+    await waitFor(empty);
+    await settle();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.queryByTestId('tab-failure')).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]!);
+    await waitFor(() => expect(stack.pages).toHaveLength(1));
+  });
+});
