@@ -116,7 +116,7 @@ test('the teachers: the list, one teacher, and the sign-up opening the chat', as
   await expect.poll(() => page.evaluate(() => (window as { __launched?: string[] }).__launched)).toEqual(['mqq://im/chat?chat_type=wpa&uin=800012345&version=1&src_type=web']);
 });
 
-test('100,000 course categories at 4× CPU slowdown: the list opens within a second and back answers at once', async ({ page, backend, shot }) => {
+test('100,000 course categories at 4× CPU slowdown: the goods show soon after their reply, few chips drawn, and back answers', async ({ page, backend, shot }) => {
   test.setTimeout(60_000);
   const rows = Array.from({ length: 100_000 }, (_, i) => ({ it618_classname: `分类${i + 1}` }));
   backend.override('Goods/GetLessonCategory/', { json: { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows } });
