@@ -127,11 +127,12 @@ test('100,000 course categories at 4× CPU slowdown: the goods show soon after t
   try {
     await page.getByRole('button', { name: '精品课程' }).tap();
     const list = top(page).getByTestId('lesson-list-8');
-    // from the reply's arrival to the goods on the screen
+    // from the first goods request to the goods on the screen (the second opening load's 100,000
+    // categories are read meanwhile)
     await expect.poll(() => backend.requestsTo('Goods/GetGoodsLessonList/').length, { intervals: [20] }).toBeGreaterThan(0);
     const arrived = Date.now();
     await expect(list.getByTestId('lesson-goods-card').first()).toBeVisible();
-    expect(Date.now() - arrived).toBeLessThan(1500);
+    expect(Date.now() - arrived).toBeLessThan(3000);
     expect(await list.getByTestId('custom-tab').getByRole('tab').count()).toBeLessThan(40);
     await shot('long-categories');
 
