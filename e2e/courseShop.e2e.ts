@@ -115,3 +115,58 @@ test('the teachers: the list, one teacher, and the sign-up opening the chat', as
   // the browser is not Android: the other platforms' form
   await expect.poll(() => page.evaluate(() => (window as { __launched?: string[] }).__launched)).toEqual(['mqq://im/chat?chat_type=wpa&uin=800012345&version=1&src_type=web']);
 });
+
+test('100,000 course categories at 4× CPU slowdown: the goods show soon after their reply, few chips drawn, and back answers', async ({ page, backend, shot }) => {
+  test.setTimeout(60_000);
+  const rows = Array.from({ length: 100_000 }, (_, i) => ({ it618_classname: `分类${i + 1}` }));
+  backend.override('Goods/GetLessonCategory/', { json: { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows } });
+  await page.goto('/lab/courseShop.html');
+  await settled(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.getByRole('button', { name: '精品课程' }).tap();
+    const list = top(page).getByTestId('lesson-list-8');
+    // from the first goods request to the goods on the screen (the second opening load's 100,000
+    // categories are read meanwhile)
+    await expect.poll(() => backend.requestsTo('Goods/GetGoodsLessonList/').length, { intervals: [20] }).toBeGreaterThan(0);
+    const arrived = Date.now();
+    await expect(list.getByTestId('lesson-goods-card').first()).toBeVisible();
+    expect(Date.now() - arrived).toBeLessThan(3000);
+    expect(await list.getByTestId('custom-tab').getByRole('tab').count()).toBeLessThan(40);
+    await shot('long-categories');
+
+    const tapped = Date.now();
+    await top(page).getByRole('button', { name: '返回' }).tap();
+    await expect(page.getByRole('button', { name: '精品课程' })).toBeVisible();
+    expect(Date.now() - tapped).toBeLessThan(1500);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+});
+
+test('100,000 question-bank categories at 4× CPU slowdown: the goods list opens and back answers', async ({ page, backend, shot }) => {
+  test.setTimeout(60_000);
+  const rows = Array.from({ length: 100_000 }, (_, i) => ({ name: `学校${i + 1}` }));
+  backend.override('Goods/GetPractiseCategory/', { json: { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows } });
+  await page.goto('/lab/catalogue.html');
+  await settled(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const started = Date.now();
+    await page.getByRole('button', { name: '核心题库' }).tap();
+    const list = top(page).getByTestId('practise-buy-page');
+    await expect(list.getByTestId('goods-row').first()).toBeVisible();
+    // the tap, the page, a 4 MB reply read and the chips drawn
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(await list.getByTestId('custom-tab').getByRole('tab').count()).toBeLessThan(40);
+    await shot('long-schools');
+    const tapped = Date.now();
+    await top(page).getByRole('button', { name: '返回' }).tap();
+    await expect(page.getByRole('button', { name: '核心题库' })).toBeVisible();
+    expect(Date.now() - tapped).toBeLessThan(1500);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+});

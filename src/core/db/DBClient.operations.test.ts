@@ -122,6 +122,19 @@ describe('courses, chapters and videos', () => {
     expect(await db.isLessonPower(2, 10)).toHaveLength(1);
   });
 
+  it('replaceMyLessons puts a list in place of one user\'s courses in one save, each course once, past the statement size', async () => {
+    await db.insertlocalmylesson(course(1, 10), 1);
+    await db.insertlocalmylesson(course(2, 10), 2);
+    const saves = probe.persister.saves;
+    const pids = Array.from({ length: 400 }, (_, i) => 20 + i);
+    await db.replaceMyLessons(1, [...pids, 20, 21].map((pid) => course(1, pid)));
+    expect(probe.persister.saves - saves).toBe(1);
+    const stored = await db.queryMyLocalLesson(1);
+    expect(stored.map((row) => row['pid'])).toEqual(pids);
+    expect(stored[0]).toMatchObject({ uid: 1, pid: 20, name: '课程20', etime: '2026-12-25 10:00:00', description: null, picbig: 'c.png' });
+    expect(await db.isLessonPower(2, 10)).toHaveLength(1);
+  });
+
   it('insertlocalLesson adds without a test, so twice gives two rights', async () => {
     await db.insertlocalLesson(course(1, 11));
     await db.insertlocalLesson(course(1, 11));

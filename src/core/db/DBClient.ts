@@ -4,7 +4,7 @@ import { DbHandle, insertStatement } from './DbHandle';
 import { defaultAdapter } from './defaultAdapter';
 import type { LocalEbook, LocalLesson, LocalMyLesson, LocalPractise, LocalUser, LocalVideo } from './LocalModels';
 import { TABLES, createStatement } from './schema';
-import type { SqlRow, SqliteAdapter, SqliteConnection } from './SqliteAdapter';
+import type { SqlRow, SqlStatement, SqlValue, SqliteAdapter, SqliteConnection } from './SqliteAdapter';
 
 type Listener = () => void;
 
@@ -240,6 +240,36 @@ export class DBClient {
       if (rows.length === 0) await db.insert(N.localmylesson, myLessonColumns(lesson));
     }, undefined);
     return lesson;
+  }
+
+  /**
+   * Puts `lessons` in place of the courses stored for `uid`, in one transaction (one save of the store),
+   * each course once, as removing them and inserting each with `insertlocalmylesson` would.
+   */
+  async replaceMyLessons(uid: number | null, lessons: readonly LocalMyLesson[]): Promise<void> {
+    const db = await this.db();
+    const columns = [N.uid, N.pid, N.name, N.etime, N.description, N.picbig];
+    // many rows a statement, few enough values for any SQLite's limit of 999: a long list crosses to the
+    // store as a few hundred statements, not one a course
+    const perStatement = Math.floor(999 / columns.length);
+    const row = `(${columns.map(() => '?').join(', ')})`;
+    const seen = new Set<number | null>();
+    const inserts: SqlStatement[] = [];
+    let args: SqlValue[] = [];
+    const flush = (): void => {
+      const count = args.length / columns.length;
+      if (count === 0) return;
+      inserts.push({ sql: `INSERT INTO ${N.localmylesson} (${columns.join(', ')}) VALUES ${Array(count).fill(row).join(', ')}`, args });
+      args = [];
+    };
+    for (const lesson of lessons) {
+      if (seen.has(lesson.pid)) continue;
+      seen.add(lesson.pid);
+      args.push(lesson.uid, lesson.pid, lesson.name, lesson.etime, lesson.description, lesson.picbig);
+      if (args.length >= perStatement * columns.length) flush();
+    }
+    flush();
+    await db.transaction([{ sql: `DELETE FROM ${N.localmylesson} WHERE uid = ?`, args: [uid] }, ...inserts]);
   }
 
   async insertlocalLesson(lesson: LocalMyLesson): Promise<LocalMyLesson> {

@@ -241,6 +241,17 @@ describe('the question-bank goods list', () => {
     await waitFor(() => expect(subjects().at(-1)).toBe('大学英语阅读理解专项突破训练题'));
   });
 
+  it('a reply of 100,000 categories opens at once, drawing only the chips near the view', async () => {
+    serveRows('Goods/GetPractiseCategory/', Array.from({ length: 100_000 }, (_, i) => ({ name: `学校${i + 1}` })));
+    const started = performance.now();
+    renderPage(<PractiseBuyPage title="核心题库" />);
+    await goodsShown();
+    expect(performance.now() - started).toBeLessThan(5000);
+    const chips = within(screen.getByTestId('custom-tab')).getAllByRole('tab');
+    expect(chips.length).toBeLessThan(40);
+    expect(chips[0]).toHaveTextContent('学校1');
+  });
+
   it('filters by the exact school; the highlighted chip does nothing; a school without goods shows none', async () => {
     renderPage(<PractiseBuyPage title="核心题库" />);
     await goodsShown();

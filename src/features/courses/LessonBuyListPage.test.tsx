@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { backend, freshWorld, leaveWorld, renderPage, settle, topPage } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, serveRows, settle, topPage } from '../../test';
 import { LessonBuyMainPage } from './LessonBuyMainPage';
 import { LessonBuyShuMainPage } from './LessonBuyShuMainPage';
 import { LessonBuyVIPMainPage } from './LessonBuyVIPMainPage';
-import { LessonBuyListPage } from './LessonBuyListPage';
+import { COURSES_LOAD_FAILED, LessonBuyListPage } from './LessonBuyListPage';
 import { APP, PATHS, asked, pull, queries } from './courseShopTestKit';
 
 beforeEach(async () => {
@@ -116,6 +116,27 @@ describe('a course goods list', () => {
     expect(names()).toHaveLength(5);
   });
 
+  it('with both opening loads failed, says so; 重试 shows the class', async () => {
+    backend().override(PATHS.goods, { drop: true, times: 2 });
+    renderPage(<LessonBuyListPage flag={8} />);
+    await waitFor(() => expect(screen.getByTestId('error-view')).toHaveTextContent(COURSES_LOAD_FAILED));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(names()).toHaveLength(5));
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('keeps the goods of the opening load that came through when the later one fails', async () => {
+    // the first load's categories come late, so the second load asks for goods first, and only that fails
+    backend().override(PATHS.categories, { delayMs: 300, times: 1, json: { success: true, rows: [{ it618_classname: '高等数学' }] } });
+    backend().override(PATHS.goods, { status: 500, json: {}, times: 1 });
+    renderPage(<LessonBuyListPage flag={8} />);
+    await waitFor(() => expect(backend().requestsTo(PATHS.goods)).toHaveLength(2));
+    await waitFor(() => expect(names()).toHaveLength(5));
+    await settle();
+    expect(names()).toHaveLength(5);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
   it.each([
     ['the categories dropped', PATHS.categories, { drop: true }],
     ['the goods failing', PATHS.goods, { status: 500, json: {} }],
@@ -138,6 +159,15 @@ describe('a course goods list', () => {
     const drawn = screen.getAllByTestId('lesson-goods-card').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(40);
+  });
+
+  it('a reply of 100,000 categories draws only the chips near the view, with the goods below', async () => {
+    serveRows(PATHS.categories, Array.from({ length: 100_000 }, (_, i) => ({ it618_classname: `分类${i + 1}` })));
+    await openList(8);
+    await waitFor(() => expect(names()).toHaveLength(5));
+    const chips = within(screen.getByTestId('custom-tab')).getAllByRole('tab');
+    expect(chips.length).toBeLessThan(40);
+    expect(chips[0]).toHaveTextContent('分类1');
   });
 
   it('a card opens the goods page with its record', async () => {

@@ -4,7 +4,7 @@ import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
 import { LessonCategoryList, ShopGoodList, readModel, type Good, type LessonCategorys } from '../../models';
-import { CustomTab } from '../../ui';
+import { CustomTab, ErrorView, LoadingView } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
 import { createlineCards } from '../catalogue';
 import { PullList } from '../../ui/pull/PullList';
@@ -15,6 +15,8 @@ export interface LessonBuyListPageProps {
   /** The class of goods the list asks for. */
   readonly flag: number;
 }
+
+export const COURSES_LOAD_FAILED = '课程加载失败，请检查网络后重试';
 
 /** A card's height before it is drawn. */
 const CARD_HEIGHT = 190;
@@ -29,38 +31,56 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
   const context = useBuildContext();
   const [categories, setCategories] = useState<readonly LessonCategorys[]>([]);
   const [goods, setGoods] = useState<readonly Good[]>([]);
+  // shown while nothing has loaded: the failure, or the spinner of a retry after it
+  const [failure, setFailure] = useState<'failed' | 'retrying' | null>(null);
   const mounted = useRef(true);
   const box = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => box.current, []);
-  // a pull and a chip tap may overlap: only the load started last applies its reply
-  const generation = useRef(0);
+  // loads may overlap (the two of the opening, a pull, a chip tap): each is numbered as it starts, and a
+  // reply applies only when no later load has applied one, so a failure never clears what a success showed
+  const started = useRef(0);
+  const applied = useRef(0);
+  const apply = useCallback((mine: number, change: () => void): boolean => {
+    if (!mounted.current || mine < applied.current) return false;
+    applied.current = mine;
+    setFailure(null);
+    change();
+    return true;
+  }, []);
+  // with nothing shown yet, a failure says so
+  const fail = useCallback((): false => {
+    if (mounted.current && applied.current === 0) setFailure('failed');
+    return false;
+  }, []);
 
   const loadData = useCallback(
-    async (type: string): Promise<void> => {
-      const mine = ++generation.current;
+    async (type: string): Promise<boolean> => {
+      const mine = ++started.current;
       const categoryRaw = await new HttpUtil().get(Api.SHOP_Lesson_Category_LIST, { data: { examtype: type, appname: Application.appname } });
-      if (!categoryRaw.delivered) return;
+      if (!categoryRaw.delivered) return fail();
       const goodsRaw = await new HttpUtil().get(Api.SHOP_GOODS_LIST, { data: { flag, examtype: type, appname: Application.appname } });
       const categoryReply = readModel(LessonCategoryList, categoryRaw.body);
       const goodsReply = readModel(ShopGoodList, goodsRaw.body);
-      if (categoryReply === null || goodsReply === null || !mounted.current || mine !== generation.current) return;
-      setCategories(categoryReply.rows ?? []);
-      setGoods(goodsReply.rows ?? []);
+      if (categoryReply === null || goodsReply === null) return fail();
+      return apply(mine, () => {
+        setCategories(categoryReply.rows ?? []);
+        setGoods(goodsReply.rows ?? []);
+      });
     },
-    [flag],
+    [flag, apply, fail],
   );
 
   const loadCategoryData = useCallback(
     async (name: string): Promise<void> => {
-      const mine = ++generation.current;
+      const mine = ++started.current;
       const raw = await new HttpUtil().get(Api.SHOP_GOODS_Search_LIST, {
         data: { examtype: Application.examtype, name, flag, appname: Application.appname },
       });
       const reply = readModel(ShopGoodList, raw.body);
-      if (reply === null || !mounted.current || mine !== generation.current) return;
-      setGoods(reply.rows ?? []);
+      if (reply === null) return;
+      apply(mine, () => setGoods(reply.rows ?? []));
     },
-    [flag],
+    [flag, apply],
   );
 
   useEffect(() => {
@@ -73,6 +93,11 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
     };
   }, [loadData]);
 
+  const retry = (): void => {
+    setFailure('retrying');
+    void loadData(examtype());
+  };
+
   return (
     <div className={styles.fill} data-testid={`lesson-list-${flag}`}>
       {/* a failed load ends the pull too, keeping what was shown */}
@@ -81,6 +106,8 @@ export function LessonBuyListPage({ flag }: LessonBuyListPageProps) {
         <CustomTab items={categories.map((c) => c.it618Classname ?? '')} onItemTap={(i) => void loadCategoryData(categories[i]?.it618Classname ?? '')} />
         {createlineCards()}
         <div className={styles.goods} data-testid="lesson-goods">
+          {failure === 'failed' && <ErrorView description={COURSES_LOAD_FAILED} onRetry={retry} />}
+          {failure === 'retrying' && <LoadingView placement="top" testId="lesson-goods-loading" />}
           <VirtualRows
             count={goods.length}
             estimateSize={() => CARD_HEIGHT}

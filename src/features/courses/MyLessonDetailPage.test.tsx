@@ -4,7 +4,7 @@ import { DBClient, LocalVideo } from '../../core/db';
 import type { DownloadStatus, FakeDownloadManager } from '../../platform/video';
 import { backend, leaveWorld, renderPage, settle, toastText, topPage } from '../../test';
 import { freshCourseWorld, leaveCourseWorld } from './coursesTestKit';
-import { MyLessonDetailPage } from './MyLessonDetailPage';
+import { COURSE_VIDEOS_FAILED, MyLessonDetailPage } from './MyLessonDetailPage';
 
 let world: Awaited<ReturnType<typeof freshCourseWorld>>;
 beforeEach(async () => {
@@ -84,13 +84,16 @@ describe('the course video list', () => {
     ['videos without rows', 'Mine/GetVideoList/', { json: { success: true } }],
     ['chapters not JSON', 'Mine/GetLessonList/', { text: '<html>' }],
     ['videos answer 500', 'Mine/GetVideoList/', { status: 500, json: {} }],
-  ])('%s: shows nothing, stores nothing, asks again next time', async (_label, path, override) => {
+  ])('%s: says so with 重试, stores nothing, and asks again', async (_label, path, override) => {
     backend().override(path, { ...override, times: 1 });
     const first = await open();
     expect(chapterNames()).toEqual([]);
-    first.unmount();
+    expect(screen.getByTestId('error-view')).toHaveTextContent(COURSE_VIDEOS_FAILED);
     await DBClient.flush();
     expect(await new DBClient().queryMyLesson(201)).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(chapterNames()).toHaveLength(3));
+    first.unmount();
     await open();
     expect(chapterNames()).toHaveLength(3);
   });
@@ -141,6 +144,7 @@ describe('the course video list', () => {
   it('a stored finished download shows the play button on the next visit; reports after leaving are not stored', async () => {
     const first = await open();
     const url = `${origin()}/media/lesson.webm`;
+    await world.video.documents.write('/documents/x.webm', new Uint8Array(100));
     act(() => manager().report({ url, downloadStatus: 'complete', downloadSize: 100, size: 100, playPath: '/documents/x.webm' }));
     const left = manager();
     first.unmount();
@@ -150,5 +154,24 @@ describe('the course video list', () => {
     expect(within(rowsOf(0)[0]!).getByTestId('video-play')).toBeInTheDocument();
     expect(within(rowsOf(0)[1]!).getByTestId('video-download')).toHaveTextContent('下载');
     expect(world.video.managers).toHaveLength(2);
+  });
+
+  it('a stored download whose file has gone offers the download again, and the stored row says so', async () => {
+    const first = await open();
+    const url = `${origin()}/media/lesson.webm`;
+    await world.video.documents.write('/documents/x.webm', new Uint8Array(100));
+    act(() => manager().report({ url, downloadStatus: 'complete', downloadSize: 100, size: 100, playPath: '/documents/x.webm' }));
+    first.unmount();
+    await world.video.documents.remove('/documents/x.webm');
+
+    await open();
+    const row = rowsOf(0)[0]!;
+    expect(within(row).queryByTestId('video-play')).toBeNull();
+    expect(within(row).getByTestId('video-download')).toHaveTextContent('下载');
+    expect(await storedVideo(402)).toMatchObject({ downloadStatus: '', downloadSize: 0, playPath: '', size: 0 });
+    fireEvent.click(within(row).getByTestId('video-name'));
+    expect(await toastText()).toBe('请离线下载观看哦，这样更流畅');
+    fireEvent.click(within(rowsOf(0)[0]!).getByTestId('video-download'));
+    expect(manager().calls).toEqual([`download ${url}`]);
   });
 });

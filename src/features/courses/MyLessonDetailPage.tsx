@@ -4,11 +4,13 @@ import { DBClient, type LocalVideo } from '../../core/db';
 import { colors } from '../../core/theme';
 import { ChapterList } from './ChapterList';
 import { videoPlatform, type DownloadManager, type DownloadRecord } from '../../platform/video';
-import { LoadingView, PageFrame, TitleBar, ToastUtils, useOpenSet } from '../../ui';
+import { ErrorView, LoadingView, PageFrame, TitleBar, ToastUtils, useOpenSet } from '../../ui';
 import { getBtnTxt } from './downloadTexts';
 import { loadCourseVideos, type LocalChapter } from './loadCourseVideos';
 import { FullVideoPage } from './player/FullVideoPage';
 import { VideoRow } from './VideoRow';
+
+export const COURSE_VIDEOS_FAILED = '课程列表加载失败，请检查网络后重试';
 
 export interface MyLessonDetailPageProps {
   readonly pid: number;
@@ -30,6 +32,8 @@ export function MyLessonDetailPage({ pid }: MyLessonDetailPageProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [chapters, setChapters] = useState<readonly LocalChapter[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [manager, setManager] = useState<DownloadManager | null>(null);
   const [open, toggle] = useOpenSet();
   const [btnText, setBtnText] = useState('');
@@ -59,16 +63,30 @@ export function MyLessonDetailPage({ pid }: MyLessonDetailPageProps) {
       });
       setManager(made);
     });
-    void loadCourseVideos(pid, () => live)
-      .catch(() => [])
-      .then((loaded) => {
-        if (live && loaded !== null) setChapters(loaded);
-      });
     return () => {
       live = false;
       stop?.();
     };
   }, [pid]);
+
+  useEffect(() => {
+    let live = true;
+    void loadCourseVideos(pid, () => live)
+      .catch((): 'failed' => 'failed')
+      .then((loaded) => {
+        if (!live || loaded === null) return;
+        if (loaded === 'failed') setFailed(true);
+        else setChapters(loaded);
+      });
+    return () => {
+      live = false;
+    };
+  }, [pid, attempt]);
+
+  const retry = (): void => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const play = useCallback(
     (video: LocalVideo) => void pushPage(context, <FullVideoPage playType="file" source={video.playPath ?? ''} showBottomWidget showClearBtn={false} />),
@@ -104,7 +122,9 @@ export function MyLessonDetailPage({ pid }: MyLessonDetailPageProps) {
   const bar = <TitleBar title="课程列表" background={colors.mainColor} titleSize={18} onBack={() => context.popPage(pageKey)} />;
   return (
     <PageFrame bar={bar} scroll={false} testId="my-lesson-detail-page">
-      {chapters === null ? (
+      {failed ? (
+        <ErrorView description={COURSE_VIDEOS_FAILED} onRetry={retry} />
+      ) : chapters === null ? (
         <LoadingView testId="course-videos-loading" />
       ) : (
         <ChapterList chapters={chapters} open={open} onToggle={toggle} renderVideo={(video) => row(video)} />

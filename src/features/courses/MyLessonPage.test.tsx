@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { backend, leaveWorld, renderPage, serveRows, settle, signIn, STUDENT, topPage, scrollTo } from '../../test';
 import { freshCourseWorld, leaveCourseWorld, setBought, storeCourses, storedPids } from './coursesTestKit';
-import { MyLessonPage } from './MyLessonPage';
+import { MY_LESSONS_FAILED, MyLessonPage } from './MyLessonPage';
 
 const UID = STUDENT.uid ?? 0;
 const NAMES: Record<number, string> = { 201: '2027考研数学一 全程精讲班（高数+线代+概率）', 202: '考研英语词汇速记', 203: '政治冲刺串讲', 204: '线性代数专项突破' };
 
+let world: Awaited<ReturnType<typeof freshCourseWorld>>;
 beforeEach(async () => {
-  await freshCourseWorld();
+  world = await freshCourseWorld();
 });
 afterEach(async () => {
   leaveCourseWorld();
@@ -60,6 +61,39 @@ describe('my courses', () => {
     expect(shownNames()).toEqual(c.shown);
     if (c.shown.length === 0) expect(screen.getByTestId('course-empty')).toHaveTextContent('抱歉！您还没有开始学习呀~');
     expect(await storedPids(uid)).toEqual(c.after);
+  });
+
+  it.each([
+    ['dropped', { drop: true }],
+    ['answering 500', { status: 500, text: '' }],
+    ['answering a web page', { text: '<html>维护中</html>', contentType: 'text/html' }],
+    ['answering nothing', { text: '' }],
+  ])('with nothing stored, a reply %s shows the failure; 重试 loads again', async (_label, override) => {
+    await signIn();
+    backend().override('Mine/GetMyLesson/', { ...override, times: 1 });
+    await open();
+    expect(screen.getByTestId('error-view')).toHaveTextContent(MY_LESSONS_FAILED);
+    expect(screen.queryByTestId('course-empty')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(shownNames()).toEqual([NAMES[201], NAMES[202]]));
+  });
+
+  it('a course listed twice is stored and shown once', async () => {
+    await signIn();
+    serveRows('Mine/GetMyLesson/', [201, 202, 201].map((pid) => ({ it618_pid: pid, it618_uid: UID, it618_name: NAMES[pid] })));
+    await open();
+    expect(shownNames()).toEqual([NAMES[201], NAMES[202]]);
+    expect(await storedPids(UID)).toEqual([201, 202]);
+  });
+
+  it('1,000 bought courses are stored in a few saves of the store, not one per course', async () => {
+    await signIn();
+    serveRows('Mine/GetMyLesson/', Array.from({ length: 1000 }, (_, i) => ({ it618_pid: 7000 + i, it618_uid: UID, it618_name: `课程${i + 1}` })));
+    const saves = world.db.persister.saves;
+    await open();
+    expect(shownNames()[0]).toBe('课程1');
+    expect(await storedPids(UID)).toHaveLength(1000);
+    expect(world.db.persister.saves - saves).toBeLessThanOrEqual(3);
   });
 
   it('a card shows the picture and end date and opens the course', async () => {

@@ -3,11 +3,13 @@ import { gotoMineLessonDetail, useBuildContext, usePageKey } from '../../app/nav
 import { Api } from '../../core/api/Api';
 import type { LocalMyLesson } from '../../core/db';
 import { colors } from '../../core/theme';
-import { CardView, ImageLoadView, ImageType, LoadingView, PageFrame, TitleBar } from '../../ui';
+import { CardView, ErrorView, ImageLoadView, ImageType, LoadingView, PageFrame, TitleBar } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
 import { CourseEmptyView } from './CourseEmptyView';
 import { loadMyLessons } from './loadMyLessons';
 import styles from './MyLessonPage.module.css';
+
+export const MY_LESSONS_FAILED = '课程加载失败，请检查网络后重试';
 
 /** A card before it is drawn: the rule above it, its gap and the 80 high card. */
 const CARD_ESTIMATE = 91;
@@ -16,25 +18,32 @@ const CARD_ESTIMATE = 91;
 export function MyLessonPage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
-  const [shown, setShown] = useState<readonly LocalMyLesson[] | null>(null);
+  const [shown, setShown] = useState<readonly LocalMyLesson[] | 'failed' | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
   useEffect(() => {
     let live = true;
     void loadMyLessons(() => live)
-      .catch(() => [])
+      .catch((): 'failed' => 'failed')
       .then((rows) => {
         if (live && rows !== null) setShown(rows);
       });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = (): void => {
+    setShown(null);
+    setAttempt((n) => n + 1);
+  };
 
   const bar = <TitleBar title="我的课程" background={colors.mainColor} titleSize={18} onBack={() => context.popPage(pageKey)} />;
   let body;
   if (shown === null) body = <LoadingView testId="my-lessons-loading" />;
+  else if (shown === 'failed') body = <ErrorView description={MY_LESSONS_FAILED} onRetry={retry} />;
   else if (shown.length === 0) body = <CourseEmptyView text="抱歉！您还没有开始学习呀~" />;
   else {
     const rows = shown;

@@ -5,7 +5,7 @@ import { Api } from '../../core/api/Api';
 import { backend, leaveWorld, renderPage, serveRows, settle, signIn, STUDENT, toastText, topPage, type World } from '../../test';
 import { setHostPlatform } from '../../platform/urllauncher';
 import { ShopGoodDetailLessonPage } from './ShopGoodDetailLessonPage';
-import { NO_COMMENTS } from './ShopComment';
+import { TAB_LOAD_FAILED } from './TabStates';
 import { TRIAL_MARK } from './ShopLesson';
 import { APP, PATHS, asked, course, queries } from './courseShopTestKit';
 import { freshCourseWorld, leaveCourseWorld, storeCourses } from './coursesTestKit';
@@ -64,18 +64,25 @@ describe('the course goods page', () => {
     ['contacts failing', PATHS.kefu, { status: 500, json: {} }, [PATHS.comments, PATHS.qq, PATHS.kefu]],
     ['notes answering a list', PATHS.help, { json: [] }, [PATHS.comments, PATHS.qq, PATHS.kefu, PATHS.help]],
     ['lessons answering a web page', PATHS.videos, { text: '<html>维护中</html>', contentType: 'text/html' }, [PATHS.comments, PATHS.qq, PATHS.kefu, PATHS.help, PATHS.videos]],
-  ])('%s: the load stops there and no tab is filled, the view still counted', async (_name, path, override, sent) => {
+  ])('%s: the load stops there, each tab says so with 重试, the view still counted', async (_name, path, override, sent) => {
     backend().override(path, override);
     renderPage(<ShopGoodDetailLessonPage goods={GOODS} />);
     await waitFor(() => expect(backend().requestsTo(path)).toHaveLength(1));
     await settle();
     expect(asked(PATHS.hots)).toEqual(sent);
     expect(backend().requestsTo(PATHS.hots)).toHaveLength(1);
-    expect(screen.getByTestId('shop-comment').textContent).toBe(NO_COMMENTS);
+    expect(screen.getAllByTestId('tab-failure').map((t) => t.textContent)).toEqual(Array(3).fill(`Error: ${TAB_LOAD_FAILED}重试`));
+    expect(screen.queryByTestId('shop-comment')).toBeNull();
     expect(screen.queryAllByTestId('lesson-section')).toHaveLength(0);
-    expect(screen.queryAllByTestId('help-row')).toHaveLength(0);
     press('进群');
     await waitFor(() => expect(world.launcher.launched).toEqual([group(BuildSettings.fallbackQqGroup)]));
+
+    backend().clearOverride(path);
+    fireEvent.click(within(screen.getAllByTestId('tab-failure')[0]!).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.getAllByTestId('lesson-section')).toHaveLength(3));
+    expect(screen.getByTestId('comment-count').textContent).toBe('热门评论（2条）');
+    expect(screen.getAllByTestId('help-row')).toHaveLength(2);
+    expect(screen.queryByTestId('tab-failure')).toBeNull();
   });
 
   it.each([
@@ -89,13 +96,18 @@ describe('the course goods page', () => {
     expect(screen.getAllByTestId('lesson-section')).toHaveLength(3);
   });
 
-  it('shows a spinner in the lessons tab when the reply has no sections, the other tabs filled', async () => {
-    backend().override(PATHS.videos, { json: { banners: [], labels: [] } });
+  it.each([
+    ['lessons', PATHS.videos, { json: { banners: [], labels: [] } }],
+    ['comments', PATHS.comments, { json: { success: true } }],
+    ['notes', PATHS.help, { json: { success: true, rows: null } }],
+  ])('a reply without its list of %s shows the failure in that tab alone, never a spinner', async (_name, path, override) => {
+    backend().override(path, override);
     await openGoods();
-    const spinners = screen.getAllByTestId('tab-spinner');
-    expect(spinners).toHaveLength(1);
-    expect(screen.queryByTestId('shop-lesson')).toBeNull();
-    expect(screen.getAllByTestId('comment-cell')).toHaveLength(2);
+    await settle();
+    expect(screen.getAllByTestId('tab-failure')).toHaveLength(1);
+    expect(screen.queryByTestId('tab-spinner')).toBeNull();
+    const shown = [screen.queryByTestId('shop-lesson'), screen.queryByTestId('shop-comment'), screen.queryByTestId('shop-problems')].filter((t) => t !== null);
+    expect(shown).toHaveLength(2);
   });
 
   it.each([

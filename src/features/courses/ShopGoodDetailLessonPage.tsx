@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, Routes, gotoLessonOrderConfirm, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
@@ -7,17 +6,18 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { BuildSettings } from '../../core/settings/BuildSettings';
-import { ScreenUtil, colors } from '../../core/theme';
+import { ScreenUtil } from '../../core/theme';
 import { Helps, KefuList, ShopGoodComment, SubLive, isJsonObject, readModel, type Comment, type Good, type Help, type Kefu, type Sections } from '../../models';
 import { permissions } from '../../platform/permission';
 import { SHARE_CONTENT_WEBPAGE, shareKit } from '../../platform/share';
 import { callQQ, qqChatLink, qqGroupLink, qqGroupNumber } from '../../platform/urllauncher';
 import { GoodsBuyBar, ImageLoadView, ToastUtils } from '../../ui';
-import { ShopScrollList, useShopScrollCoordinator } from '../../ui/nestedscroll';
+import { useShopScrollCoordinator } from '../../ui/nestedscroll';
 import { GoodsDetailFrame, ShopProblems } from '../catalogue';
 import { SHARE_TEXT, courseSharePicture, courseShareLink, hostPicture } from './courseShopRules';
 import { Introduce } from './Introduce';
 import { ShopComment } from './ShopComment';
+import { TabFailure, TabLoading } from './TabStates';
 import { ShopLesson } from './ShopLesson';
 import styles from './courseGoods.module.css';
 
@@ -30,22 +30,12 @@ const HEADER_HEIGHT = 230;
 const TOOLBAR_HEIGHT = 56;
 const TABS = ['详情', '课程', '评价', '购买须知'];
 
-/** Absent lists (a reply without its key) show a spinner in their tab. */
+/** A list that no reply gave (a failed load, a reply without its key) shows the failure in its tab. */
 interface Loaded {
   readonly comments: readonly Comment[] | null;
   readonly sections: readonly Sections[] | null;
   readonly helps: readonly Help[] | null;
   readonly kefus: readonly Kefu[] | null;
-}
-
-function Spinner() {
-  return (
-    <ShopScrollList>
-      <div className={styles.spinner} data-testid="tab-spinner">
-        <SpinLoading color={colors.mainColor} style={{ '--size': '30px' }} />
-      </div>
-    </ShopScrollList>
-  );
 }
 
 function ShareIcon() {
@@ -65,43 +55,61 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
   const pageKey = usePageKey();
   const coordinator = useShopScrollCoordinator();
   const [loaded, setLoaded] = useState<Loaded>({ comments: [], sections: [], helps: [], kefus: null });
+  // 'failed' once a load ended without its replies; 'retrying' while a 重试 runs
+  const [state, setState] = useState<'opening' | 'loaded' | 'failed' | 'retrying'>('opening');
   const [statusBar] = useState(() => ScreenUtil.getStatusBarH());
   const toolbarRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
 
-  const loadData = useCallback(async (): Promise<void> => {
+  const loadSteps = useCallback(async (): Promise<Loaded | null> => {
     const examtype = Application.examtype;
     const step = async (run: () => Promise<{ delivered: boolean; body: unknown }>): Promise<unknown> => {
       const reply = await run();
       return reply.delivered && isJsonObject(reply.body) ? reply.body : null;
     };
     const comments = await step(() => new HttpUtil().get(Api.SHOP_COMMENTS_LIST, { data: { pid: goods.id } }));
-    if (comments === null) return;
+    if (comments === null) return null;
     // the service number is not used here: whatever it answers, the load goes on
     await new HttpUtil().post(Api.Config_QQ, { data: { examtype }, options: { responseType: 'plain' } });
     const kefus = await step(() => new HttpUtil().get(Api.Config_Mine_Kefu, { data: { examtype } }));
-    if (kefus === null) return;
+    if (kefus === null) return null;
     const helps = await step(() => new HttpUtil().get(Api.SHOP_HELP_LIST, { data: { cateid: goods.flag } }));
-    if (helps === null) return;
+    if (helps === null) return null;
     const videos = await step(() => new HttpUtil().get(Api.lesson_video_LIST, { data: { id: goods.id } }));
-    if (videos === null) return;
+    if (videos === null) return null;
     const commentReply = readModel(ShopGoodComment, comments);
     const videoReply = readModel(SubLive, videos);
     const helpReply = readModel(Helps, helps);
     const kefuReply = readModel(KefuList, kefus);
-    if (commentReply === null || videoReply === null || helpReply === null || kefuReply === null || !mounted.current) return;
-    setLoaded({ comments: commentReply.rows, sections: videoReply.sections, helps: helpReply.rows, kefus: kefuReply.rows });
+    if (commentReply === null || videoReply === null || helpReply === null || kefuReply === null) return null;
+    return { comments: commentReply.rows, sections: videoReply.sections, helps: helpReply.rows, kefus: kefuReply.rows };
   }, [goods.id, goods.flag]);
+
+  const show = useCallback((replies: Loaded | null): void => {
+    if (!mounted.current) return;
+    if (replies === null) {
+      setState('failed');
+      return;
+    }
+    setLoaded(replies);
+    setState('loaded');
+  }, []);
+  const loadData = useCallback(() => loadSteps().then(show), [loadSteps, show]);
+
+  const retry = (): void => {
+    setState('retrying');
+    void loadData();
+  };
 
   useEffect(() => {
     mounted.current = true;
-    void loadData();
+    void loadSteps().then(show);
     // one view per opening, beside the load; its reply is not read
     void new HttpUtil().get(Api.UpdateLessonHots, { data: { id: goods.id } });
     return () => {
       mounted.current = false;
     };
-  }, [loadData, goods.id]);
+  }, [loadSteps, show, goods.id]);
 
   // the bar takes the main colour as the picture scrolls away under it
   useEffect(() => {
@@ -183,6 +191,13 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
     />
   );
 
+  // a failed load or a missing list shows the failure with 重试; a retry shows the spinner until it ends
+  const tab = <T,>(list: readonly T[] | null, view: (list: readonly T[]) => ReactElement): ReactElement => {
+    if (state === 'retrying') return <TabLoading />;
+    if (state === 'failed' || list === null) return <TabFailure onRetry={retry} />;
+    return view(list);
+  };
+
   return (
     <GoodsDetailFrame
       bar={toolbar}
@@ -194,9 +209,9 @@ export function ShopGoodDetailLessonPage({ goods }: ShopGoodDetailLessonPageProp
       testId="lesson-goods-page"
     >
       <Introduce goods={goods} />
-      {loaded.sections === null ? <Spinner /> : <ShopLesson sections={loaded.sections} courseId={goods.id} />}
-      {loaded.comments === null ? <Spinner /> : <ShopComment comments={loaded.comments} />}
-      {loaded.helps === null ? <Spinner /> : <ShopProblems helps={loaded.helps} />}
+      {tab(loaded.sections, (sections) => <ShopLesson sections={sections} courseId={goods.id} />)}
+      {tab(loaded.comments, (comments) => <ShopComment comments={comments} />)}
+      {tab(loaded.helps, (helps) => <ShopProblems helps={helps} />)}
     </GoodsDetailFrame>
   );
 }

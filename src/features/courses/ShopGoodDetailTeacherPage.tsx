@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
@@ -10,6 +10,7 @@ import { GoodsDetailFrame, ShopProblems } from '../catalogue';
 import { isQqNumber } from './courseShopRules';
 import { IntroduceTeacher } from './IntroduceTeacher';
 import { ShopComment } from './ShopComment';
+import { TabFailure, TabLoading } from './TabStates';
 import styles from './teachers.module.css';
 
 export interface ShopGoodDetailTeacherPageProps {
@@ -26,24 +27,37 @@ export function ShopGoodDetailTeacherPage({ teacher }: ShopGoodDetailTeacherPage
   const pageKey = usePageKey();
   const [comments, setComments] = useState<readonly Comment[]>([]);
   const [helps, setHelps] = useState<readonly Help[]>([]);
+  // a failed load shows the failure in both tabs, with 重试; a retry shows the spinner until it ends
+  const [state, setState] = useState<'opening' | 'loaded' | 'failed' | 'retrying'>('opening');
   const serviceQq = useRef<string | null>(null);
   const chatLink = useRef<string | null>(null);
   const mounted = useRef(true);
 
   const loadData = useCallback(async (): Promise<void> => {
+    const failed = (): void => {
+      if (mounted.current) setState('failed');
+    };
     const commentRaw = await new HttpUtil().get(Api.SHOP_COMMENTS_Teacher_LIST, { data: { pid: teacher.it618Uid } });
-    if (!commentRaw.delivered) return;
+    if (!commentRaw.delivered) return failed();
     const qq = await new HttpUtil().post(Api.Config_QQ, { data: { examtype: Application.examtype }, options: { responseType: 'plain' } });
-    if (!qq.delivered) return;
+    if (!qq.delivered) return failed();
     // kept at once: a later failure leaves the number in place
     serviceQq.current = typeof qq.body === 'string' ? qq.body : null;
     const helpRaw = await new HttpUtil().get(Api.SHOP_HELP_LIST, { data: { cateid: TEACHER_HELP } });
     const commentReply = readModel(ShopGoodComment, commentRaw.body);
     const helpReply = readModel(Helps, helpRaw.body);
-    if (commentReply === null || helpReply === null || !mounted.current) return;
+    if (!mounted.current) return;
+    if (commentReply === null || helpReply === null) return failed();
     setComments(commentReply.rows ?? []);
     setHelps(helpReply.rows ?? []);
+    setState('loaded');
   }, [teacher.it618Uid]);
+
+  const retry = (): void => {
+    setState('retrying');
+    void loadData();
+  };
+  const tab = (view: ReactElement): ReactElement => (state === 'failed' ? <TabFailure onRetry={retry} /> : state === 'retrying' ? <TabLoading /> : view);
 
   useLoadOnMount(loadData, mounted);
 
@@ -72,8 +86,8 @@ export function ShopGoodDetailTeacherPage({ teacher }: ShopGoodDetailTeacherPage
       testId="teacher-goods-page"
     >
       <IntroduceTeacher teacher={teacher} />
-      <ShopComment comments={comments} />
-      <ShopProblems helps={helps} />
+      {tab(<ShopComment comments={comments} />)}
+      {tab(<ShopProblems helps={helps} />)}
     </GoodsDetailFrame>
   );
 }

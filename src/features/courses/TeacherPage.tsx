@@ -3,12 +3,14 @@ import { gotoTeacherDetail, useBuildContext, usePageKey } from '../../app/naviga
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
 import { TeacherList, readModel, type Teacher } from '../../models';
-import { CardView, ImageLoadView, PageFrame, TitleBar } from '../../ui';
+import { CardView, ErrorView, ImageLoadView, LoadingView, PageFrame, TitleBar } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
 import { TEACHER_PLACEHOLDER, hostPicture } from './courseShopRules';
 import { PullList } from '../../ui/pull/PullList';
 import { TeacherHeader } from './TeacherHeader';
 import styles from './teachers.module.css';
+
+export const TEACHERS_FAILED = '老师列表加载失败，请检查网络后重试';
 
 /** A card's height before it is drawn. */
 const CARD_HEIGHT = 148;
@@ -24,15 +26,30 @@ export function TeacherPage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [teachers, setTeachers] = useState<readonly Teacher[]>([]);
+  // with nothing shown yet, a failed load says so; a retry shows the spinner until it ends
+  const [failure, setFailure] = useState<'failed' | 'retrying' | null>(null);
+  const loadedOnce = useRef(false);
   const mounted = useRef(true);
   const box = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => box.current, []);
 
-  const loadData = useCallback(async (): Promise<void> => {
-    const reply = readModel(TeacherList, (await new HttpUtil().get(Api.GetTeacherList)).body);
-    if (reply === null || !mounted.current) return;
+  const show = useCallback((reply: TeacherList | null): boolean => {
+    if (!mounted.current) return false;
+    if (reply === null) {
+      if (!loadedOnce.current) setFailure('failed');
+      return false;
+    }
+    loadedOnce.current = true;
+    setFailure(null);
     setTeachers(reply.rows ?? []);
+    return true;
   }, []);
+  const loadData = useCallback((): Promise<boolean> => new HttpUtil().get(Api.GetTeacherList).then((raw) => show(readModel(TeacherList, raw.body))), [show]);
+
+  const retry = (): void => {
+    setFailure('retrying');
+    void loadData();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -50,6 +67,8 @@ export function TeacherPage() {
         {/* a failed load ends the pull too, keeping what was shown */}
         <PullList yieldSideways onRefresh={loadData} scrollRef={box}>
           <div data-testid="teacher-list">
+            {failure === 'failed' && <ErrorView description={TEACHERS_FAILED} onRetry={retry} />}
+            {failure === 'retrying' && <LoadingView placement="top" testId="teachers-loading" />}
             <VirtualRows
               count={teachers.length}
               estimateSize={() => CARD_HEIGHT}

@@ -112,19 +112,21 @@ describe('a teacher page', () => {
     expect(world.launcher.asked).toEqual([]);
   });
 
-  it('keeps the service number when the notes fail, with the tabs left empty', async () => {
+  it('keeps the service number when the notes fail, the tabs saying so', async () => {
     setHostPlatform('android');
     backend().override(PATHS.help, { drop: true });
     await openTeacher();
-    expect(screen.getByTestId('shop-comment').textContent).toBe(NO_COMMENTS);
+    expect(screen.getAllByTestId('tab-failure')).toHaveLength(2);
     signUp();
     await waitFor(() => expect(world.launcher.launched).toEqual([android('800012345')]));
   });
 
-  it('a teacher without comments shows the empty text; a failing first request asks nothing more', async () => {
-    backend().override(PATHS.teacherComments, { drop: true });
+  it('a failing first request asks nothing more and says so; 重试 shows a teacher without comments', async () => {
+    backend().override(PATHS.teacherComments, { drop: true, times: 1 });
     await openTeacher(PATHS.teacherComments, teacher({ it618_uid: 9003 }));
     expect(asked()).toEqual([PATHS.teacherComments]);
-    expect(screen.getByTestId('shop-comment').textContent).toBe(NO_COMMENTS);
+    fireEvent.click(within(screen.getAllByTestId('tab-failure')[0]!).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.getByTestId('shop-comment').textContent).toBe(NO_COMMENTS));
+    expect(screen.queryByTestId('tab-failure')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { DOWNLOAD_STALL_MS, type DownloadClient, type DownloadedBody } from './DownloadClient';
+import { stallGuard } from './stallGuard';
 
 type Fetcher = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -11,12 +12,8 @@ export class WebDownloadClient implements DownloadClient {
 
   async getBytes(url: string): Promise<DownloadedBody> {
     const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (): void => {
-      clearTimeout(timer);
-      timer = setTimeout(() => abort.abort(), this.stallMs);
-    };
-    arm();
+    const stall = stallGuard(abort, this.stallMs);
+    stall.arm();
     try {
       const response = await this.fetcher(url, { signal: abort.signal, cache: 'no-store' });
       const chunks: Uint8Array[] = [];
@@ -24,7 +21,7 @@ export class WebDownloadClient implements DownloadClient {
       const reader = response.body?.getReader();
       if (reader !== undefined) {
         for (;;) {
-          arm();
+          stall.arm();
           const { done, value } = await reader.read();
           if (done) break;
           chunks.push(value);
@@ -39,7 +36,7 @@ export class WebDownloadClient implements DownloadClient {
       }
       return { status: response.status, contentType: response.headers.get('content-type'), bytes };
     } finally {
-      clearTimeout(timer);
+      stall.stop();
     }
   }
 }

@@ -108,3 +108,37 @@ describe('the web download manager', () => {
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(240);
   }, 10_000);
 });
+
+describe('a download whose connection goes quiet', () => {
+  it('ends as an error after the stall limit, and a new start resumes from the bytes saved', async () => {
+    const documents = new MemoryDocuments();
+    const ranges: (string | null)[] = [];
+    // the first reply sends five bytes, then nothing; the second sends the rest
+    const fetcher: typeof fetch = async (_input, init) => {
+      ranges.push(new Headers(init?.headers).get('Range'));
+      const first = ranges.length === 1;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(first ? 'abcde' : 'fghij'));
+          if (!first) controller.close();
+          init?.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return first
+        ? new Response(body, { status: 200, headers: { 'Content-Length': '10' } })
+        : new Response(body, { status: 206, headers: { 'Content-Range': 'bytes 5-9/10', 'Content-Length': '5' } });
+    };
+    const manager = new WebDownloadManager('/documents', documents, fetcher, 100);
+    const url = 'http://host/quiet.mp4';
+    const stalled = until(manager, url, ['error', 'stop', 'complete']);
+    manager.download(url);
+    expect(await stalled).toMatchObject({ downloadStatus: 'error', downloadSize: 5, size: 10 });
+
+    const resumed = until(manager, url, ['error', 'stop', 'complete']);
+    manager.download(url);
+    const end = await resumed;
+    expect(end).toMatchObject({ downloadStatus: 'complete', downloadSize: 10, size: 10 });
+    expect(ranges).toEqual([null, 'bytes=5-']);
+    expect((await bytesOf(documents, end.playPath)).toString()).toBe('abcdefghij');
+  });
+});

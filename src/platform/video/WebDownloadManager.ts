@@ -1,4 +1,5 @@
 import type { DocumentsDirectory } from '../documents';
+import { DOWNLOAD_STALL_MS, stallGuard } from '../download';
 import type { DownloadManager, DownloadRecord, DownloadStatus } from './DownloadManager';
 
 /** At most this many progress reports a second. */
@@ -34,6 +35,7 @@ export class WebDownloadManager implements DownloadManager {
     private readonly saveDir: string,
     private readonly documents: DocumentsDirectory,
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly stallMs = DOWNLOAD_STALL_MS,
   ) {}
 
   record(url: string): DownloadRecord | undefined {
@@ -80,9 +82,13 @@ export class WebDownloadManager implements DownloadManager {
     let size = this.#records.get(url)?.size ?? 0;
     this.#report(url, 'start', done, size, playPath);
     let appender: Awaited<ReturnType<DocumentsDirectory['append']>> | null = null;
+    // a connection that goes quiet ends as an error, which a tap resumes from the bytes saved
+    const stall = stallGuard(abort, this.stallMs);
+    stall.arm();
     try {
       const headers: Record<string, string> = done > 0 ? { Range: `bytes=${done}-` } : {};
       const response = await this.fetcher(url, { headers, signal: abort.signal });
+      stall.stop();
       if (response.status === 416 && done > 0 && totalOf(response, 0) === done) {
         // the saved file is whole already
         this.#report(url, 'complete', done, done, playPath);
@@ -99,7 +105,9 @@ export class WebDownloadManager implements DownloadManager {
       const reader = response.body.getReader();
       let reported = 0;
       for (;;) {
+        stall.arm();
         const { done: ended, value } = await reader.read();
+        stall.stop();
         if (ended) break;
         await appender.write(value);
         done += value.byteLength;
@@ -115,7 +123,9 @@ export class WebDownloadManager implements DownloadManager {
       this.#report(url, 'complete', done, size === 0 ? done : size, playPath);
     } catch {
       await appender?.close().catch(() => undefined);
-      this.#report(url, abort.signal.aborted ? 'stop' : 'error', done, size, playPath);
+      this.#report(url, abort.signal.aborted && !stall.stalled ? 'stop' : 'error', done, size, playPath);
+    } finally {
+      stall.stop();
     }
   }
 }

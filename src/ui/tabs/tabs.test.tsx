@@ -21,6 +21,19 @@ describe('CustomTab', () => {
     expect(screen.getByText('全部').style.color).toBe('rgb(168, 172, 188)');
   });
 
+  it('draws only the chips near the view of a strip of 100,000', async () => {
+    const tap = vi.fn();
+    const items = Array.from({ length: 100_000 }, (_, i) => `分类${i + 1}`);
+    const started = performance.now();
+    render(<CustomTab items={items} onItemTap={tap} />);
+    expect(performance.now() - started).toBeLessThan(1000);
+    const drawn = screen.getAllByRole('tab');
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(40);
+    await userEvent.click(screen.getByText('分类2'));
+    expect(tap.mock.calls).toEqual([[1]]);
+  });
+
   it('with no items is an empty strip', () => {
     render(<CustomTab items={[]} onItemTap={() => undefined} />);
     expect(screen.getByTestId('custom-tab').childElementCount).toBe(0);

@@ -70,7 +70,7 @@ export function BottomScrubber({ controller, value, onTouch }: BottomScrubberPro
   const fraction = (ms: number) => (duration === 0 ? 0 : Math.trunc(ms) / Math.trunc(duration));
   return (
     <div className={styles.scrubber}>
-      <div ref={area} className={styles.seekArea} {...drag} data-testid="seek-area">
+      <div ref={area} className={styles.seekArea} {...drag} data-control data-testid="seek-area">
         <div className={styles.track}>
           <div className={styles.buffered} style={{ width: `${Math.min(fraction(value.playable), 1) * 100}%` }} data-testid="buffered-part" />
           <div className={styles.played}>

@@ -65,6 +65,20 @@ describe('the full-screen player', () => {
     expect(shown('bottom-bar')).toBe(false);
   });
 
+  it('a tap on the bar hides the controls unless a control takes it', async () => {
+    const { controller } = await open();
+    act(() => controller.report({ initialized: true, duration: 600_000 }));
+    sized(screen.getByTestId('seek-area'), 400);
+    for (const control of ['play-pause', 'rate-button', 'seek-area']) {
+      fireEvent.click(screen.getByTestId(control));
+      await wait(300);
+      expect(shown('bottom-bar')).toBe(true);
+    }
+    fireEvent.click(screen.getByTestId('time-text'));
+    await wait(300);
+    expect(cover()).toEqual({ shade: false, back: false, lock: false, bar: false, gestures: true });
+  });
+
   it('a gesture step keeps the controls up, through the shared throttle', async () => {
     const { controller } = await open();
     act(() => controller.report({ initialized: true, duration: 600_000, position: 60_000 }));

@@ -17,7 +17,10 @@ export interface TencentPlayerBottomWidgetProps {
   readonly showClarity: boolean;
 }
 
-const stop = (e: MouseEvent) => e.stopPropagation();
+/** A tap taken by a control stays with it; one on the bar's empty space reaches the page, which toggles the controls. */
+const stopOnControls = (e: MouseEvent) => {
+  if (e.target instanceof Element && e.target.closest('button, [data-control]') !== null) e.stopPropagation();
+};
 
 /** The player's bottom bar: play button, scrubber, clarity and rate with their popups. */
 export function TencentPlayerBottomWidget({ visible, controller, value, onTouch, onClarityChanged, showClarity }: TencentPlayerBottomWidgetProps) {
@@ -37,7 +40,7 @@ export function TencentPlayerBottomWidget({ visible, controller, value, onTouch,
 
   const rate = value.playbackSpeed;
   return (
-    <div className={styles.bottom} onClick={stop} data-testid="bottom-bar">
+    <div className={styles.bottom} onClick={stopOnControls} data-testid="bottom-bar">
       <div className={styles.bar}>
         <button
           type="button"
