@@ -26,7 +26,7 @@ export { PageFrame, type PageFrameProps } from './page/PageFrame';
 export { LoadingView, type LoadingViewProps } from './page/LoadingView';
 export { EmptyView } from './page/EmptyView';
 export { ErrorView, type ErrorViewProps } from './page/ErrorView';
-export { useLoadOnOpen } from './page/useLoadOnOpen';
+export { useLoadOnOpen, type LoadOnOpenOptions } from './page/useLoadOnOpen';
 export { useLoadOnMount } from './page/useLoadOnMount';
 export { Chevron } from './Chevron';
 export { GoodsBuyBar, type GoodsBuyBarProps } from './GoodsBuyBar';

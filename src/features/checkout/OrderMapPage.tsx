@@ -30,7 +30,8 @@ export function OrderMapPage() {
     // a failed or unreadable reply keeps what is shown
     if (list !== null && mounted.current) setRows(list);
   }, []);
-  useLoadOnOpen(load, mounted);
+  // one load on opening; a page opened from here reloads it as it closes
+  useLoadOnOpen(load, mounted, { listRefresh: false });
 
   const askDelete = (address: Address): void => {
     let sent = false;
