@@ -174,17 +174,23 @@ describe('taps of the shop home', () => {
 
   it.each<[string, string]>([
     ['a link banner to a web page loads it', '{{ORIGIN}}/img/shop/notice.html'],
-    ['a javascript: link banner loads nothing', 'javascript:alert(document.cookie)'],
+    ['a javascript: link banner opens nothing', 'javascript:alert(document.cookie)'],
+    ['a link banner without an address opens nothing', ''],
   ])('%s', async (name, url) => {
     await accepted();
     backend().override('Goods/GetBanner/', { json: { rows: [{ it618_img: '/shop/banner2.svg', it618_url: url.replace('{{ORIGIN}}', backend().url), urltype: '链接' }] } });
     const { stack } = await openShop();
+    const pages = stack.pages.length;
     fireEvent.click(screen.getByTestId('banner'));
+    if (!name.includes('loads it')) {
+      await settle(20);
+      expect(stack.pages.length).toBe(pages);
+      return;
+    }
     await waitFor(() => expect(topPage(stack).name).toBe('BrowserPage'), { timeout: 5000 });
     await settle(20);
     const frames = [...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src') ?? '');
-    if (name.includes('javascript')) expect(frames.some((src) => src.startsWith('javascript'))).toBe(false);
-    else expect(frames.some((src) => src.endsWith('/img/shop/notice.html'))).toBe(true);
+    expect(frames.some((src) => src.endsWith('/img/shop/notice.html'))).toBe(true);
   });
 
   it.each<[string, string, Record<string, unknown>]>([
