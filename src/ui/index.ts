@@ -38,3 +38,4 @@ export { loadRegionOptions, regionOfLabels, regionOptions, type Division, type R
 export { spliceAtBase, cursorAfter, selectFrom, type EditValue, type SelectionOf } from './editing/textSplice';
 export { useMountedRef } from './useMountedRef';
 export { useOpenSet } from './useOpenSet';
+export { Carousel, MOST_DOTS, shownDots, type CarouselProps } from './carousel/Carousel';

@@ -5,7 +5,7 @@ import { BuildSettings } from '../../core/settings/BuildSettings';
 import { backend, freshWorld, leaveWorld, renderPage, settle, toastText, topPage, type World } from '../../test';
 import { QQ_NOT_INSTALLED } from '../../platform/urllauncher';
 import { ShopPage } from './ShopPage';
-import { APP, SHOP_LOADS, loadPaths, queries, rowsThrough } from './shopTestKit';
+import { APP, SHOP_LOADS, loadPaths, queries, rowsThrough, tapBanner } from './shopTestKit';
 
 let world: World;
 beforeEach(async () => {
@@ -54,7 +54,8 @@ describe('the shop home load', () => {
       [['appname', APP.appname], ['number', '8'], ['examtype', APP.examtype], ['type', APP.type]],
     ]);
     expect(screen.getByTestId('search-bar-text').textContent).toBe('大家都在搜:高等数学');
-    expect(screen.getAllByTestId('banner')).toHaveLength(7);
+    // of the seven banners the carousel builds the one shown and those beside it
+    expect(screen.getAllByTestId('banner').map((b) => b.dataset.banner)).toEqual(['6', '0', '1']);
     // 12 categories; the grid's two rows of four hold 8
     expect(screen.getAllByTestId('category-cell')).toHaveLength(8);
     const body = screen.getByTestId('shop-body');
@@ -159,7 +160,7 @@ describe('taps of the shop home', () => {
   ])('%s', async (_name, index, name, props) => {
     await accepted();
     const { stack } = await openShop();
-    fireEvent.click(screen.getAllByTestId('banner')[index] as HTMLElement);
+    await tapBanner(index);
     await waitFor(() => expect(topPage(stack)).toMatchObject({ name, props }), { timeout: 5000 });
   });
 
@@ -167,7 +168,7 @@ describe('taps of the shop home', () => {
     await accepted();
     const { stack } = await openShop();
     const pages = stack.pages.length;
-    fireEvent.click(screen.getAllByTestId('banner')[6] as HTMLElement);
+    await tapBanner(6);
     await settle();
     expect(stack.pages.length).toBe(pages);
   });
