@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { BuildSettings } from '../../core/settings/BuildSettings';
-import { backend, freshWorld, leaveWorld, renderPage, settle, toastText, topPage, type World } from '../../test';
+import { REPLY_FAILURES, backend, failWith, freshWorld, leaveWorld, renderPage, settle, toastText, topPage, type World } from '../../test';
 import { QQ_NOT_INSTALLED } from '../../platform/urllauncher';
 import { ShopPage } from './ShopPage';
+import { SHOP_LOAD_FAILED } from './ShopBody';
 import { APP, SHOP_LOADS, loadPaths, queries, rowsThrough, tapBanner } from './shopTestKit';
 
 let world: World;
@@ -76,6 +77,21 @@ describe('the shop home load', () => {
     expect(screen.queryByTestId('course-card')).toBeNull();
     expect(screen.queryByTestId('join-group')).toBeNull();
     expect(screen.getByTestId('search-bar-text').textContent).toBe('大家都在搜:');
+    // a tab that never loaded says so, in place of a blank page
+    expect(screen.getByTestId('error-view')).toHaveTextContent(SHOP_LOAD_FAILED);
+  });
+
+  let restore = (): void => undefined;
+  afterEach(() => restore());
+  it.each(SHOP_LOADS.flatMap((path) => REPLY_FAILURES.map((failure) => [path, failure] as const)))('"%s" %s: the error view, whose "重试" loads the tab', async (path, failure) => {
+    await accepted();
+    restore = failWith(path, failure, 1);
+    await openShop();
+    await waitFor(() => expect(screen.getByTestId('error-view')).toHaveTextContent(SHOP_LOAD_FAILED));
+    expect(screen.queryByTestId('refresh-busy')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.getAllByTestId('category-cell')).toHaveLength(8));
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   it('applies nothing when the tab goes during the load', async () => {
