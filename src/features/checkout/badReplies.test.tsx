@@ -6,6 +6,7 @@ import { CHECKOUT_LOAD_FAILED, NO_CHANNELS } from './CheckoutFrame';
 import { ConfirmLessonOrderPage } from './ConfirmLessonOrderPage';
 import { ConfirmPractiseOrderPage } from './ConfirmPractiseOrderPage';
 import { VipBuyPage, VIP_OPEN_FAILED } from './VipBuyPage';
+import { ADDRESSES_LOAD_FAILED, OrderMapPage } from './OrderMapPage';
 import { bank, course, giveAddresses, leavePayWorld, payWorld } from './checkoutTestKit';
 import { setChannels } from '../../../devserver/handlers/checkout';
 
@@ -42,6 +43,11 @@ const checkoutContent = () => expect(screen.getByRole('radio', { name: '支付�
 const FAMILIES: Record<string, Family> = {
   'the course checkout': { page: () => <ConfirmLessonOrderPage goods={course()} />, ended: checkoutEnded, content: checkoutContent },
   'the question-bank checkout': { page: () => <ConfirmPractiseOrderPage goods={bank()} />, ended: checkoutEnded, content: checkoutContent },
+  'the address list': {
+    page: () => <OrderMapPage />,
+    ended: { 'Adress/GetAdress/': () => expect(errorText()).toContain(ADDRESSES_LOAD_FAILED) },
+    content: () => expect(screen.getAllByTestId('address-row').length).toBeGreaterThan(0),
+  },
   'the VIP page': {
     page: () => <VipBuyPage />,
     ended: {
