@@ -60,6 +60,8 @@ describe('the shop home load', () => {
     // 12 categories; the grid's two rows of four hold 8
     expect(screen.getAllByTestId('category-cell')).toHaveLength(8);
     const body = screen.getByTestId('shop-body');
+    // the rows' code comes with the first goods: on a busy machine after the sections above
+    await screen.findAllByTestId('practise-card', {}, { timeout: 15000 });
     expect(await rowsThrough(body, 'practise-card')).toBe(8);
     // 30 course goods, 25 cards
     expect(await rowsThrough(body, 'course-card')).toBe(25);
