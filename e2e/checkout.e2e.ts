@@ -142,3 +142,20 @@ test('a student edits an address, swipes another away, and buys a question bank 
   expect(records).toHaveLength(1);
   expect(records[0]).toMatchObject({ uid: '10001', pid: '32', price: '99', paytype: 'alipay' });
 });
+
+test('a checkout whose channels fail says so in place of its spinner, and 重试 loads it', async ({ page, backend, shot }) => {
+  await logInToLab(page);
+  backend.override('Adress/pay/', { status: 500, text: 'Internal Server Error', times: 1 });
+  await page.getByRole('button', { name: '购买课程' }).tap();
+  await settled(page);
+  const checkout = top(page);
+  await expect(checkout.getByTestId('error-view')).toBeVisible();
+  await expect(checkout.locator('.adm-spin-loading')).toHaveCount(0);
+  await shot('failed');
+  await checkout.getByRole('button', { name: '重试' }).tap();
+  await expect(checkout.getByTestId('address-card')).toBeVisible();
+  await expect(checkout.getByRole('radio', { name: '支付宝支付' })).toBeVisible();
+  expect(backend.requestsTo('Adress/pay/')).toHaveLength(2);
+  await page.goBack();
+  await expect(page.getByTestId('checkout-page')).toHaveCount(0);
+});

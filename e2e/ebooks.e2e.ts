@@ -90,3 +90,33 @@ test('browse the e-books: carousel, a book, a recommended book, more books and a
   await expect(top(page).getByTestId('ebook-detail-page')).toBeVisible();
   expect(backend.requestsTo('Ebook/GetBookItems/').at(-1)?.query.id).toBe('13');
 });
+
+test('carousels of 100,000 banners build only a few slides, turn under a finger, and back answers at once', async ({ page, backend }) => {
+  const shopBanners = Array.from({ length: 100_000 }, (_, i) => ({ id: i + 1, it618_img: '/shop/banner2.svg', it618_url: '', urltype: '', it618_order: i }));
+  backend.override('Goods/GetBanner/', { json: { success: true, errorMsg: '', rowcount: shopBanners.length, total: shopBanners.length, rows: shopBanners } });
+  const ebookBanners = Array.from({ length: 100_000 }, (_, i) => ({ title: `第${i + 1}张`, desc: '', imageurl: '/img/shop/banner2.svg', jumpurl: '' }));
+  backend.override('Ebook/GetEbookBanner', { json: { banners: ebookBanners } });
+  await page.goto('/');
+
+  // the shop tab: three banners built, a short row of dots
+  const shop = page.getByTestId('shop-page');
+  const carousel = shop.getByTestId('banner-carousel');
+  await expect(carousel).toBeVisible();
+  await expect(carousel.getByTestId('banner')).toHaveCount(3);
+  const box = await carousel.boundingBox();
+  if (box === null) throw new Error('no carousel');
+  const y = box.y + box.height / 2;
+  await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+  await expect(carousel).toHaveAttribute('data-current', '1');
+  await expect(carousel.getByTestId('banner')).toHaveCount(3);
+
+  // the e-book home opened from the grid: the same, and its back closes it at once
+  await shop.getByTestId('category-cell').filter({ hasText: '电子资料' }).tap();
+  const books = top(page);
+  await expect(books.getByTestId('banner-strip')).toBeVisible();
+  await expect(books.getByTestId('banner-tile')).toHaveCount(3);
+  expect(await books.getByTestId('banner-pills').locator('span').count()).toBeLessThanOrEqual(15);
+  await settled(page);
+  await back(page, 1);
+  await expect(shop).toBeVisible();
+});

@@ -125,3 +125,42 @@ test('follow a shipment, confirm its receipt, evaluate an order and read an orde
   await expect(detail.getByTestId('order-note')).toHaveText('留言：请工作日送达');
   await shot('detail');
 });
+
+test('a failed order list says so and loads again; a receipt that gets no readable answer says so in its dialog, which back closes', async ({ page, backend, shot }) => {
+  backend.override('Order/GetOrderList/', { status: 500, text: 'Internal Server Error', times: 1 });
+  await logIn(page);
+  await page.getByTestId('mine-header').getByText('我的订单').tap();
+  const orders = top(page);
+  await expect(orders.getByTestId('error-view')).toBeVisible();
+  await expect(orders.getByTestId('orders-loading')).toHaveCount(0);
+  await shot('list-failed');
+  await orders.getByRole('button', { name: '重试' }).tap();
+  await expect(orders.getByTestId('order-card').first()).toBeVisible();
+  await settled(page);
+
+  // the detail shows the whole trade number, which the list cuts after 24 characters
+  const card = orders.getByTestId('orders-all').getByTestId('order-card').filter({ hasText: '高等数学全程班（教材礼包）' });
+  await expect(card).toContainText('订单号：202612201015328880001234');
+  await expect(card).not.toContainText('202612201015328880001234567890');
+  await card.getByTestId('order-name').tap();
+  const detail = top(page);
+  await expect(detail.getByTestId('order-detail-page')).toBeVisible();
+  await settled(page);
+  await expect(detail.getByTestId('order-number')).toHaveText('订单号：202612201015328880001234567890');
+
+  backend.override('Order/UpdateState/', { text: '{"success":tr', contentType: 'application/json', times: 1 });
+  await detail.getByRole('button', { name: '确认收货' }).tap();
+  await expect(page.getByText('确定收货？')).toBeVisible();
+  await steady(page, page.getByText('确定收货？'));
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByTestId('receipt-failed')).toHaveText('确认收货失败，请检查网络后重试');
+  await expect(page.getByText('确定收货？')).toBeVisible();
+  await shot('receipt-failed');
+  // the back closes the dialog as "取消" does, and the detail stays
+  await page.goBack();
+  await expect(page.getByText('确定收货？')).toHaveCount(0);
+  await expect(top(page).getByTestId('order-detail-page')).toBeVisible();
+  await page.goBack();
+  await settled(page);
+  await expect(top(page).getByTestId('my-order-page')).toBeVisible();
+});

@@ -76,3 +76,30 @@ test('a student buys the monthly plan with Alipay, then the yearly one with WeCh
   await shot('wechat');
   await expect(top(page).getByTestId('bar-title')).toHaveText('套餐卡');
 });
+
+test('a VIP page whose plans fail says so and loads them from 重试; 100,000 plans draw only the cards near the screen', async ({ page, backend, shot }) => {
+  backend.override('Mine/GetVIPBuy/', { status: 500, text: 'Internal Server Error', times: 1 });
+  await logIn(page);
+  await page.getByTestId('mine-header').getByText('积分充值').tap();
+  await settled(page);
+  const vip = top(page);
+  await expect(vip.getByTestId('error-view')).toBeVisible();
+  await shot('failed');
+  await vip.getByRole('button', { name: '重试' }).tap();
+  await expect(vip.getByTestId('vip-plan')).toHaveCount(4);
+  await page.goBack();
+  await settled(page);
+
+  const plan = (i: number) => ({ id: i, groupid: String(i), groupname: `会员${i}`, ico: '', money: 990, time: 30, tequan: '全部题库免费练', display: 1, state: 0, hot: 0, give: '', material: 0, descript: '套餐' });
+  const rows = Array.from({ length: 100_000 }, (_, i) => plan(i));
+  backend.override('Mine/GetVIPBuy/', { json: { success: true, errorMsg: '', rowcount: rows.length, total: rows.length, rows } });
+  await page.getByTestId('mine-header').getByText('积分充值').tap();
+  const long = top(page);
+  await expect(long.getByTestId('vip-plan').first()).toBeVisible();
+  expect(await long.getByTestId('vip-plan').count()).toBeLessThan(100);
+  // a finger scrolls on through the cards
+  await swipe(page, { x: 187, y: 560 }, { x: 187, y: 160 });
+  await expect(long.getByTestId('vip-plan').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('vip-buy-page')).toHaveCount(0);
+});

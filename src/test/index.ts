@@ -2,8 +2,9 @@
 export { backend } from './backend';
 export { renderPage } from './renderPage';
 export { STUDENT, freshWorld, leaveWorld, signIn, type World } from './world';
-export { clearOverlays, closeOverlays, loadingShown, toastText } from './overlays';
+export { clearOverlays, closeOverlays, loadingShown, toastText, toastsShown } from './overlays';
 export { settle, topPage } from './pages';
 export { serveRows } from './serve';
 export { counter, press, scrolledToCell, shownPage, signOut } from './problemPages';
 export { scrollTo, scrollingBody } from './scrolling';
+export { REPLY_FAILURES, SHORT_TIMEOUT_MS, failWith, type ReplyFailure } from './replyFailures';

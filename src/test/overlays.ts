@@ -1,12 +1,13 @@
 import { expect } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { OverlayBack } from '../ui';
+import { OverlayBack, ToastUtils } from '../ui';
 
 /** Closes the toasts, alerts, sheets and other overlays a test left open, at once. */
 export function closeOverlays(): void {
   act(() => {
     for (let i = 0; i < 10 && OverlayBack.active; i += 1) OverlayBack.handle();
+    ToastUtils.clear();
     Toast.clear();
     Dialog.clear();
   });
@@ -27,4 +28,21 @@ export async function toastText(): Promise<string | null> {
 
 export function loadingShown(): boolean {
   return screen.queryByTestId('loading-dialog') !== null;
+}
+
+/**
+ * The toasts that come on screen, in order, until `count` have shown or `ms` have passed: what a
+ * student reads, one toast after another.
+ */
+export async function toastsShown(count: number, ms = 6000): Promise<string[]> {
+  const seen: string[] = [];
+  let last: string | null = null;
+  const until = Date.now() + ms;
+  while (seen.length < count && Date.now() < until) {
+    const now = screen.queryByTestId('toast')?.textContent ?? null;
+    if (now !== null && now !== last) seen.push(now);
+    last = now;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  return seen;
 }

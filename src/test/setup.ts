@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { wireAntdRender } from '../ui/antdRender';
+import { ToastUtils } from '../ui/ToastUtils';
 import { DevServer } from '../../devserver/DevServer';
 
 // Each test file talks to its own development backend over real HTTP, so files cannot disturb each other.
@@ -25,6 +26,8 @@ beforeEach(() => server.reset());
 afterEach(async () => {
   cleanup();
   // toasts and dialogs unmount on a timer of their own: let that run while the page still exists
+  // the toasts waiting their turn go too, or one would show in the next test
+  ToastUtils.clear();
   Toast.clear();
   Dialog.clear();
   await new Promise((resolve) => setTimeout(resolve, 20));

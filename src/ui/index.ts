@@ -26,7 +26,7 @@ export { PageFrame, type PageFrameProps } from './page/PageFrame';
 export { LoadingView, type LoadingViewProps } from './page/LoadingView';
 export { EmptyView } from './page/EmptyView';
 export { ErrorView, type ErrorViewProps } from './page/ErrorView';
-export { useLoadOnOpen } from './page/useLoadOnOpen';
+export { useLoadOnOpen, type LoadOnOpenOptions } from './page/useLoadOnOpen';
 export { useLoadOnMount } from './page/useLoadOnMount';
 export { Chevron } from './Chevron';
 export { GoodsBuyBar, type GoodsBuyBarProps } from './GoodsBuyBar';
@@ -38,3 +38,4 @@ export { loadRegionOptions, regionOfLabels, regionOptions, type Division, type R
 export { spliceAtBase, cursorAfter, selectFrom, type EditValue, type SelectionOf } from './editing/textSplice';
 export { useMountedRef } from './useMountedRef';
 export { useOpenSet } from './useOpenSet';
+export { Carousel, MOST_DOTS, shownDots, type CarouselProps } from './carousel/Carousel';

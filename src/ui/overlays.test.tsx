@@ -102,21 +102,55 @@ describe('LoadingDialog', () => {
 describe('ToastUtils.showToast', () => {
   afterEach(() => {
     vi.useRealTimers();
-    act(() => Toast.clear());
+    act(() => ToastUtils.clear());
   });
 
-  it('shows one toast at a time, the newest, for one second', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    act(() => ToastUtils.showToast('请先登录~'));
-    expect(await screen.findByText('请先登录~')).toBeInTheDocument();
-    act(() => ToastUtils.showToast('支付失败'));
-    await screen.findByText('支付失败');
-    expect(screen.queryByText('请先登录~')).toBeNull();
-    expect(screen.getAllByTestId('toast')).toHaveLength(1);
-    // the replacing toast gets a full second of its own
-    await act(async () => vi.advanceTimersByTime(900));
-    expect(screen.getByText('支付失败')).toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTime(200));
-    await waitFor(() => expect(screen.queryByText('支付失败')).toBeNull());
+  const onScreen = (): string[] => screen.queryAllByTestId('toast').map((t) => t.textContent ?? '');
+  const pass = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
+
+  it('shows toasts back to back one after another, each for its own time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    act(() => {
+      ToastUtils.showToast('订单创建失败，请联系客服！');
+      ToastUtils.showToast('支付太快，请重新点击付款~', { duration: 2000 });
+    });
+    await waitFor(() => expect(onScreen()).toEqual(['订单创建失败，请联系客服！']));
+    await pass(900);
+    expect(onScreen()).toEqual(['订单创建失败，请联系客服！']);
+    await pass(200);
+    await waitFor(() => expect(onScreen()).toEqual(['支付太快，请重新点击付款~']));
+    // the second keeps its own two seconds
+    await pass(1800);
+    expect(onScreen()).toEqual(['支付太快，请重新点击付款~']);
+    await pass(300);
+    await waitFor(() => expect(onScreen()).toEqual([]));
+  });
+
+  it('does not queue the text already showing again, and starts afresh once the line is empty', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    act(() => {
+      ToastUtils.showToast('当前为最后一题');
+      ToastUtils.showToast('当前为最后一题');
+    });
+    await waitFor(() => expect(onScreen()).toEqual(['当前为最后一题']));
+    await pass(1100);
+    await waitFor(() => expect(onScreen()).toEqual([]));
+    act(() => ToastUtils.showToast('当前为最后一题'));
+    await waitFor(() => expect(onScreen()).toEqual(['当前为最后一题']));
+  });
+
+  it('drops the toasts waiting when the one showing is closed from outside', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    act(() => {
+      ToastUtils.showToast('第一条');
+      ToastUtils.showToast('第二条');
+    });
+    await waitFor(() => expect(onScreen()).toEqual(['第一条']));
+    act(() => Toast.clear());
+    await waitFor(() => expect(onScreen()).toEqual([]));
+    await pass(3000);
+    expect(onScreen()).toEqual([]);
+    act(() => ToastUtils.showToast('第三条'));
+    await waitFor(() => expect(onScreen()).toEqual(['第三条']));
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Problem } from '../../models';
 import { CardView } from '../../ui';
 import { QuestionText } from './ProblemTexts';
@@ -14,10 +14,17 @@ export interface ProblemCardProps {
   readonly onToggleExplain: () => void;
   /** The review's card: a green counter and a bare explanation toggle in place of "查看解析". */
   readonly review?: boolean;
+  /** The review's green counter alone, the card otherwise the answering page's. */
+  readonly greenCounter?: boolean;
 }
 
+// the review's counter: the number bold green at 20, the rest black at 14
+const GREEN_POSITION: CSSProperties = { color: '#4CAF50', fontSize: 20, fontWeight: 700 };
+const GREEN_COUNT: CSSProperties = { color: '#000000', fontSize: 14 };
+
 /** The problem card: kind and counter, the question, the answer area and "查看解析". */
-export function ProblemCard({ problem, position, count, children, onToggleExplain, review = false }: ProblemCardProps) {
+export function ProblemCard({ problem, position, count, children, onToggleExplain, review = false, greenCounter = false }: ProblemCardProps) {
+  const green = review || greenCounter;
   return (
     <CardView margin="10px 10px 0">
       <div className={review ? `${styles.header} ${styles.review}` : styles.header}>
@@ -25,8 +32,10 @@ export function ProblemCard({ problem, position, count, children, onToggleExplai
         <span className={styles.kind}>{kindName(problem.type)}</span>
         <span className={styles.space} />
         <span className={styles.counter} data-testid="counter">
-          <b className={styles.position}>{position + 1}</b>
-          <span className={styles.count}>{` /${count}`}</span>
+          <b className={styles.position} style={green ? GREEN_POSITION : undefined}>
+            {position + 1}
+          </b>
+          <span className={styles.count} style={green ? GREEN_COUNT : undefined}>{` /${count}`}</span>
         </span>
       </div>
       <div className={styles.divider} />

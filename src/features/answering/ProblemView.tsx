@@ -20,17 +20,18 @@ interface ProblemPageProps {
   /** The answer field's text; pages without the field get the empty text, so typing leaves them alone. */
   readonly answerText: string;
   readonly actions: AnsweringActions;
+  readonly greenCounter: boolean;
 }
 
 /** One page of the view: drawn again only when its own problem, answer or options change, or what it shows of the shared state. */
-const ProblemPage = memo(function ProblemPage({ at, position, count, onScreen, explainHidden, answerText, actions }: ProblemPageProps) {
+const ProblemPage = memo(function ProblemPage({ at, position, count, onScreen, explainHidden, answerText, actions, greenCounter }: ProblemPageProps) {
   const { tapOption, submit } = actions;
   const onOption = useCallback((t: number) => tapOption(position, t), [tapOption, position]);
   const onSubmit = useCallback(() => submit(position), [submit, position]);
   return (
     <PagePull active={onScreen}>
       <div className={styles.page}>
-        <ProblemCard problem={at.problem} position={position} count={count} onToggleExplain={actions.toggleExplain}>
+        <ProblemCard problem={at.problem} position={position} count={count} onToggleExplain={actions.toggleExplain} greenCounter={greenCounter}>
           <AnswerArea
             problem={at.problem}
             options={at.options}
@@ -46,8 +47,15 @@ const ProblemPage = memo(function ProblemPage({ at, position, count, onScreen, e
   );
 });
 
+export interface ProblemViewProps {
+  readonly state: AnsweringState;
+  readonly actions: AnsweringActions;
+  /** The counter in the review's green and sizes (the re-do pages'). */
+  readonly greenCounter?: boolean;
+}
+
 /** The horizontal view of the paper: one problem card and its explanation card per page. */
-export function ProblemView({ state, actions }: { readonly state: AnsweringState; readonly actions: AnsweringActions }) {
+export function ProblemView({ state, actions, greenCounter = false }: ProblemViewProps) {
   const { paper, currentIndex, explainHidden, answerText } = state;
   // the page on screen shows a change of the flag at once; the pages beside it, out of sight, follow
   // in a render of their own, so an answer draws one explanation before the next frame, not three
@@ -64,6 +72,7 @@ export function ProblemView({ state, actions }: { readonly state: AnsweringState
         explainHidden={i === currentIndex ? explainHidden : besideExplainHidden}
         answerText={isTextKind(at.problem.type) ? answerText : ''}
         actions={actions}
+        greenCounter={greenCounter}
       />
     );
   };

@@ -10,7 +10,8 @@ export function PractiseBuyItemWidget({ goods }: { readonly goods: PractiseBuy |
   return (
     <div className={styles.cover} data-testid="goods-cover">
       <ImageLoadView path={goods.mainimage ?? ''} width={155} height={100} fit="fill" />
-      <div className={styles.coverPill}>
+      {/* the pill takes its tap and does nothing with it: the card around it does not open */}
+      <div className={styles.coverPill} onClick={(event) => event.stopPropagation()} data-testid="cover-pill">
         <RoundButton2 text={goods.examtype ?? ''} radius={8} padding="1px 5px" />
       </div>
       <span className={styles.coverSubject} style={{ left: layout.subjectLeft, fontSize: layout.subjectSize }} data-testid="cover-subject">

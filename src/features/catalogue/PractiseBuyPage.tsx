@@ -20,8 +20,9 @@ export interface PractiseBuyPageProps {
   readonly title: string;
 }
 
+/** A tag, or a blank place 50 design units high where there is none. */
 function Tag({ text }: { readonly text: string | null }) {
-  if (text === null || text === '') return <span className={styles.tagBlank} />;
+  if (text === null || text === '') return <span className={styles.tagBlank} data-testid="tag-blank" />;
   return <span className={styles.tag}>{text}</span>;
 }
 
@@ -37,12 +38,11 @@ function GoodsRow({ goods, onTap }: { readonly goods: PractiseBuy; readonly onTa
           <span className={styles.learners}>
             已有 <span className={styles.red}>{goods.participate ?? ''}</span> 人学习
           </span>
-          {tags === null ? null : (
-            <div className={styles.tags} data-testid="goods-tags">
-              <Tag text={tags[0]} />
-              <Tag text={tags[1]} />
-            </div>
-          )}
+          {/* without tags both places stay blank, so every row keeps its height */}
+          <div className={styles.tags} data-testid="goods-tags">
+            <Tag text={tags?.[0] ?? null} />
+            <Tag text={tags?.[1] ?? null} />
+          </div>
           <span className={styles.price}>¥{goods.price ?? ''}</span>
         </div>
       </div>

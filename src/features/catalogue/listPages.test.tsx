@@ -269,9 +269,15 @@ describe('the question-bank goods list', () => {
     const { stack } = renderPage(<PractiseBuyPage title="核心题库" />);
     await goodsShown();
     const rows = screen.getAllByTestId('goods-row');
-    const tags = (i: number) => within(rows[i] as HTMLElement).queryByTestId('goods-tags')?.textContent ?? null;
-    // one part, three parts, four parts, none, two parts
-    expect([0, 1, 3, 4, 6].map(tags)).toEqual([null, '考前押题视频讲解', null, null, '考前押题']);
+    const tags = (i: number) => within(rows[i] as HTMLElement).getByTestId('goods-tags').textContent;
+    const blanks = (i: number) => within(rows[i] as HTMLElement).queryAllByTestId('tag-blank').length;
+    // one part, three parts, four parts, none, two parts; a place without a tag stays blank
+    expect([0, 1, 3, 4, 6].map(tags)).toEqual(['', '考前押题视频讲解', '', '', '考前押题']);
+    expect([0, 1, 3, 4, 6].map(blanks)).toEqual([2, 0, 2, 2, 1]);
+    // the exam-type pill on the cover takes a tap and opens nothing
+    fireEvent.click(within(rows[1] as HTMLElement).getByTestId('cover-pill').querySelector('button') as HTMLElement);
+    await settle(4);
+    expect(topPage(stack).name).toBe('PractiseBuyPage');
     fireEvent.click(rows[1] as HTMLElement);
     await waitFor(() => expect(topPage(stack).name).toBe('ShopGoodDetailPractisePage'));
     expect((topPage(stack).props.goods as { cid: number }).cid).toBe(32);

@@ -5,7 +5,7 @@ import { NavigatorUtils, Routes, gotoOrderMap, useBuildContext, usePageKey } fro
 import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import type { Address } from '../../models';
-import { CardView, PageFrame, TitleBar, ToastUtils, assetUrl } from '../../ui';
+import { CardView, ErrorView, PageFrame, TitleBar, ToastUtils, assetUrl } from '../../ui';
 import { ChannelChooser } from './ChannelChooser';
 import { channelsReady } from './channels';
 import type { CheckoutKind, PayHost } from './payment';
@@ -15,6 +15,10 @@ import { useCheckout } from './useCheckout';
 import styles from './CheckoutFrame.module.css';
 
 export const NO_ADDRESS = '请填写收货地址，以便工作人员联系，谢谢';
+/** The opening load brought no readable channel list. */
+export const CHECKOUT_LOAD_FAILED = '支付方式加载失败，请检查网络后重试';
+/** The channel list came, but with no channel to pay through. */
+export const NO_CHANNELS = '暂时没有可用的支付方式，请稍后重试';
 
 /** Whether the button may pay with this address: one is chosen and has an owner. */
 export function canPayWith(address: Address | null): address is Address {
@@ -32,7 +36,7 @@ export interface CheckoutFrameProps {
 export function CheckoutFrame({ kind, card, price }: CheckoutFrameProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
-  const { slots, address, reload } = useCheckout();
+  const { slots, address, load, reload, retry } = useCheckout();
   const [label, setLabel] = useState('支付宝支付');
   const host = useRef<PayHost>({ context, closePage: () => context.popPage(pageKey), cancelWechat: null });
 
@@ -69,10 +73,13 @@ export function CheckoutFrame({ kind, card, price }: CheckoutFrameProps) {
   const bar = <TitleBar title="确认订单" onBack={() => context.popPage(pageKey)} titleSize={16} montserrat />;
   return (
     <PageFrame bar={bar} footer={footer} background="#eeeeee" tint={colors.mainColor} testId="checkout-page">
-      {!channelsReady(slots) ? (
+      {load === 'loading' ? (
         <div className={styles.wait}>
           <SpinLoading style={{ '--size': '30px' }} />
         </div>
+      ) : load === 'failed' || !channelsReady(slots) ? (
+        // a load that has ended leaves no spinner: without channels there is nothing to pay through yet
+        <ErrorView description={load === 'failed' ? CHECKOUT_LOAD_FAILED : NO_CHANNELS} onRetry={retry} />
       ) : (
         <div className={styles.ground}>
           <CardView onTap={openAddresses}>

@@ -4,11 +4,15 @@ import { gotoOrderAddMap, gotoOrderEditMap, useBuildContext, usePageKey } from '
 import { Api } from '../../core/api/Api';
 import { colors } from '../../core/theme';
 import type { Address } from '../../models';
-import { OverlayBack, PageFrame, TitleBar, ToastUtils, showDialog, useLoadOnOpen } from '../../ui';
+import { AccountUtils } from '../../core/prefs';
+import { ErrorView, OverlayBack, PageFrame, TitleBar, ToastUtils, showDialog, useLoadOnOpen } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
 import { AddressRow } from './AddressRow';
 import { loadAddresses, sendAction } from './addresses';
 import styles from './OrderMapPage.module.css';
+
+/** Said in place of the list when no load has brought the addresses. */
+export const ADDRESSES_LOAD_FAILED = '地址加载失败，请检查网络后重试';
 
 /** Told when a delete got no readable answer; the row comes back. */
 export const DELETE_FAILED = '删除失败，请检查网络后重试';
@@ -22,15 +26,26 @@ export function OrderMapPage() {
   const pageKey = usePageKey();
   const mounted = useRef(false);
   const [rows, setRows] = useState<readonly Address[]>([]);
+  // no load has brought the list yet and the last one failed
+  const [failed, setFailed] = useState(false);
+  const everLoaded = useRef(false);
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
   const load = useCallback(async () => {
     const list = await loadAddresses();
-    // a failed or unreadable reply keeps what is shown
-    if (list !== null && mounted.current) setRows(list);
+    if (!mounted.current) return;
+    // a failed or unreadable reply keeps what is shown; before any list it says so
+    if (list === null) {
+      if (!everLoaded.current && AccountUtils.getUser() !== null) setFailed(true);
+      return;
+    }
+    everLoaded.current = true;
+    setFailed(false);
+    setRows(list);
   }, []);
-  useLoadOnOpen(load, mounted);
+  // one load on opening; a page opened from here reloads it as it closes
+  useLoadOnOpen(load, mounted, { listRefresh: false });
 
   const askDelete = (address: Address): void => {
     let sent = false;
@@ -83,6 +98,15 @@ export function OrderMapPage() {
     <PageFrame bar={bar} background="#f5f5f5" tint={colors.mainColor} testId="order-map-page" bodyRef={bodyRef}>
       <PullToRefresh onRefresh={load}>
         <div className={styles.list}>
+          {failed && (
+            <ErrorView
+              description={ADDRESSES_LOAD_FAILED}
+              onRetry={() => {
+                setFailed(false);
+                void load();
+              }}
+            />
+          )}
           <VirtualRows
             count={rows.length}
             estimateSize={() => ROW_ESTIMATE}

@@ -4,7 +4,7 @@ import { setChannels } from '../../../devserver/handlers/checkout';
 import { setVipPlans } from '../../../devserver/handlers/vip';
 import { SpUtil } from '../../core/prefs';
 import { ToastUtils } from '../../ui';
-import { backend, leaveWorld, settle, topPage } from '../../test';
+import { backend, leaveWorld, serveRows, settle, topPage } from '../../test';
 import { leavePayWorld, payWorld } from './checkoutTestKit';
 import { NOT_AGREED } from './VipBuyPage';
 import { VIP_LOAD_FAILED, useVipPlans } from './useVipPlans';
@@ -28,10 +28,10 @@ function signings() {
   return [...backend().requestsTo(ALIPAY_SIGN), ...backend().requestsTo(WECHAT_SIGN)];
 }
 
-/** The loader alone, once both of its opening loads are in. */
+/** The loader alone, once its opening load is in. */
 async function openHook() {
   const hook = renderHook(() => useVipPlans());
-  await waitFor(() => expect(backend().requestsTo(PLANS)).toHaveLength(2));
+  await waitFor(() => expect(backend().requestsTo(PLANS)).toHaveLength(1));
   await waitFor(() => expect(hook.result.current.plans).toHaveLength(4));
   await settle();
   return hook;
@@ -179,5 +179,18 @@ describe('the "支付" button', () => {
     await settle();
     expect(signings()).toHaveLength(0);
     expect(topPage(stack).name).toBe('VipBuyPage');
+  });
+});
+
+describe('a long plan list', () => {
+  it('draws only the cards near the screen of 100,000 plans, and the page still closes', async () => {
+    const plan = (i: number) => ({ id: i, groupid: String(i), groupname: `会员${i}`, ico: '', money: 990, time: 30, tequan: '全部题库免费练', display: 1, state: i === 0 ? 1 : 0, hot: 0, give: '', material: 0, descript: '套餐' });
+    serveRows(PLANS, Array.from({ length: 100_000 }, (_, i) => plan(i)));
+    const { stack } = await openVip();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(cards().length).toBeLessThan(100);
+    expect(highlighted()[0]).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(topPage(stack).name).toBe('p'));
   });
 });

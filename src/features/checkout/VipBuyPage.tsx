@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { NavigatorUtils, Routes, gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { applyDesignSize, colors } from '../../core/theme';
-import { CardView, PageFrame, TitleBar, ToastUtils } from '../../ui';
+import { CardView, EmptyView, ErrorView, PageFrame, TitleBar, ToastUtils } from '../../ui';
 import { ChannelChooser } from './ChannelChooser';
 import { channelSlots } from './channels';
 import type { WechatHolder } from './payment';
@@ -13,6 +13,10 @@ import { vipAlipayEvent, vipWechatEvent } from './vipPayment';
 import styles from './VipBuyPage.module.css';
 
 export const NOT_AGREED = '尚未同意会员服务协议';
+/** The opening load brought no readable channels or plans. */
+export const VIP_OPEN_FAILED = '套餐加载失败，请检查网络后重试';
+/** The plans came, and there are none on sale. */
+export const NO_PLANS = '暂时没有可开通的套餐';
 
 // the header spins in the main colour while a pull reloads; it claims no success, as a reload may fail
 function pullHeader(status: string) {
@@ -26,7 +30,9 @@ function pullHeader(status: string) {
 export function VipBuyPage() {
   const context = useBuildContext();
   const pageKey = usePageKey();
-  const { channels, plans, choice, load, pick } = useVipPlans();
+  const { status, channels, plans, choice, load, retry, pick } = useVipPlans();
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => bodyRef.current, []);
   const [label, setLabel] = useState('支付宝支付');
   const [agreed, setAgreed] = useState(false);
   const holder = useRef<WechatHolder>({ cancelWechat: null });
@@ -57,12 +63,22 @@ export function VipBuyPage() {
   const slots = channelSlots(channels);
   const shownSlots = slots.names.slice(0, Math.min(2, channels.length));
   const bar = <TitleBar title="套餐卡" onBack={() => context.popPage(pageKey)} background={colors.mainColor} />;
+  // while the first load runs the page looks as the plans' own wait: no cards, "数据加载中..."
+  let plansPart;
+  if (status === 'failed') plansPart = <ErrorView description={VIP_OPEN_FAILED} onRetry={retry} />;
+  else if (status === 'loaded' && plans.length === 0) plansPart = <EmptyView text={NO_PLANS} />;
+  else
+    plansPart = (
+      <>
+        <VipPlanCards plans={plans} onPick={pick} scale={scale} scrollElement={scrollElement} />
+        <VipPrivileges tequan={choice.tequan} scale={scale} />
+      </>
+    );
   return (
-    <PageFrame bar={bar} tint={colors.mainColor} testId="vip-buy-page">
+    <PageFrame bar={bar} tint={colors.mainColor} testId="vip-buy-page" bodyRef={bodyRef}>
       <PullToRefresh onRefresh={load} renderText={pullHeader}>
         <div className={styles.body}>
-          <VipPlanCards plans={plans} onPick={pick} scale={scale} />
-          <VipPrivileges tequan={choice.tequan} scale={scale} />
+          {plansPart}
           {channels.length === 0 ? null : (
             <CardView margin={`${w(20)}px ${w(30)}px`}>
               <ChannelChooser slots={slots} labels={shownSlots} picked={label} onSelected={setLabel} rule="top" headingTestId="vip-channels" />

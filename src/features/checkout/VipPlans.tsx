@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TextStyles, type ScreenUtil } from '../../core/theme';
 import type { Vips } from '../../models';
+import { VirtualRows } from '../../ui/virtual';
 import styles from './VipBuyPage.module.css';
 
 /** The card's price: fen to whole yuan, the remainder dropped. */
@@ -17,32 +18,49 @@ export interface VipPlanCardsProps {
   readonly plans: readonly Vips[];
   readonly onPick: (index: number) => void;
   readonly scale: ScreenUtil;
+  /** The page's scrolling body, which moves the rows of cards. */
+  readonly scrollElement: () => HTMLElement | null;
 }
 
-/** Three square cards to a row; a card whose `state` is 1 is highlighted. */
-export function VipPlanCards({ plans, onPick, scale }: VipPlanCardsProps) {
+const PER_ROW = 3;
+
+/** Three square cards to a row, only the rows near the screen drawn; a card whose `state` is 1 is highlighted. */
+export function VipPlanCards({ plans, onPick, scale, scrollElement }: VipPlanCardsProps) {
   const w = (x: number): number => scale.setWidth(x);
-  const grid: CSSProperties = { padding: `${w(30)}px ${w(30)}px 0`, gap: w(20) };
+  const gap = w(20);
+  const row: CSSProperties = { gap, paddingBottom: gap };
+  // a square card is a third of the width inside the padding and the gaps
+  const rowEstimate = (w(750) - 2 * w(30) - 2 * gap) / PER_ROW + gap;
+  const card = (plan: Vips, i: number) => (
+    <button
+      type="button"
+      key={i}
+      className={plan.state === 1 ? `${styles.plan} ${styles.chosen}` : styles.plan}
+      style={{ padding: w(16), borderRadius: w(12) }}
+      aria-pressed={plan.state === 1}
+      data-testid="vip-plan"
+      onClick={() => onPick(i)}
+    >
+      <span style={TextStyles.get13TextBold_373D52()}>{plan.descript}</span>
+      <span style={TextStyles.get15yellowTextBold_373D52()}>{plan.groupname}</span>
+      <span className={styles.validity}>有效期{plan.time ?? ''}天</span>
+      <span className={styles.price} data-testid="vip-price">
+        ¥{yuanOf(plan.money)}
+      </span>
+    </button>
+  );
   return (
-    <div className={styles.grid} style={grid} data-testid="vip-plans">
-      {plans.map((plan, i) => (
-        <button
-          type="button"
-          key={i}
-          className={plan.state === 1 ? `${styles.plan} ${styles.chosen}` : styles.plan}
-          style={{ padding: w(16), borderRadius: w(12) }}
-          aria-pressed={plan.state === 1}
-          data-testid="vip-plan"
-          onClick={() => onPick(i)}
-        >
-          <span style={TextStyles.get13TextBold_373D52()}>{plan.descript}</span>
-          <span style={TextStyles.get15yellowTextBold_373D52()}>{plan.groupname}</span>
-          <span className={styles.validity}>有效期{plan.time ?? ''}天</span>
-          <span className={styles.price} data-testid="vip-price">
-            ¥{yuanOf(plan.money)}
-          </span>
-        </button>
-      ))}
+    <div style={{ padding: `${w(30)}px ${w(30)}px 0` }} data-testid="vip-plans">
+      <VirtualRows
+        count={Math.ceil(plans.length / PER_ROW)}
+        estimateSize={() => rowEstimate}
+        scrollElement={scrollElement}
+        renderRow={(r) => (
+          <div className={styles.grid} style={row}>
+            {plans.slice(r * PER_ROW, r * PER_ROW + PER_ROW).map((plan, k) => card(plan, r * PER_ROW + k))}
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { EditMapPage } from './EditMapPage';
 import { DELETE_FAILED, OrderMapPage } from './OrderMapPage';
 import { SAVE_FAILED } from './AddressForm';
 import { addressCardText, giveAddresses, openCheckout, storedAddresses } from './checkoutTestKit';
+import { VipBuyPage } from './VipBuyPage';
 
 beforeEach(async () => {
   await freshWorld();
@@ -254,5 +255,21 @@ describe('coming back to the checkout', () => {
     act(() => void document.querySelector<HTMLButtonElement>('[data-testid="order-map-page"] [data-testid="title-back"]')?.click());
     await settle();
     expect(addressCardText()).toBe('添加收货地址');
+  });
+});
+
+describe('opening', () => {
+  it.each([
+    ['the course checkout', () => openCheckout('course'), ['Adress/pay/', 'Adress/GetAdress/']],
+    ['the question-bank checkout', () => openCheckout('bank'), ['Adress/pay/', 'Adress/GetAdress/']],
+    ['the address list', async () => renderPage(<OrderMapPage />), ['Adress/GetAdress/']],
+    ['the VIP page', async () => renderPage(<VipBuyPage />), ['Adress/pay/', 'Mine/GetVIPBuy/']],
+  ])('%s loads once', async (_name, open, paths) => {
+    giveAddresses('one');
+    await open();
+    await waitFor(() => expect(backend().requestsTo(paths.at(-1) ?? '')).toHaveLength(1));
+    // the frames after opening start no second load
+    await settle(12);
+    expect(paths.map((p) => backend().requestsTo(p).length)).toEqual(paths.map(() => 1));
   });
 });

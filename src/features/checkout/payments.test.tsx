@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { orderRecords, setChannels, setOrderRecords, setSigning, type SigningMode } from '../../../devserver/handlers/checkout';
 import { DBClient } from '../../core/db';
 import { ToastUtils } from '../../ui';
-import { backend, leaveWorld, loadingShown, renderPage, settle, topPage } from '../../test';
+import { backend, leaveWorld, loadingShown, renderPage, settle, toastsShown, topPage } from '../../test';
 import { ConfirmPractiseOrderPage } from './ConfirmPractiseOrderPage';
 import { bank, giveAddresses, leavePayWorld, openCheckout, payWorld, type PayWorld } from './checkoutTestKit';
 import { OPEN_FAILED, PAY_FAILED, SIGN_FAILED, TOO_FAST, WECHAT_RETURN_MS } from './payment';
@@ -80,6 +80,15 @@ async function pay(page: Page, channel: 'alipay' | 'wechat') {
   await settle();
   return rendered;
 }
+
+describe('two toasts in a row', () => {
+  it('a refused Alipay signing on the course page shows both, the second after the first', async () => {
+    setSigning(backend().state, 'refuse');
+    await openCheckout('course');
+    fireEvent.click(screen.getByRole('button', { name: '确认付款' }));
+    expect(await toastsShown(2)).toEqual([SIGN_FAILED, TOO_FAST]);
+  });
+});
 
 describe('paying', () => {
   it.each(cases)('%s', async (_name, c) => {

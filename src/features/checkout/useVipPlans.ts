@@ -9,12 +9,18 @@ import { NO_CHOICE, type VipChoice } from './vipPayment';
 /** Told when a load brought no readable reply; what the page showed stays. */
 export const VIP_LOAD_FAILED = '加载失败，请下拉刷新重试';
 
+/** Until a load has brought the plans; 'failed' while no load has and the last one failed. */
+export type VipLoad = 'loading' | 'loaded' | 'failed';
+
 export interface VipPlansData {
+  readonly status: VipLoad;
   readonly channels: readonly payin[];
   readonly plans: readonly Vips[];
   readonly choice: VipChoice;
   /** The channels, then the plans; resolves on every path, so a pull always ends. */
   readonly load: () => Promise<void>;
+  /** Loads again after a failed opening, showing the wait meanwhile. */
+  readonly retry: () => void;
   /** Selects the plan of card `index`: it alone gets `state` 1. */
   readonly pick: (index: number) => void;
 }
@@ -34,28 +40,43 @@ export function useVipPlans(): VipPlansData {
   const [channels, setChannels] = useState<readonly payin[]>([]);
   const [plans, setPlans] = useState<readonly Vips[]>([]);
   const [choice, setChoice] = useState<VipChoice>(NO_CHOICE);
+  const [status, setStatus] = useState<VipLoad>('loading');
+  const everLoaded = useRef(false);
+  // once plans have shown, a failed reload keeps them and only says so
+  const failed = useCallback(() => {
+    if (everLoaded.current) ToastUtils.showToast(VIP_LOAD_FAILED);
+    else setStatus('failed');
+  }, []);
 
   const load = useCallback(async () => {
     const channelReply = await getModel(Api.user_pay, { type: Application.type }, (body) => readModel(payset, body));
     if (!mounted.current) return;
     if (channelReply === null) {
-      ToastUtils.showToast(VIP_LOAD_FAILED);
+      failed();
       return;
     }
     setChannels(channelReply.rows ?? []);
     const planReply = await getModel(Api.GetVIPBuy, { flag: 0 }, (body) => readModel(VipBuy, body));
     if (!mounted.current) return;
     if (planReply === null) {
-      ToastUtils.showToast(VIP_LOAD_FAILED);
+      failed();
       return;
     }
     const rows = planReply.rows ?? [];
     setPlans(rows);
+    everLoaded.current = true;
+    setStatus('loaded');
     // the last marked row wins; with none marked the earlier selection stays
     const marked = rows.filter((row) => row.state === 1).at(-1);
     if (marked !== undefined) setChoice(choiceOf(marked));
-  }, []);
-  useLoadOnOpen(load, mounted);
+  }, [failed]);
+  // the pull's own first refresh is this one load
+  useLoadOnOpen(load, mounted, { listRefresh: false });
+
+  const retry = (): void => {
+    setStatus('loading');
+    void load();
+  };
 
   const pick = (index: number): void => {
     const row = plans[index];
@@ -64,5 +85,5 @@ export function useVipPlans(): VipPlansData {
     setChoice(choiceOf(row));
   };
 
-  return { channels, plans, choice, load, pick };
+  return { status, channels, plans, choice, load, retry, pick };
 }

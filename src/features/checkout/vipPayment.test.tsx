@@ -5,7 +5,7 @@ import { setVipPlans, setVipRecords, setVipSigning, vipRecords } from '../../../
 import { SpUtil } from '../../core/prefs';
 import { setAlipay, type AlipayResult } from '../../platform/alipay';
 import { ToastUtils } from '../../ui';
-import { backend, leaveWorld, loadingShown, settle, topPage } from '../../test';
+import { backend, leaveWorld, loadingShown, settle, toastsShown, topPage } from '../../test';
 import { giveAddresses, leavePayWorld, openCheckout, payWorld, type PayWorld } from './checkoutTestKit';
 import { CREATING, OPEN_FAILED, PAY_FAILED, SIGN_FAILED, TOO_FAST, WECHAT_RETURN_MS } from './payment';
 import { VIP_CREATING, randomBit } from './vipPayment';
@@ -76,6 +76,16 @@ async function openAndPay(channel: 'alipay' | 'wechat') {
   await settle();
   return rendered;
 }
+
+describe('two toasts in a row', () => {
+  it('a refused Alipay signing shows both, the second after the first', async () => {
+    setVipSigning(backend().state, 'refuse');
+    await openVip();
+    agree();
+    tapPay();
+    expect(await toastsShown(2)).toEqual([SIGN_FAILED, TOO_FAST]);
+  });
+});
 
 describe('paying for a plan', () => {
   it.each(cases)('%s', async (_name, c) => {

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { backend, renderPage, settle } from '../../test';
 import { VipBuyPage } from './VipBuyPage';
 
-/** Opens the VIP page over a stand-in page and, unless told otherwise, waits for both of its opening loads. */
+/** Opens the VIP page over a stand-in page and, unless told otherwise, waits for its opening load. */
 export async function openVip({ loaded = true }: { loaded?: boolean } = {}) {
   const rendered = renderPage(<VipBuyPage />);
-  if (loaded) await waitFor(() => expect(backend().requestsTo('Mine/GetVIPBuy/')).toHaveLength(2));
+  if (loaded) await waitFor(() => expect(backend().requestsTo('Mine/GetVIPBuy/')).toHaveLength(1));
   await settle();
   return rendered;
 }

@@ -48,6 +48,13 @@ describe('the sections', () => {
     expect(screen.getByTestId('recommend-header')).toBeInTheDocument();
   });
 
+  it('builds only the banners beside the one shown of 100,000, and a short row of pills', async () => {
+    backend().override(BANNER, { json: { banners: Array.from({ length: 100_000 }, (_, i) => ({ title: `t${i}`, desc: '会员', imageurl: `http://x/${i}.png`, jumpurl: '' })) } });
+    await openHome();
+    await waitFor(() => expect(screen.getAllByTestId('banner-tile')).toHaveLength(3));
+    expect(screen.getByTestId('banner-pills').children.length).toBeLessThanOrEqual(15);
+  });
+
   it('has its own title bar as a page, with the same body', async () => {
     await openHome(<EbookMainPage />);
     expect(screen.getByTestId('bar-title')).toHaveTextContent('复习资料');

@@ -1,21 +1,12 @@
 import { NavigatorUtils, gotoArticsBannerDetail, gotoPostBannerDetail, gotoVip, pushPage, type BuildContext } from '../../app/navigation';
 import type { EbookBannerItem } from '../../models';
+import { isWebAddress } from '../../platform/webview/WebViewTypes';
 import { MakeMoneyPage } from '../account';
 
 /** The id a banner points at: what follows the last "=" of its target, or the whole target without one. */
 export function bannerId(jumpurl: string): string {
   const at = jumpurl.lastIndexOf('=');
   return at < 0 ? jumpurl : jumpurl.slice(at + 1);
-}
-
-/** Only web addresses open in the in-app browser; anything else (a script, an app scheme) opens nothing. */
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** A banner tap, by the banner's exact kind; an unknown kind does nothing. */
@@ -29,6 +20,7 @@ export function bannerAction(context: BuildContext, banner: EbookBannerItem): vo
       void gotoPostBannerDetail(context, bannerId(target));
       return;
     case '链接':
+      // only a web page opens in the in-app browser; a script or an app address opens nothing
       if (isWebAddress(target)) void NavigatorUtils.goBrowserPage(context, target, '');
       return;
     case '会员':

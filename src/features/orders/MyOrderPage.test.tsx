@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Application } from '../../core/settings/Application';
 import { backend, clearOverlays, freshWorld, leaveWorld, settle, signIn, toastText, topPage, type World } from '../../test';
 import { cardOf, namesIn, openOrders, orderRow, serveOrders, tabPanel } from './ordersTestKit';
+import { RECEIPT_FAILED } from './confirmReceipt';
 
 let world: World;
 beforeEach(async () => {
@@ -117,10 +118,11 @@ describe('confirming receipt from the list', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { json: { success: false, msg: '该订单还未发货，不能确认收货' } }, '该订单还未发货，不能确认收货'],
-    ['no reply shows nothing', { drop: true }, null],
-    ['an unreadable reply shows nothing', { text: 'oops', contentType: 'application/json' }, null],
-  ])('%s and leaves the dialog open for another try', async (_name, override, toast) => {
+    ['a refusal shows its message', { json: { success: false, msg: '该订单还未发货，不能确认收货' } }, '该订单还未发货，不能确认收货', false],
+    ['no reply says in the dialog that it failed', { drop: true }, null, true],
+    ['an unreadable reply says in the dialog that it failed', { text: 'oops', contentType: 'application/json' }, null, true],
+    ['a reply of another shape says in the dialog that it failed', { json: { success: 'yes' } }, null, true],
+  ])('%s and leaves the dialog open for another try, which back closes', async (_name, override, toast, failed) => {
     backend().override('Order/UpdateState/', { ...override, times: 1 });
     await openDialog();
     fireEvent.click(screen.getByText('确定'));
@@ -129,7 +131,22 @@ describe('confirming receipt from the list', () => {
     if (toast === null) expect(screen.queryByTestId('toast')).toBeNull();
     else expect(await toastText()).toBe(toast);
     expect(screen.getByText('确定收货？')).toBeInTheDocument();
+    expect(screen.queryByTestId('receipt-failed')?.textContent ?? null).toBe(failed ? RECEIPT_FAILED : null);
+    // back closes the dialog as "取消" does, and leaves the list as it was
+    act(() => world.app.pressBack());
+    await waitFor(() => expect(screen.queryByText('确定收货？')).toBeNull());
+    expect(screen.getByTestId('my-order-page')).toBeInTheDocument();
     await clearOverlays();
+  });
+
+  it('a second "确定" that is answered clears the failure and closes the dialog', async () => {
+    backend().override('Order/UpdateState/', { drop: true, times: 1 });
+    await openDialog();
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByTestId('receipt-failed')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确定'));
+    expect(await toastText()).toBe('确认收货成功');
+    await waitFor(() => expect(screen.queryByText('确定收货？')).toBeNull());
   });
 
   it('sends once however often "确定" is tapped while the request runs', async () => {

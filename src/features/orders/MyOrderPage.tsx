@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { colors } from '../../core/theme';
-import { EmptyView, LoadingView, PageFrame, TitleBar } from '../../ui';
+import { EmptyView, ErrorView, LoadingView, PageFrame, TitleBar } from '../../ui';
 import { PinnedTabsScrollView, ShopScrollList, statusBarReader, useShopScrollCoordinator } from '../../ui/nestedscroll';
 import { MyOrderList } from './MyOrderList';
 import { loadOrders } from './ordersApi';
@@ -13,6 +13,11 @@ import styles from './MyOrderList.module.css';
 const statusBarHeight = statusBarReader();
 
 const TAB_TITLES = ORDER_TABS.map(({ title }) => title);
+
+/** The order list got no readable reply. */
+export const ORDERS_LOAD_FAILED = '订单加载失败，请检查网络后重试';
+/** Nobody is signed in, so there are no orders to ask for. */
+export const ORDERS_NO_USER = '请先登录~';
 
 interface Loaded {
   readonly tabs: Record<OrderTab, Order[]>;
@@ -27,17 +32,28 @@ export function MyOrderPage() {
   const [topInset] = useState(statusBarHeight);
   const [tab, setTab] = useState(0);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
+  // once per opening (and per "重试" after a failed one)
   useEffect(() => {
     let live = true;
     void loadOrders().then((result) => {
-      // no user, or no readable list: the spinner stays and the back arrow still works
-      if (live && result !== null) setLoaded({ tabs: splitOrders(result.orders), qq: result.qq });
+      if (!live) return;
+      // a load that ends without orders says why, in place of the spinner
+      if (result === 'noUser') setFailure(ORDERS_NO_USER);
+      else if (result === 'failed') setFailure(ORDERS_LOAD_FAILED);
+      else setLoaded({ tabs: splitOrders(result.orders), qq: result.qq });
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = (): void => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <PageFrame background="#f5f5f5" tint={colors.mainColor} scroll={false} testId="my-order-page">
@@ -52,7 +68,7 @@ export function MyOrderPage() {
       >
         {loaded === null ? (
           <div className={styles.spinner}>
-            <LoadingView size={30} testId="orders-loading" />
+            {failure === null ? <LoadingView size={30} testId="orders-loading" /> : <ErrorView description={failure} onRetry={retry} />}
           </div>
         ) : (
           ORDER_TABS.map(({ key, empty }) =>

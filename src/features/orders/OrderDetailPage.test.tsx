@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Override } from '../../../devserver/types';
 import { Api } from '../../core/api/Api';
 import { setHostPlatform, type HostPlatform } from '../../platform/urllauncher';
-import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, toastText, topPage, type World } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, settle, signIn, toastText, toastsShown, topPage, type World } from '../../test';
 import { ToastUtils } from '../../ui';
 import { OrderDetailPage, TO_AFTER_SALES } from './OrderDetailPage';
 import { cardOf, openOrders, order } from './ordersTestKit';
@@ -27,7 +27,8 @@ describe('the order detail', () => {
     const page = screen.getByTestId('order-detail-page');
     for (const text of ['收货人：赵晓明', '联系电话：13800000001', '收货地址：河北省,石家庄市', '下单时间：2026-12-20 10:15:32']) expect(page).toHaveTextContent(text);
     expect(screen.getByTestId('order-note').textContent).toBe('留言：请工作日送达');
-    expect(screen.getByTestId('order-number').textContent).toBe('订单号：202612201015328880001234');
+    // the list cuts the number; the detail shows it whole
+    expect(screen.getByTestId('order-number').textContent).toBe('订单号：202612201015328880001234567890');
     expect(amounts()).toEqual(['￥99.0', '￥0', '￥10', '￥89.0']);
     // nothing is asked when the detail opens
     expect(backend().requests).toEqual([]);
@@ -114,6 +115,13 @@ describe('customer service through QQ', () => {
     expect(toasts.mock.calls.map(([text]) => text)).toEqual(link === null ? [TO_AFTER_SALES, NOT_INSTALLED] : [TO_AFTER_SALES]);
     expect(world.launcher.launched).toEqual(link === null ? [] : [link]);
     toasts.mockRestore();
+  });
+
+  it('"申请退款" without a number shows the after-sales toast, then that QQ cannot start, each in turn', async () => {
+    setHostPlatform('android');
+    renderPage(<OrderDetailPage order={order({ it618_state: 1 })} qq="" />);
+    fireEvent.click(screen.getByRole('button', { name: '申请退款' }));
+    expect(await toastsShown(2)).toEqual([TO_AFTER_SALES, NOT_INSTALLED]);
   });
 
   it('tells QQ is missing when the link cannot be opened', async () => {

@@ -7,7 +7,7 @@ import { PageFrame, TitleBar, ToastUtils } from '../../ui';
 import { confirmReceipt } from './confirmReceipt';
 import { contactService } from './contactService';
 import { OrderPicture } from './OrderPicture';
-import { amountText, detailButton, paidAmount, serviceQQ, tradeNumberText } from './orderTexts';
+import { amountText, detailButton, paidAmount, serviceQQ } from './orderTexts';
 import { RateDemo } from './RateDemo';
 import shared from './orders.module.css';
 import styles from './OrderDetailPage.module.css';
@@ -69,7 +69,7 @@ export function OrderDetailPage({ order, qq }: OrderDetailPageProps) {
         </div>
         <div className={styles.band} />
         <div className={styles.row} data-testid="order-number">
-          订单号：{tradeNumberText(order.it618Alipayid)}
+          订单号：{order.it618Alipayid ?? ''}
         </div>
         <div className={styles.goods}>
           <OrderPicture picbig={order.it618Picbig} iconSize={80} />

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
-import type { Override } from '../../../devserver/types';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountUtils, SpUtil } from '../../core/prefs';
-import { backend, freshWorld, leaveWorld, renderPage, settle, signIn } from '../../test';
-import { MyOrderPage } from './MyOrderPage';
+import { REPLY_FAILURES, backend, failWith, freshWorld, leaveWorld, renderPage, signIn, topPage } from '../../test';
+import { MyOrderPage, ORDERS_LOAD_FAILED, ORDERS_NO_USER } from './MyOrderPage';
 import { namesIn, openOrders, orderRow, tabPanel } from './ordersTestKit';
 
 beforeEach(async () => {
@@ -15,20 +14,23 @@ afterEach(leaveWorld);
 const LIST = 'Order/GetOrderList/';
 
 describe('the order list with a bad network or a bad reply', () => {
-  it.each<[string, Override]>([
-    ['a dropped connection', { drop: true }],
-    ['an error status', { status: 502, text: 'Bad Gateway' }],
-    ['a body that is no JSON', { text: '<html>oops</html>', contentType: 'application/json' }],
-    ['a JSON null', { json: null }],
-    ['rows of the wrong kind', { json: { success: true, rows: 'none' } }],
-    ['a price that is no number', { json: { success: true, rows: [orderRow({ it618_price: '九十九' })] } }],
-  ])('keeps its spinner after %s, with no message', async (_name, override) => {
-    backend().override(LIST, override);
-    renderPage(<MyOrderPage />);
-    await settle(12);
-    expect(screen.getByTestId('orders-loading')).toBeInTheDocument();
-    expect(screen.queryByTestId('toast')).toBeNull();
-    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  let restore = (): void => undefined;
+  afterEach(() => restore());
+
+  it.each<[string, () => void]>([
+    ...REPLY_FAILURES.map((failure): [string, () => void] => [failure, () => (restore = failWith(LIST, failure, 1))]),
+    ['a JSON null', () => backend().override(LIST, { json: null, times: 1 })],
+    ['rows of the wrong kind', () => backend().override(LIST, { json: { success: true, rows: 'none' }, times: 1 })],
+    ['a price that is no number', () => backend().override(LIST, { json: { success: true, rows: [orderRow({ it618_price: '九十九' })] }, times: 1 })],
+  ])('ends its spinner after %s with the error view, whose "重试" loads the orders; back still closes the page', async (_name, fail) => {
+    fail();
+    const { stack } = renderPage(<MyOrderPage />);
+    expect(await screen.findByTestId('error-view')).toHaveTextContent(ORDERS_LOAD_FAILED);
+    expect(screen.queryByTestId('orders-loading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(namesIn('all')).toHaveLength(5));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(topPage(stack).name).toBe('p'));
   });
 
   it('counts a reply without rows as no orders', async () => {
@@ -43,12 +45,11 @@ describe('the order list with a bad network or a bad reply', () => {
     expect(namesIn('all')).toHaveLength(5);
   });
 
-  it('asks nothing without a signed-in user and keeps its spinner', async () => {
+  it('asks nothing without a signed-in user and says so', async () => {
     await SpUtil.clear();
     expect(AccountUtils.getUser()).toBeNull();
     renderPage(<MyOrderPage />);
-    await settle(8);
+    expect(await screen.findByTestId('error-view')).toHaveTextContent(ORDERS_NO_USER);
     expect(backend().requestsTo(LIST)).toEqual([]);
-    expect(screen.getByTestId('orders-loading')).toBeInTheDocument();
   });
 });

@@ -12,17 +12,18 @@ export interface LoadedOrders {
 }
 
 /**
- * The signed-in user's orders, then the customer-service QQ number. Null without a user, or when the
- * order list fails or does not read; a failed QQ request only leaves the number empty.
+ * The signed-in user's orders, then the customer-service QQ number. 'noUser' without a user (nothing
+ * is asked), 'failed' when the order list fails or does not read; a failed QQ request only leaves the
+ * number empty.
  */
-export async function loadOrders(): Promise<LoadedOrders | null> {
+export async function loadOrders(): Promise<LoadedOrders | 'noUser' | 'failed'> {
   const user = AccountUtils.getUser();
-  if (user === null) return null;
+  if (user === null) return 'noUser';
   const reply = await new HttpUtil().get(Api.user_order, { data: { id: user.uid, type: 0 } });
-  if (!reply.delivered) return null;
+  if (!reply.delivered) return 'failed';
   const qqReply = await new HttpUtil().post(Api.Config_QQ, { data: { examtype: Application.examtype }, options: { responseType: 'plain' } });
   const list = readModel(OrderList, reply.body);
-  if (list === null) return null;
+  if (list === null) return 'failed';
   return { orders: list.rows ?? [], qq: serviceQQ(qqReply.delivered ? qqReply.body : null) };
 }
 

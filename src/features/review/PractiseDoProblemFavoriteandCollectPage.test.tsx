@@ -64,6 +64,14 @@ async function handIn(): Promise<Record<string, string | null>[]> {
 }
 
 describe('the re-do page', () => {
+  it('counts in the review\'s look: the number bold green at 20, the rest black at 14', async () => {
+    await openRedo(2);
+    const shown = within(shownPage()).getByTestId('counter');
+    const [number, rest] = [...shown.children] as HTMLElement[];
+    expect(number && getComputedStyle(number)).toMatchObject({ color: 'rgb(76, 175, 80)', fontSize: '20px', fontWeight: '700' });
+    expect(rest && getComputedStyle(rest)).toMatchObject({ color: 'rgb(0, 0, 0)', fontSize: '14px' });
+  });
+
   it('opens on the numbered problem with the stored answers drawn, each row of one problem its own', async () => {
     await openRedo(2);
     expect(counter()).toBe('2 /6');

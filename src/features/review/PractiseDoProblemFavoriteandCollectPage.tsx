@@ -50,7 +50,7 @@ export function PractiseDoProblemFavoriteandCollectPage({ problems, title, jumpi
   });
   return (
     <PageFrame bar={bar} background="#f5f5f5" scroll={false} testId="redo-page">
-      {state.paper.length === 0 ? <PaperLoading /> : <ProblemView state={state} actions={actions} />}
+      {state.paper.length === 0 ? <PaperLoading /> : <ProblemView state={state} actions={actions} greenCounter />}
     </PageFrame>
   );
 }

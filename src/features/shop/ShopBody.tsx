@@ -4,6 +4,7 @@ import { Api } from '../../core/api/Api';
 import { colors } from '../../core/theme/colors';
 import type { Category, Good, Kefu, PractiseBuy, ShopBanner } from '../../models';
 import { assetUrl } from '../../ui/assets';
+import { ErrorView } from '../../ui/page/ErrorView';
 import { courseRows, goodsSections, practiseRows, type GoodsRow } from './goodsRow';
 import type { PractiseGoodsCardProps } from './PractiseGoodsCard';
 import { joinStudyGroup, openCategory, openGood, openPractise } from './goodsActions';
@@ -26,7 +27,13 @@ export interface ShopBodyProps {
   /** True while a refresh the tab started itself runs (the pull's own header shows a pull). */
   readonly busy: boolean;
   readonly onPull: () => Promise<void>;
+  /** The first loads all failed: the error view with "重试" in place of the sections. */
+  readonly failed: boolean;
+  readonly onRetry: () => void;
 }
+
+/** Said when no load of the tab has come through. */
+export const SHOP_LOAD_FAILED = '加载失败，请检查网络后重试';
 
 // the carousel (swipe and spring code) comes with the first banners, not at start-up
 const BannerCarousel = lazy(() => import('./BannerCarousel').then((m) => ({ default: m.BannerCarousel })));
@@ -89,7 +96,7 @@ function CategoryGrid({ categories }: { readonly categories: readonly Category[]
 }
 
 /** The shop home below its search bar: carousel, grid, goods sections and the study-group button. */
-export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
+export function ShopBody({ shown, busy, onPull, failed, onRetry }: ShopBodyProps) {
   const context = useBuildContext();
   const box = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => box.current, []);
@@ -111,6 +118,7 @@ export function ShopBody({ shown, busy, onPull }: ShopBodyProps) {
               <span className={styles.spinner} role="progressbar" aria-label="加载中" style={{ borderTopColor: colors.mainColor }} />
             </div>
           ) : null}
+          {failed && !busy ? <ErrorView description={SHOP_LOAD_FAILED} onRetry={onRetry} /> : null}
           {shown.banners.length > 0 ? (
             <Suspense fallback={<FirstBanner banners={shown.banners} />}>
               <BannerCarousel banners={shown.banners} />

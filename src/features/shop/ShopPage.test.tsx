@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { BuildSettings } from '../../core/settings/BuildSettings';
-import { backend, freshWorld, leaveWorld, renderPage, settle, toastText, topPage, type World } from '../../test';
+import { REPLY_FAILURES, backend, failWith, freshWorld, leaveWorld, renderPage, settle, toastText, topPage, type World } from '../../test';
 import { QQ_NOT_INSTALLED } from '../../platform/urllauncher';
 import { ShopPage } from './ShopPage';
-import { APP, SHOP_LOADS, loadPaths, queries, rowsThrough } from './shopTestKit';
+import { SHOP_LOAD_FAILED } from './ShopBody';
+import { APP, SHOP_LOADS, loadPaths, queries, rowsThrough, tapBanner } from './shopTestKit';
 
 let world: World;
 beforeEach(async () => {
@@ -54,10 +55,13 @@ describe('the shop home load', () => {
       [['appname', APP.appname], ['number', '8'], ['examtype', APP.examtype], ['type', APP.type]],
     ]);
     expect(screen.getByTestId('search-bar-text').textContent).toBe('大家都在搜:高等数学');
-    expect(screen.getAllByTestId('banner')).toHaveLength(7);
+    // of the seven banners the carousel builds the one shown and those beside it
+    expect(screen.getAllByTestId('banner').map((b) => b.dataset.banner)).toEqual(['6', '0', '1']);
     // 12 categories; the grid's two rows of four hold 8
     expect(screen.getAllByTestId('category-cell')).toHaveLength(8);
     const body = screen.getByTestId('shop-body');
+    // the rows' code comes with the first goods: on a busy machine after the sections above
+    await screen.findAllByTestId('practise-card', {}, { timeout: 15000 });
     expect(await rowsThrough(body, 'practise-card')).toBe(8);
     // 30 course goods, 25 cards
     expect(await rowsThrough(body, 'course-card')).toBe(25);
@@ -75,6 +79,21 @@ describe('the shop home load', () => {
     expect(screen.queryByTestId('course-card')).toBeNull();
     expect(screen.queryByTestId('join-group')).toBeNull();
     expect(screen.getByTestId('search-bar-text').textContent).toBe('大家都在搜:');
+    // a tab that never loaded says so, in place of a blank page
+    expect(screen.getByTestId('error-view')).toHaveTextContent(SHOP_LOAD_FAILED);
+  });
+
+  let restore = (): void => undefined;
+  afterEach(() => restore());
+  it.each(SHOP_LOADS.flatMap((path) => REPLY_FAILURES.map((failure) => [path, failure] as const)))('"%s" %s: the error view, whose "重试" loads the tab', async (path, failure) => {
+    await accepted();
+    restore = failWith(path, failure, 1);
+    await openShop();
+    await waitFor(() => expect(screen.getByTestId('error-view')).toHaveTextContent(SHOP_LOAD_FAILED));
+    expect(screen.queryByTestId('refresh-busy')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.getAllByTestId('category-cell')).toHaveLength(8));
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   it('applies nothing when the tab goes during the load', async () => {
@@ -159,7 +178,7 @@ describe('taps of the shop home', () => {
   ])('%s', async (_name, index, name, props) => {
     await accepted();
     const { stack } = await openShop();
-    fireEvent.click(screen.getAllByTestId('banner')[index] as HTMLElement);
+    await tapBanner(index);
     await waitFor(() => expect(topPage(stack)).toMatchObject({ name, props }), { timeout: 5000 });
   });
 
@@ -167,24 +186,30 @@ describe('taps of the shop home', () => {
     await accepted();
     const { stack } = await openShop();
     const pages = stack.pages.length;
-    fireEvent.click(screen.getAllByTestId('banner')[6] as HTMLElement);
+    await tapBanner(6);
     await settle();
     expect(stack.pages.length).toBe(pages);
   });
 
   it.each<[string, string]>([
     ['a link banner to a web page loads it', '{{ORIGIN}}/img/shop/notice.html'],
-    ['a javascript: link banner loads nothing', 'javascript:alert(document.cookie)'],
+    ['a javascript: link banner opens nothing', 'javascript:alert(document.cookie)'],
+    ['a link banner without an address opens nothing', ''],
   ])('%s', async (name, url) => {
     await accepted();
     backend().override('Goods/GetBanner/', { json: { rows: [{ it618_img: '/shop/banner2.svg', it618_url: url.replace('{{ORIGIN}}', backend().url), urltype: '链接' }] } });
     const { stack } = await openShop();
+    const pages = stack.pages.length;
     fireEvent.click(screen.getByTestId('banner'));
+    if (!name.includes('loads it')) {
+      await settle(20);
+      expect(stack.pages.length).toBe(pages);
+      return;
+    }
     await waitFor(() => expect(topPage(stack).name).toBe('BrowserPage'), { timeout: 5000 });
     await settle(20);
     const frames = [...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src') ?? '');
-    if (name.includes('javascript')) expect(frames.some((src) => src.startsWith('javascript'))).toBe(false);
-    else expect(frames.some((src) => src.endsWith('/img/shop/notice.html'))).toBe(true);
+    expect(frames.some((src) => src.endsWith('/img/shop/notice.html'))).toBe(true);
   });
 
   it.each<[string, string, Record<string, unknown>]>([

@@ -40,6 +40,9 @@ export function ShopPage() {
   const [shown, setShown] = useState<ShopShown>(EMPTY);
   const [words, setWords] = useState<SearchWords>(NO_WORDS);
   const [busy, setBusy] = useState(true);
+  // no load has been applied yet and the last one failed: the tab says so instead of staying blank
+  const [failed, setFailed] = useState(false);
+  const everShown = useRef(false);
   const mounted = useRef(true);
   const wordsNow = useRef(words);
 
@@ -61,7 +64,13 @@ export function ShopPage() {
     const replies = await loadShop(examtype, () => mounted.current);
     // the pull comes in the same update as the content, so nothing shown is built twice
     await preloadPull();
-    if (replies === null || !mounted.current) return;
+    if (!mounted.current) return;
+    if (replies === null) {
+      if (!everShown.current) setFailed(true);
+      return;
+    }
+    everShown.current = true;
+    setFailed(false);
     const nextWords = searchWords(replies.keyWord.rows ?? [], wordsNow.current);
     wordsNow.current = nextWords;
     setWords(nextWords);
@@ -92,11 +101,19 @@ export function ShopPage() {
     });
   }, [refresh]);
 
+  const retry = (): void => {
+    setFailed(false);
+    setBusy(true);
+    void refresh().finally(() => {
+      if (mounted.current) setBusy(false);
+    });
+  };
+
   const label = searchLabel(words.hint);
   return (
     <div className={styles.page} data-testid="shop-page">
       <SearchBar text={label} onTap={() => void openSearch(context, label, words.hot)} />
-      <ShopBody shown={shown} busy={busy} onPull={refresh} />
+      <ShopBody shown={shown} busy={busy} onPull={refresh} failed={failed} onRetry={retry} />
     </div>
   );
 }

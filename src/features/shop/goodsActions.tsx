@@ -20,7 +20,6 @@ export function openBanner(context: BuildContext, banner: ShopBanner): void {
       void gotoArticsBannerDetail(context, action.aid);
       break;
     case 'browser':
-      // the browser page itself opens web addresses only
       void NavigatorUtils.goBrowserPage(context, action.url, '');
       break;
     case 'post':

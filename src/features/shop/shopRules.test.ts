@@ -46,7 +46,12 @@ describe('banner actions', () => {
     ['文章', '56', { kind: 'article', aid: '56' }],
     ['文章', 'a=b=', { kind: 'article', aid: '' }],
     ['链接', 'https://example.test/x?a=1', { kind: 'browser', url: 'https://example.test/x?a=1' }],
-    ['链接', null, { kind: 'browser', url: '' }],
+    ['链接', 'http://example.test/', { kind: 'browser', url: 'http://example.test/' }],
+    // anything but a web page would open an empty browser page
+    ['链接', null, { kind: 'none' }],
+    ['链接', 'javascript:alert(1)', { kind: 'none' }],
+    ['链接', 'mqqapi://card/show_pslcard', { kind: 'none' }],
+    ['链接', 'www.example.test', { kind: 'none' }],
     ['帖子', 'forum.php?tid=88', { kind: 'post', tid: '88' }],
     ['会员', '', { kind: 'vip' }],
     ['挣钱', '', { kind: 'makeMoney' }],

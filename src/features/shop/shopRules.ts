@@ -1,4 +1,5 @@
 import type { Kefu, KeyWord } from '../../models';
+import { isWebAddress } from '../../platform/webview/WebViewTypes';
 
 // The rules the shop's screens follow, kept apart from the screens so each can be checked alone.
 
@@ -67,7 +68,8 @@ export function bannerAction(urltype: string | null, url: string | null): Banner
     case '文章':
       return { kind: 'article', aid: afterLastEquals(address) };
     case '链接':
-      return { kind: 'browser', url: address };
+      // only a web page opens: a script or an app address would open an empty browser page
+      return isWebAddress(address) ? { kind: 'browser', url: address } : { kind: 'none' };
     case '帖子':
       return { kind: 'post', tid: afterLastEquals(address) };
     case '会员':

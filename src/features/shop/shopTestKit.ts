@@ -1,5 +1,6 @@
 // Shared by the shop pages' tests: what the backend was asked.
-import { act, fireEvent } from '@testing-library/react';
+import { expect } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { backend } from '../../test';
 
 export const APP = { appname: 'Talvora', examtype: '河北专接本', type: 'android' };
@@ -55,4 +56,21 @@ export async function rowsThrough(scroller: HTMLElement, testId: string): Promis
     await Promise.resolve();
   });
   return seen.size;
+}
+
+/** Swipes the shop's carousel on until banner `index` shows, then taps it. */
+export async function tapBanner(index: number): Promise<void> {
+  const carousel = await screen.findByTestId('banner-carousel');
+  const at = (x: number) => [{ identifier: 1, clientX: x, clientY: 60 }];
+  for (let n = 0; n < 20 && carousel.getAttribute('data-current') !== String(index); n += 1) {
+    const before = carousel.getAttribute('data-current');
+    fireEvent.touchStart(carousel, { touches: at(300), targetTouches: at(300), changedTouches: at(300) });
+    fireEvent.touchMove(carousel, { touches: at(250), targetTouches: at(250), changedTouches: at(250) });
+    fireEvent.touchMove(carousel, { touches: at(100), targetTouches: at(100), changedTouches: at(100) });
+    fireEvent.touchEnd(carousel, { touches: [], targetTouches: [], changedTouches: at(100) });
+    await waitFor(() => expect(carousel.getAttribute('data-current')).not.toBe(before));
+  }
+  const shown = [...carousel.querySelectorAll<HTMLElement>('[data-testid="banner"]')].find((b) => b.dataset.banner === String(index));
+  if (shown === undefined) throw new Error(`banner ${index} is not drawn`);
+  fireEvent.click(shown);
 }
