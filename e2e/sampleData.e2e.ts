@@ -93,7 +93,8 @@ test('every banner of the shop home and of the e-book home opens a page with som
   await page.goto('/');
   const shop = page.getByTestId('shop-page');
   const carousel = shop.getByTestId('banner-carousel');
-  await expect(shop.getByTestId('banner')).toHaveCount(SHOP_BANNERS.length);
+  // the carousel builds only the banner shown and its neighbours
+  await expect(shop.getByTestId('banner').first()).toBeVisible();
   await settled(page);
   const pages = await page.locator('[data-page-key]').count();
   const shopCurrent = async () => Number(await carousel.getAttribute('data-current'));
@@ -108,9 +109,10 @@ test('every banner of the shop home and of the e-book home opens a page with som
   const pills = home.getByTestId('banner-pills').locator('span');
   await expect(pills).toHaveCount(EBOOK_BANNERS.length);
   await settled(page);
-  const ebookCurrent = () => pills.evaluateAll((spans) => spans.findIndex((s) => s.getBoundingClientRect().width > 10));
+  const strip = home.getByTestId('banner-strip');
+  const ebookCurrent = async () => Number(await strip.getAttribute('data-current'));
   for (const [index, outcome] of EBOOK_BANNERS.entries()) {
-    await tapBanner(page, home.getByTestId('banner-strip'), ebookCurrent, EBOOK_BANNERS.length, index);
+    await tapBanner(page, strip, ebookCurrent, EBOOK_BANNERS.length, index);
     await expectOutcome(page, outcome, pages);
   }
   await shot('ebook');
