@@ -17,7 +17,7 @@ export const LOAD_FAILURES: readonly (readonly [string, Override])[] = [
 export const SHORT_CONNECT_TIMEOUT = 300;
 
 /** Shortens the client's connect time-out for the tests of the calling file. */
-export function useShortTimeout(): void {
+export function shortenTimeouts(): void {
   const connectTimeout = HttpUtil.CONNECT_TIMEOUT;
   beforeEach(() => {
     Reflect.set(HttpUtil, 'CONNECT_TIMEOUT', SHORT_CONNECT_TIMEOUT);

@@ -24,7 +24,7 @@ export function MyPractisePage() {
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
-  const { failure, take } = useLoadFailure();
+  const { failure, take, clear } = useLoadFailure();
 
   const loadData = useCallback(async (): Promise<void> => {
     const uid = AccountUtils.getUser()?.uid ?? 0;
@@ -49,7 +49,10 @@ export function MyPractisePage() {
     <PageFrame bar={<TitleBar title="我的题库" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="my-practise-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         {failure !== null ? (
-          <ErrorView description={failure} onRetry={() => void firstRefresh()} />
+          <ErrorView description={failure} onRetry={() => {
+              clear();
+              void firstRefresh();
+            }} />
         ) : rows.length === 0 ? (
           <div className={styles.empty} data-testid="banks-empty">
             <img className={styles.emptyPicture} src={assetUrl('images/place_nodata.png')} alt="" draggable={false} onClick={() => void firstRefresh()} data-testid="banks-empty-picture" />

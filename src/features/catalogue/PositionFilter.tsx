@@ -30,7 +30,7 @@ export function PositionFilter() {
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
-  const { failure, take } = useLoadFailure();
+  const { failure, take, clear } = useLoadFailure();
 
   const loadData = useCallback(
     async (examtype: string): Promise<void> => {
@@ -59,7 +59,10 @@ export function PositionFilter() {
   return (
     <PageFrame bar={<TitleBar title="考试科目选择" leading={close} background={colors.color0EB794} />} tint={colors.mainColor} background="#F5F5F5" testId="subject-chooser" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
-        {failure !== null && <ErrorView description={failure} onRetry={() => void refresh.refresh()} />}
+        {failure !== null && <ErrorView description={failure} onRetry={() => {
+              clear();
+              void refresh.refresh();
+            }} />}
         {/* one drawn row per group; the busy spinner above comes and goes */}
         <VirtualRows
           count={groups.length}

@@ -27,7 +27,7 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
-  const { failure, take } = useLoadFailure();
+  const { failure, take, clear } = useLoadFailure();
 
   const loadData = useCallback(async (): Promise<void> => {
     const result = await getLoad(Api.PRACTISE_SUBJECTCATEGORY_LIST, (b) => readModel(PractiseChapterList, b), { id, flag });
@@ -53,7 +53,10 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
   return (
     <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="category-list-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
-        {failure === null ? <ChapterCard chapters={rows} onTap={tap} scrollElement={scrollElement} /> : <ErrorView description={failure} onRetry={() => void refresh.refresh()} />}
+        {failure === null ? <ChapterCard chapters={rows} onTap={tap} scrollElement={scrollElement} /> : <ErrorView description={failure} onRetry={() => {
+              clear();
+              void refresh.refresh();
+            }} />}
       </SpringPullList>
     </PageFrame>
   );

@@ -29,7 +29,7 @@ export function PractiseDoRecordListPage({ cid }: PractiseDoRecordListPageProps)
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
-  const { failure, take } = useLoadFailure();
+  const { failure, take, clear } = useLoadFailure();
 
   const loadData = useCallback(async (): Promise<void> => {
     const uid = AccountUtils.getUser()?.uid ?? 0;
@@ -45,7 +45,10 @@ export function PractiseDoRecordListPage({ cid }: PractiseDoRecordListPageProps)
     <PageFrame bar={<TitleBar title="做题记录" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="record-list-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
         {failure !== null ? (
-          <ErrorView description={failure} onRetry={() => void refresh.refresh()} />
+          <ErrorView description={failure} onRetry={() => {
+              clear();
+              void refresh.refresh();
+            }} />
         ) : rows.length === 0 ? (
           <p className={styles.emptyText} data-testid="records-empty">
             {NO_RECORDS}

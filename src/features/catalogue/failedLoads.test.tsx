@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { backend, freshWorld, leaveWorld, renderPage, signIn } from '../../test';
-import { LOAD_FAILURES, backCloses, errorShown, useShortTimeout } from '../../test/failures';
+import { LOAD_FAILURES, backCloses, errorShown, shortenTimeouts } from '../../test/failures';
 import { MyPractisePage } from './MyPractisePage';
 import { PositionFilter } from './PositionFilter';
 import { PractiseBuyDetailToDetailPage } from './PractiseBuyDetailToDetailPage';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   await signIn();
 });
 afterEach(leaveWorld);
-useShortTimeout();
+shortenTimeouts();
 
 describe('a catalogue load that fails', () => {
   it.each(CASES)('%s: "%s" answering %s says so, loads again on "重试", and back answers', async (name, path, _failure, override) => {

@@ -18,5 +18,7 @@ export function useLoadFailure() {
     if (!loaded.current) setFailure(result.failure);
     return null;
   }, []);
-  return { failure, take };
+  /** Forgets the failure as a new try starts, so the page waits again meanwhile. */
+  const clear = useCallback(() => setFailure(null), []);
+  return { failure, take, clear };
 }

@@ -74,12 +74,13 @@ describe('the promotion poster', () => {
     ['nobody is signed in', null, false],
     ['the request fails', { drop: true }, true],
     ['the reply is empty', { text: '' }, true],
-  ])('keeps its spinner when %s', async (_name, override, signedIn) => {
+  ])('says it has no poster when %s', async (_name, override, signedIn) => {
     if (signedIn) await signIn();
     if (override !== null) backend().override(PROMOTE, override);
     openPoster();
     await settle();
-    expect(screen.getByTestId('poster-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('error-view')).toBeInTheDocument();
+    expect(screen.queryByTestId('poster-loading')).toBeNull();
     expect(backend().requestsTo(PROMOTE)).toHaveLength(signedIn ? 1 : 0);
   });
 
