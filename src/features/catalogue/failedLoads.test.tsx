@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { backend, freshWorld, leaveWorld, renderPage, signIn } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, settle, signIn } from '../../test';
 import { LOAD_FAILURES, backCloses, errorShown, shortenTimeouts } from '../../test/failures';
 import { MyPractisePage } from './MyPractisePage';
 import { PositionFilter } from './PositionFilter';
@@ -9,6 +9,8 @@ import { PractiseBuyDetailToDetailPage } from './PractiseBuyDetailToDetailPage';
 import { PractiseCategoryListPage } from './PractiseCategoryListPage';
 import { PractiseDoRecordListPage } from './PractiseDoRecordListPage';
 import { PractisePage } from './PractisePage';
+import { ShopGoodDetailPractisePage } from './ShopGoodDetailPractisePage';
+import { PractiseBuy } from '../../models';
 import { storeSubject } from './catalogueTestKit';
 
 const TOP = 'Problems/GetChapterTopList/';
@@ -64,5 +66,24 @@ describe('a catalogue load that fails', () => {
     await waitFor(() => expect(screen.queryAllByTestId(row).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('error-view')).toBeNull();
     if (back !== null) await backCloses(stack, back);
+  });
+});
+
+const GOODS_PATHS = ['Config/GetMyKefu/', 'Goods/GetGoodPractiseCommentList/', 'Goods/GetHelp/'];
+const GOODS_CASES = GOODS_PATHS.flatMap((path) => LOAD_FAILURES.map(([failure, override]) => [path, failure, override] as const));
+
+describe('the question-bank goods page', () => {
+  it.each(GOODS_CASES)('with "%s" answering %s still shows the goods, no spinner, and back answers', async (path, _failure, override) => {
+    backend().override(path, override);
+    const goods = PractiseBuy.fromJson({ cid: 32, subjectname: '大学英语', price: '59', valid: '有效期一年', service: '单选题', mainimage: 'http://img.example/cover.svg', imagedetail: 'http://img.example/detail.svg' });
+    if (goods === null) throw new Error('no goods');
+    const { stack } = renderPage(<ShopGoodDetailPractisePage goods={goods} />);
+    await waitFor(() => expect(backend().requestsTo(path).length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, override.hang === true ? 400 : 0));
+    await settle();
+    expect(screen.getByTestId('introduce-practise')).toBeInTheDocument();
+    expect(screen.getByTestId('shop-comment')).toBeInTheDocument();
+    expect(document.querySelector('.adm-spin-loading')).toBeNull();
+    await backCloses(stack);
   });
 });
