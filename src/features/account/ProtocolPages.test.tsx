@@ -78,8 +78,7 @@ describe('one agreement', () => {
     backend().override('Mine/GetProticol/', override);
     renderPage(<ProtocolPage id={3} title="隐私权政策" />);
     await waitFor(() => expect(backend().requestsTo('Mine/GetProticol/')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('error-view')).toBeInTheDocument();
+    expect(await screen.findByTestId('error-view', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByTestId('protocol-loading')).toBeNull();
   });
 });

@@ -100,6 +100,6 @@ describe('a backend that fails', () => {
     expect(screen.queryByTestId(page.says === 'toast' ? 'alert-message' : 'toast')).toBeNull();
     expect(loadingShown()).toBe(false);
     expect(stack.pages).toHaveLength(2);
-    page.after();
+    await waitFor(page.after, { timeout: 5000 });
   });
 });

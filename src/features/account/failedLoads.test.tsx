@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { backend, freshWorld, leaveWorld, renderPage, signIn } from '../../test';
-import { LOAD_FAILURES, backCloses, errorShown, shortenTimeouts } from '../../test/failures';
+import { freshWorld, leaveWorld, renderPage, signIn } from '../../test';
+import { FAILURE_SHOWN_WITHIN, LOAD_FAILURES, backCloses, errorShown, failLoad, recoverLoad, shortenTimeouts } from '../../test/failures';
 import { MyMessagePage } from './MyMessagePage';
 import { MyProticolsPage } from './MyProticolsPage';
 import { ProtocolPage } from './ProtocolPage';
@@ -40,7 +40,7 @@ shortenTimeouts();
 describe('an account page whose load fails', () => {
   it.each(CASES)('%s: "%s" answering %s says so, loads again on "重试", and back answers', async (name, path, _failure, override) => {
     const { page, loaded } = PAGES[name] as PageCase;
-    backend().override(path, override);
+    failLoad(path, override);
     const { stack } = renderPage(page());
 
     await errorShown();
@@ -48,9 +48,9 @@ describe('an account page whose load fails', () => {
     expect(document.querySelector('.adm-spin-loading')).toBeNull();
     expect(screen.queryByText('正在加载中...')).toBeNull();
 
-    backend().clearOverride(path);
+    recoverLoad(path);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(loaded()).toBe(true));
+    await waitFor(() => expect(loaded()).toBe(true), { timeout: FAILURE_SHOWN_WITHIN });
     expect(screen.queryByTestId('error-view')).toBeNull();
     await backCloses(stack);
   });

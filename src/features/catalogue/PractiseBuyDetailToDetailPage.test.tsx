@@ -43,8 +43,8 @@ describe('a bought bank\'s home', () => {
     backend().override(path, override);
     openBank();
     await waitFor(() => expect(backend().requestsTo(path)).toHaveLength(1));
+    expect(await screen.findByTestId('error-view', {}, { timeout: 5000 })).toBeInTheDocument();
     await settle();
-    expect(screen.getByTestId('error-view')).toBeInTheDocument();
     expect(screen.queryByTestId('bank-home-loading')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
   });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { backend, freshWorld, leaveWorld, renderPage, settle, signIn } from '../../test';
-import { LOAD_FAILURES, backCloses, errorShown, shortenTimeouts } from '../../test/failures';
+import { FAILURE_SHOWN_WITHIN, LOAD_FAILURES, SHORT_CONNECT_TIMEOUT, backCloses, errorShown, failLoad, recoverLoad, shortenTimeouts } from '../../test/failures';
 import { MyPractisePage } from './MyPractisePage';
 import { PositionFilter } from './PositionFilter';
 import { PractiseBuyDetailToDetailPage } from './PractiseBuyDetailToDetailPage';
@@ -54,16 +54,16 @@ shortenTimeouts();
 describe('a catalogue load that fails', () => {
   it.each(CASES)('%s: "%s" answering %s says so, loads again on "重试", and back answers', async (name, path, _failure, override) => {
     const { page, row, back } = PAGES[name] as PageCase;
-    backend().override(path, override);
+    failLoad(path, override);
     const { stack } = renderPage(page(), back === null ? null : undefined);
 
     await errorShown();
     expect(screen.queryAllByTestId(row)).toHaveLength(0);
     expect(document.querySelector('.adm-spin-loading')).toBeNull();
 
-    backend().clearOverride(path);
+    recoverLoad(path);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(screen.queryAllByTestId(row).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryAllByTestId(row).length).toBeGreaterThan(0), { timeout: FAILURE_SHOWN_WITHIN });
     expect(screen.queryByTestId('error-view')).toBeNull();
     if (back !== null) await backCloses(stack, back);
   });
@@ -74,12 +74,12 @@ const GOODS_CASES = GOODS_PATHS.flatMap((path) => LOAD_FAILURES.map(([failure, o
 
 describe('the question-bank goods page', () => {
   it.each(GOODS_CASES)('with "%s" answering %s still shows the goods, no spinner, and back answers', async (path, _failure, override) => {
-    backend().override(path, override);
+    failLoad(path, override);
     const goods = PractiseBuy.fromJson({ cid: 32, subjectname: '大学英语', price: '59', valid: '有效期一年', service: '单选题', mainimage: 'http://img.example/cover.svg', imagedetail: 'http://img.example/detail.svg' });
     if (goods === null) throw new Error('no goods');
     const { stack } = renderPage(<ShopGoodDetailPractisePage goods={goods} />);
     await waitFor(() => expect(backend().requestsTo(path).length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, override.hang === true ? 400 : 0));
+    await new Promise((resolve) => setTimeout(resolve, override.hang === true ? SHORT_CONNECT_TIMEOUT + 100 : 0));
     await settle();
     expect(screen.getByTestId('introduce-practise')).toBeInTheDocument();
     expect(screen.getByTestId('shop-comment')).toBeInTheDocument();

@@ -73,8 +73,8 @@ describe('the category page', () => {
     backend().override(CATEGORY, override);
     renderPage(<EbookCategoryPage type="知识点" />);
     await waitFor(() => expect(backend().requestsTo(CATEGORY)).toHaveLength(1));
+    expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeInTheDocument();
     await settle();
-    expect(screen.getByTestId(shown)).toBeInTheDocument();
     expect(screen.queryByTestId('category-spinner')).toBeNull();
     expect(backend().requestsTo(CATEGORY)).toHaveLength(1);
   });

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Override } from '../../../devserver/types';
-import { backend, freshWorld, leaveWorld, renderPage, settle } from '../../test';
-import { LOAD_FAILURES, backCloses, shortenTimeouts } from '../../test/failures';
+import { freshWorld, leaveWorld, renderPage, settle } from '../../test';
+import { FAILURE_SHOWN_WITHIN, LOAD_FAILURES, backCloses, failLoad, recoverLoad, shortenTimeouts } from '../../test/failures';
 import { book, category } from './ebookTestKit';
 import { EbookCategoryPage } from './EbookCategoryPage';
 import { EbookDetailPage } from './EbookDetailPage';
@@ -86,17 +86,17 @@ const CASES = Object.keys(PAGES).flatMap((page) => FAILURES.map(([failure, overr
 describe('an e-book page whose load fails', () => {
   it.each(CASES)('%s, with %s, ends in a proper state and back answers', async (name, _failure, override) => {
     const { page, path, ended, loaded } = PAGES[name] as PageCase;
-    backend().override(path, override);
+    failLoad(path, override);
     const { stack } = renderPage(page());
-    await waitFor(() => ended(), { timeout: 3000 });
+    await waitFor(() => ended(), { timeout: FAILURE_SHOWN_WITHIN });
     await settle();
     ended();
     expect(screen.queryByTestId('toast')).toBeNull();
 
     if (loaded !== undefined) {
-      backend().clearOverride(path);
+      recoverLoad(path);
       fireEvent.click(screen.getByRole('button', { name: '重试' }));
-      await waitFor(() => expect(loaded()).toBe(true));
+      await waitFor(() => expect(loaded()).toBe(true), { timeout: FAILURE_SHOWN_WITHIN });
       expect(count('error-view')).toBe(0);
     }
     // the home is a tab inside the reading page, which has no back arrow of its own

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { backend, renderPage } from '../../test';
-import { LOAD_FAILURES, backCloses, errorShown, shortenTimeouts } from '../../test/failures';
+import { renderPage } from '../../test';
+import { FAILURE_SHOWN_WITHIN, LOAD_FAILURES, backCloses, errorShown, failLoad, recoverLoad, shortenTimeouts } from '../../test/failures';
 import { MyFavoritePage } from './MyFavoritePage';
 import { PractiseWrongExplainPage } from './PractiseWrongExplainPage';
 import { LIST_PATH, REVIEW_PATH, signedInWatchingToasts } from './reviewTestKit';
@@ -21,16 +21,16 @@ const CASES = Object.keys(PAGES).flatMap((page) => LOAD_FAILURES.map(([failure, 
 describe('a review page whose load fails', () => {
   it.each(CASES)('%s, with %s, says so, loads again on "重试", and back answers', async (name, _failure, override) => {
     const { page, path, row, back } = PAGES[name] as (typeof PAGES)[string];
-    backend().override(path, override);
+    failLoad(path, override);
     const { stack } = renderPage(page());
 
     await errorShown();
     expect(document.querySelector('.adm-spin-loading')).toBeNull();
     expect(screen.queryByTestId('paper-loading')).toBeNull();
 
-    backend().clearOverride(path);
+    recoverLoad(path);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(screen.queryAllByTestId(row).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryAllByTestId(row).length).toBeGreaterThan(0), { timeout: FAILURE_SHOWN_WITHIN });
     await backCloses(stack, back);
   });
 });

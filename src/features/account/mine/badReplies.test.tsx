@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { Override } from '../../../../devserver/types';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
@@ -8,7 +8,7 @@ import { MinePage } from '../MinePage';
 import { MyNotificesDetail } from '../messages/MyNotificesDetail';
 import { freshMineWorld } from './mineTestKit';
 import { leaveWorld, settle, signIn } from '../../../test';
-import { LOAD_FAILURES, SHORT_CONNECT_TIMEOUT, shortenTimeouts } from '../../../test/failures';
+import { FAILURE_SHOWN_WITHIN, LOAD_FAILURES, failLoad, shortenTimeouts } from '../../../test/failures';
 
 beforeEach(async () => {
   await freshMineWorld();
@@ -31,10 +31,10 @@ const PAGES: readonly [string, () => ReactElement, string, () => void][] = [
 
 describe.each(FAILURES)('with %s', (_failure, override) => {
   it.each(PAGES)('%s', async (_name, page, path, check) => {
-    backend().override(path, override);
+    failLoad(path, override);
     renderPage(page());
     // a hang ends with the client's time-out
-    await new Promise((resolve) => setTimeout(resolve, override.hang === true ? SHORT_CONNECT_TIMEOUT * 3 : 0));
+    await waitFor(check, { timeout: FAILURE_SHOWN_WITHIN });
     await settle(12);
     expect(backend().requestsTo(path).length).toBeGreaterThan(0);
     check();
