@@ -180,3 +180,21 @@ test('without wallpapers the tab shows its lists under the standard header, and 
   await expect(page.getByTestId('wallpaper-page')).toHaveCount(0);
   await expect(tab.getByTestId('chapter-row')).toHaveCount(4);
 });
+
+test('a subject whose chapters cannot be had says so in place of the spinner, and 重试 loads them', async ({ page, backend }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '做题', exact: true }).tap();
+  const tab = page.getByTestId('practise-page');
+  backend.override('Problems/GetChapterBottomList/', { drop: true });
+  await tab.getByTestId('subject-title').tap();
+  await expect(page.getByTestId('subject-chooser')).toBeVisible();
+  await settled(page);
+  await top(page).getByRole('button', { name: '高等数学' }).tap();
+  await expect(tab.getByTestId('error-view')).toBeVisible();
+  await expect(tab.locator('.adm-spin-loading')).toHaveCount(0);
+
+  backend.clearOverride('Problems/GetChapterBottomList/');
+  await tab.getByRole('button', { name: '重试' }).tap();
+  await expect(tab.getByTestId('chapter-row')).toHaveCount(4);
+  await expect(tab.getByTestId('error-view')).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { colors } from '../../core/theme';
-import { LoadingView, PageFrame, TitleBar } from '../../ui';
+import { ErrorView, LoadingView, PageFrame, TitleBar } from '../../ui';
 import { PinnedTabsScrollView, statusBarReader, useShopScrollCoordinator } from '../../ui/nestedscroll';
 import { MyAnswers } from './messages/MyAnswers';
 import { MyNotifices } from './messages/MyNotifices';
@@ -21,17 +21,25 @@ export function MyMessagePage() {
   const [topInset] = useState(statusBarHeight);
   const [tab, setTab] = useState(0);
   const [messages, setMessages] = useState<Messages | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     void loadMessages().then((loaded) => {
-      // a failed load keeps the spinner; the back arrow still works
-      if (live && loaded !== null) setMessages(loaded);
+      if (!live) return;
+      if (loaded.ok) setMessages(loaded.value);
+      else setFailure(loaded.failure);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = (): void => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <PageFrame background="#f5f5f5" tint={colors.mainColor} scroll={false} testId="my-message-page">
@@ -45,7 +53,11 @@ export function MyMessagePage() {
         ready={messages !== null}
       >
         {messages === null ? (
-          <LoadingView size={24} testId="messages-loading" />
+          failure === null ? (
+            <LoadingView size={24} testId="messages-loading" />
+          ) : (
+            <ErrorView description={failure} onRetry={retry} />
+          )
         ) : (
           [
             <MyQuestions key="questions" shopCoordinator={coordinator} recommends={messages.recommends} />,

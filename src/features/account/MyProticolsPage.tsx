@@ -2,10 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { gotoProtocol, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { ProticolList, readModel, type Proticols } from '../../models';
 import { colors } from '../../core/theme';
-import { ListCommonCard, PageFrame, TitleBar, useLoadOnOpen } from '../../ui';
+import { ErrorView, ListCommonCard, PageFrame, TitleBar, getLoad, useLoadFailure, useLoadOnOpen } from '../../ui';
 import { VirtualRows } from '../../ui/virtual';
 import styles from './ProtocolPages.module.css';
 
@@ -22,15 +21,18 @@ export function MyProticolsPage() {
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
+  const { failure, take, clear } = useLoadFailure();
+
   const loadData = useCallback(
     (): Promise<void> =>
-      new HttpUtil().get(Api.My_Proticols_LIST, { data: { flag: 1 } }).then((raw) => {
-        const list = readModel(ProticolList, raw.body);
-        if (list === null || !mounted.current) return;
+      getLoad(Api.My_Proticols_LIST, (b) => readModel(ProticolList, b), { flag: 1 }).then((result) => {
+        if (!mounted.current) return;
+        const list = take(result);
+        if (list === null) return;
         reply.current = list;
         setRows(list.rows ?? []);
       }),
-    [],
+    [take],
   );
 
   useLoadOnOpen(loadData, mounted);
@@ -38,6 +40,10 @@ export function MyProticolsPage() {
   return (
     <PageFrame bar={<TitleBar title="用户协议" onBack={() => context.popPage(pageKey)} montserrat />} tint={colors.mainColor} bodyRef={bodyRef}>
       <PullToRefresh onRefresh={loadData}>
+        {failure !== null && <ErrorView description={failure} onRetry={() => {
+              clear();
+              void loadData();
+            }} />}
         <div className={styles.list} data-testid="proticol-list">
           {rows.length > 0 && (
             <VirtualRows

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pushPage, useBuildContext, usePageKey } from '../../app/navigation';
 import { DBClient, LocalUser } from '../../core/db';
-import { ChoiceSheet, LoadingView, PageFrame, RegionPicker, TitleBar, type Region } from '../../ui';
+import { ChoiceSheet, ErrorView, LoadingView, PageFrame, RegionPicker, TitleBar, type Region } from '../../ui';
 import { imagePicker, type ImageSource, type PictureFile } from '../../platform/picture';
 import { AvatarSourceSheet } from './profile/AvatarSourceSheet';
 import { cropImage, type AvatarHost } from './profile/avatarChange';
@@ -30,6 +30,9 @@ async function loadData(): Promise<{ user: LocalUser | null; values: ProfileValu
 
 type EditableKey = Exclude<ProfileKey, 'username'>;
 
+/** The device holds no readable copy of the signed-in user. */
+export const PROFILE_UNREADABLE = '个人资料读取失败，请重新登录后重试';
+
 /** The profile as the device holds it: each change is made here and sent with one save. */
 export function PersonInfoPage({ uid }: PersonInfoPageProps) {
   const context = useBuildContext();
@@ -43,6 +46,8 @@ export function PersonInfoPage({ uid }: PersonInfoPageProps) {
   const [avatarSheet, setAvatarSheet] = useState(false);
   const [regionOpen, setRegionOpen] = useState(false);
   const saving = useRef(false);
+  const [unreadable, setUnreadable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const closeRegion = useCallback(() => setRegionOpen(false), []);
   const bar = { title: '个人资料', onBack: () => context.popPage(pageKey), titleSize: 16, titleWeight: 700 } as const;
 
@@ -53,19 +58,32 @@ export function PersonInfoPage({ uid }: PersonInfoPageProps) {
         if (!live) return;
         setLocalUser(loaded.user);
         setValues(loaded.values);
+        setUnreadable(loaded.user === null);
       },
-      // an unreadable store leaves the spinner, as an empty one does
-      () => undefined,
+      // an unreadable store says so, as an empty one does
+      () => {
+        if (live) setUnreadable(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   if (localUser === null) {
     return (
       <PageFrame bar={<TitleBar {...bar} />} background={GROUND} testId="person-info-page">
-        <LoadingView placement="top" testId="profile-loading" />
+        {unreadable ? (
+          <ErrorView
+            description={PROFILE_UNREADABLE}
+            onRetry={() => {
+              setUnreadable(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : (
+          <LoadingView placement="top" testId="profile-loading" />
+        )}
       </PageFrame>
     );
   }

@@ -2,10 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { ProtocolList, readModel } from '../../models';
 import { colors } from '../../core/theme';
-import { LoadingView, PageFrame, TitleBar, useLoadOnOpen } from '../../ui';
+import { ErrorView, LOAD_BAD_REPLY, LoadingView, PageFrame, TitleBar, getLoad, useLoadFailure, useLoadOnOpen } from '../../ui';
 import { HtmlView } from '../../ui/html';
 import styles from './ProtocolPages.module.css';
 
@@ -24,16 +23,19 @@ export function ProtocolPage({ id, title }: ProtocolPageProps) {
   const reply = useRef<ProtocolList | null>(null);
   const mounted = useRef(false);
 
+  const { failure, take, clear } = useLoadFailure();
+
   const loadData = useCallback(
     (): Promise<void> =>
-      new HttpUtil().get(Api.GetProticol, { data: { id } }).then((raw) => {
-        const list = readModel(ProtocolList, raw.body);
-        if (list === null || !mounted.current) return;
-        reply.current = list;
-        const first = list.rows?.[0];
-        if (list.success === true && first !== undefined) setHtml(first.message7ree);
+      getLoad(Api.GetProticol, (b) => readModel(ProtocolList, b), { id }).then((result) => {
+        if (!mounted.current) return;
+        if (result.ok) reply.current = result.value;
+        const text = result.ok && result.value.success === true ? result.value.rows?.[0]?.message7ree : undefined;
+        // a reply without an agreement text is no agreement: a text shown before stays
+        const got = take(!result.ok ? result : typeof text === 'string' ? { ok: true, value: text } : { ok: false, failure: LOAD_BAD_REPLY });
+        if (got !== null) setHtml(got);
       }),
-    [id],
+    [id, take],
   );
 
   useLoadOnOpen(loadData, mounted);
@@ -42,7 +44,16 @@ export function ProtocolPage({ id, title }: ProtocolPageProps) {
     <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} montserrat titleSize={16} />} tint={colors.mainColor}>
       <PullToRefresh onRefresh={loadData}>
         <div className={styles.text}>
-          {html === null ? <LoadingView text="正在加载中..." placement="inline" testId="protocol-loading" /> : <HtmlView html={html} />}
+          {html !== null ? (
+            <HtmlView html={html} />
+          ) : failure === null ? (
+            <LoadingView text="正在加载中..." placement="inline" testId="protocol-loading" />
+          ) : (
+            <ErrorView description={failure} onRetry={() => {
+              clear();
+              void loadData();
+            }} />
+          )}
         </div>
       </PullToRefresh>
     </PageFrame>

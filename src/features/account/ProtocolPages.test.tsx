@@ -74,12 +74,12 @@ describe('one agreement', () => {
     ['there are no rows', protocolReply([])],
     ['the first row has no text', protocolReply([{ id_7ree: 3, title_7ree: 't', forums_7ree: null }])],
     ['a row fills forums_7ree', protocolReply([{ id_7ree: 3, title_7ree: 't', message_7ree: '<p>正文</p>', forums_7ree: 'x' }])],
-  ])('keeps "正在加载中..." when %s', async (_name, override) => {
+  ])('says the agreement could not be had, in place of "正在加载中...", when %s', async (_name, override) => {
     backend().override('Mine/GetProticol/', override);
     renderPage(<ProtocolPage id={3} title="隐私权政策" />);
     await waitFor(() => expect(backend().requestsTo('Mine/GetProticol/')).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByTestId('protocol-loading')).toHaveTextContent('正在加载中...');
+    expect(await screen.findByTestId('error-view', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('protocol-loading')).toBeNull();
   });
 });
 

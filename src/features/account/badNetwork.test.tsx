@@ -63,14 +63,14 @@ const PAGES: Record<string, PageCase> = {
     path: 'Mine/GetProticols/',
     start: () => undefined,
     says: null,
-    after: () => expect(screen.getByTestId('proticol-list')).toBeEmptyDOMElement(),
+    after: () => expect([screen.getByTestId('proticol-list').childElementCount, screen.queryByTestId('error-view') !== null]).toEqual([0, true]),
   },
   agreement: {
     page: () => <ProtocolPage id={3} title="隐私权政策" />,
     path: 'Mine/GetProticol/',
     start: () => undefined,
     says: null,
-    after: () => expect(screen.getByTestId('protocol-loading')).toBeInTheDocument(),
+    after: () => expect(screen.getByTestId('error-view')).toBeInTheDocument(),
   },
 };
 
@@ -100,6 +100,6 @@ describe('a backend that fails', () => {
     expect(screen.queryByTestId(page.says === 'toast' ? 'alert-message' : 'toast')).toBeNull();
     expect(loadingShown()).toBe(false);
     expect(stack.pages).toHaveLength(2);
-    page.after();
+    await waitFor(page.after, { timeout: 5000 });
   });
 });

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { gotoPractiseBuyDetailToDetailPage, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import { myPractises, readModel, type Practises } from '../../models';
-import { InkResponse, PageFrame, TitleBar, assetUrl } from '../../ui';
+import { ErrorView, InkResponse, PageFrame, TitleBar, assetUrl, getLoad, useLoadFailure } from '../../ui';
 import { SpringPullList, useRefreshController } from '../../ui/pull';
 import { VirtualRows } from '../../ui/virtual';
 import styles from './lists.module.css';
@@ -25,18 +24,21 @@ export function MyPractisePage() {
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
+  const { failure, take, clear } = useLoadFailure();
+
   const loadData = useCallback(async (): Promise<void> => {
     const uid = AccountUtils.getUser()?.uid ?? 0;
-    const reply = readModel(myPractises, (await new HttpUtil().get(Api.My_Practise_LIST, { data: { uid } })).body);
-    if (reply === null || !mounted.current) return;
-    setRows(reply.rows ?? []);
-  }, []);
+    const result = await getLoad(Api.My_Practise_LIST, (b) => readModel(myPractises, b), { uid });
+    if (!mounted.current) return;
+    const reply = take(result);
+    if (reply !== null) setRows(reply.rows ?? []);
+  }, [take]);
   const refresh = useRefreshController(loadData);
   const { refresh: firstRefresh } = refresh;
   useEffect(() => {
     mounted.current = true;
     // once as the page is made, once more as the list's own first refresh
-    void loadData();
+    void Promise.resolve().then(loadData);
     void firstRefresh();
     return () => {
       mounted.current = false;
@@ -46,7 +48,12 @@ export function MyPractisePage() {
   return (
     <PageFrame bar={<TitleBar title="我的题库" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} testId="my-practise-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
-        {rows.length === 0 ? (
+        {failure !== null ? (
+          <ErrorView description={failure} onRetry={() => {
+              clear();
+              void firstRefresh();
+            }} />
+        ) : rows.length === 0 ? (
           <div className={styles.empty} data-testid="banks-empty">
             <img className={styles.emptyPicture} src={assetUrl('images/place_nodata.png')} alt="" draggable={false} onClick={() => void firstRefresh()} data-testid="banks-empty-picture" />
             <span>{NO_BANKS}</span>

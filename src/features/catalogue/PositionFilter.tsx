@@ -2,12 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils, useBuildContext } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { colors } from '../../core/theme';
 import { PractiseCategorys, readModel, type CategorySubject, type PractiseCategoryGroup } from '../../models';
-import { PageFrame, TitleBar } from '../../ui';
+import { ErrorView, PageFrame, TitleBar, getLoad, useLoadFailure } from '../../ui';
 import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
 import { VirtualRows } from '../../ui/virtual';
 import styles from './PositionFilter.module.css';
@@ -31,11 +30,17 @@ export function PositionFilter() {
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
-  const loadData = useCallback(async (examtype: string): Promise<void> => {
-    const reply = readModel(PractiseCategorys, (await new HttpUtil().get(Api.PRACTISE_Category_LIST, { data: { examtype, appname: Application.appname } })).body);
-    if (reply === null || !mounted.current) return;
-    setGroups(reply.practiseCategorys ?? []);
-  }, []);
+  const { failure, take, clear } = useLoadFailure();
+
+  const loadData = useCallback(
+    async (examtype: string): Promise<void> => {
+      const result = await getLoad(Api.PRACTISE_Category_LIST, (b) => readModel(PractiseCategorys, b), { examtype, appname: Application.appname });
+      if (!mounted.current) return;
+      const reply = take(result);
+      if (reply !== null) setGroups(reply.practiseCategorys ?? []);
+    },
+    [take],
+  );
   const refresh = useRefreshController(useCallback(() => loadData(Application.examtype || ''), [loadData]));
   useFirstRefresh(refresh.refresh, mounted);
 
@@ -54,6 +59,10 @@ export function PositionFilter() {
   return (
     <PageFrame bar={<TitleBar title="考试科目选择" leading={close} background={colors.color0EB794} />} tint={colors.mainColor} background="#F5F5F5" testId="subject-chooser" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
+        {failure !== null && <ErrorView description={failure} onRetry={() => {
+              clear();
+              void refresh.refresh();
+            }} />}
         {/* one drawn row per group; the busy spinner above comes and goes */}
         <VirtualRows
           count={groups.length}

@@ -39,12 +39,13 @@ describe('a bought bank\'s home', () => {
     ['a failed request', 'Problems/GetChapterBottomList/', { status: 500, json: {} }],
     ['a record without success', 'Problems/GetWrongAndCollection/', { json: { msg: { sum: 1 } } }],
     ['a successful record without counters', 'Problems/GetWrongAndCollection/', { json: { success: true } }],
-  ])('%s keeps the spinner, with no message', async (_name, path, override) => {
+  ])('%s says it failed in place of the spinner, with no toast', async (_name, path, override) => {
     backend().override(path, override);
     openBank();
     await waitFor(() => expect(backend().requestsTo(path)).toHaveLength(1));
+    expect(await screen.findByTestId('error-view', {}, { timeout: 5000 })).toBeInTheDocument();
     await settle();
-    expect(screen.getByTestId('bank-home-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('bank-home-loading')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

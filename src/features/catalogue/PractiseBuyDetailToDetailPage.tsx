@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorUtils, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
-import { getBody } from './getBody';
 import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import { HomeWrapperPaper, PractiseChapterList, PractiseRecord, readModel, type Chapters, type WrapperPapers } from '../../models';
-import { LoadingView, PageFrame, TitleBar } from '../../ui';
+import { ErrorView, LOAD_BAD_REPLY, LoadingView, PageFrame, TitleBar, getLoad } from '../../ui';
 import { openChapter, openLogin } from './chapterAccess';
 import { doneRatio, wallpaperUrl } from './catalogueRules';
 import { PractiseHomeList } from './PractiseHomeList';
@@ -32,22 +31,32 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
   const loadData = useCallback(async (): Promise<void> => {
-    const top = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERTOP_LIST, { id }));
-    if (top === null) return;
-    const walls = readModel(HomeWrapperPaper, await getBody(Api.PRACTISE_WallPaper_LIST));
-    if (walls === null) return;
-    const bottom = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERBOTTOM_LIST, { id }));
-    if (bottom === null) return;
+    // the first request that fails ends the load, and the page says so in place of the spinner
+    const fail = (failure: string): void => {
+      if (mounted.current) setFailure(failure);
+    };
+    const top = await getLoad(Api.PRACTISE_CHAPTERTOP_LIST, (b) => readModel(PractiseChapterList, b), { id });
+    if (!top.ok) return fail(top.failure);
+    const walls = await getLoad(Api.PRACTISE_WallPaper_LIST, (b) => readModel(HomeWrapperPaper, b));
+    if (!walls.ok) return fail(walls.failure);
+    const bottom = await getLoad(Api.PRACTISE_CHAPTERBOTTOM_LIST, (b) => readModel(PractiseChapterList, b), { id });
+    if (!bottom.ok) return fail(bottom.failure);
     const uid = AccountUtils.getUser()?.uid ?? 0;
-    const record = readModel(PractiseRecord, await getBody(Api.PRACTISE_RECORD, { cid: id, uid }));
-    if (record === null || !mounted.current) return;
-    if (record.success === null || (record.success && record.msg === null)) return;
-    setLoaded({ record, ratio: doneRatio(record), wallpapers: walls.rows ?? [], sections: top.rows ?? [], chapters: bottom.rows ?? [] });
+    const got = await getLoad(Api.PRACTISE_RECORD, (b) => readModel(PractiseRecord, b), { cid: id, uid });
+    if (!got.ok) return fail(got.failure);
+    if (!mounted.current) return;
+    const record = got.value;
+    // counters that say neither success nor failure are no counters
+    if (record.success === null || (record.success && record.msg === null)) {
+      return fail(LOAD_BAD_REPLY);
+    }
+    setLoaded({ record, ratio: doneRatio(record), wallpapers: walls.value.rows ?? [], sections: top.value.rows ?? [], chapters: bottom.value.rows ?? [] });
   }, [id]);
   const refresh = useRefreshController(nothing);
 
@@ -70,7 +79,17 @@ export function PractiseBuyDetailToDetailPage({ id, title }: PractiseBuyDetailTo
   if (loaded === null) {
     return (
       <PageFrame bar={bar} tint={colors.mainColor} testId="bank-home-page" bodyRef={bodyRef}>
-        <LoadingView size={24} testId="bank-home-loading" />
+        {failure === null ? (
+          <LoadingView size={24} testId="bank-home-loading" />
+        ) : (
+          <ErrorView
+            description={failure}
+            onRetry={() => {
+              setFailure(null);
+              void loadData();
+            }}
+          />
+        )}
       </PageFrame>
     );
   }

@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { useSignedInUser } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { colors } from '../../core/theme';
 import { PractiseChapterList, readModel, type Chapters } from '../../models';
-import { PageFrame, TitleBar } from '../../ui';
+import { ErrorView, PageFrame, TitleBar, getLoad, useLoadFailure } from '../../ui';
 import { ChapterCard } from './ChapterCard';
 import { openLogin, openWithRight } from './chapterAccess';
 import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
@@ -28,11 +27,14 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
+  const { failure, take, clear } = useLoadFailure();
+
   const loadData = useCallback(async (): Promise<void> => {
-    const reply = readModel(PractiseChapterList, (await new HttpUtil().get(Api.PRACTISE_SUBJECTCATEGORY_LIST, { data: { id, flag } })).body);
-    if (reply === null || !mounted.current) return;
-    setRows(reply.rows ?? []);
-  }, [id, flag]);
+    const result = await getLoad(Api.PRACTISE_SUBJECTCATEGORY_LIST, (b) => readModel(PractiseChapterList, b), { id, flag });
+    if (!mounted.current) return;
+    const reply = take(result);
+    if (reply !== null) setRows(reply.rows ?? []);
+  }, [id, flag, take]);
   const refresh = useRefreshController(loadData);
   useFirstRefresh(refresh.refresh, mounted);
 
@@ -51,7 +53,10 @@ export function PractiseCategoryListPage({ id, flag, title }: PractiseCategoryLi
   return (
     <PageFrame bar={<TitleBar title={title} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="category-list-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
-        <ChapterCard chapters={rows} onTap={tap} scrollElement={scrollElement} />
+        {failure === null ? <ChapterCard chapters={rows} onTap={tap} scrollElement={scrollElement} /> : <ErrorView description={failure} onRetry={() => {
+              clear();
+              void refresh.refresh();
+            }} />}
       </SpringPullList>
     </PageFrame>
   );

@@ -2,11 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { gotoPractiseWrongExplain, useBuildContext, usePageKey } from '../../app/navigation';
 import { Api } from '../../core/api/Api';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { AccountUtils } from '../../core/prefs';
 import { colors } from '../../core/theme';
 import { PractiseChapterList, readModel, type Chapters } from '../../models';
-import { CardView, PageFrame, TitleBar } from '../../ui';
+import { CardView, ErrorView, PageFrame, TitleBar, getLoad, useLoadFailure } from '../../ui';
 import { SpringPullList, useFirstRefresh, useRefreshController } from '../../ui/pull';
 import { VirtualRows } from '../../ui/virtual';
 import styles from './lists.module.css';
@@ -30,19 +29,27 @@ export function PractiseDoRecordListPage({ cid }: PractiseDoRecordListPageProps)
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
+  const { failure, take, clear } = useLoadFailure();
+
   const loadData = useCallback(async (): Promise<void> => {
     const uid = AccountUtils.getUser()?.uid ?? 0;
-    const reply = readModel(PractiseChapterList, (await new HttpUtil().get(Api.PRACTISE_DORECORD_LIST, { data: { uid, cid } })).body);
-    if (reply === null || !mounted.current) return;
-    setRows(reply.rows ?? []);
-  }, [cid]);
+    const result = await getLoad(Api.PRACTISE_DORECORD_LIST, (b) => readModel(PractiseChapterList, b), { uid, cid });
+    if (!mounted.current) return;
+    const reply = take(result);
+    if (reply !== null) setRows(reply.rows ?? []);
+  }, [cid, take]);
   const refresh = useRefreshController(loadData);
   useFirstRefresh(refresh.refresh, mounted);
 
   return (
     <PageFrame bar={<TitleBar title="做题记录" onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} background="#F5F5F5" testId="record-list-page" bodyRef={bodyRef}>
       <SpringPullList fill busy={refresh.busy} onRefresh={refresh.load}>
-        {rows.length === 0 ? (
+        {failure !== null ? (
+          <ErrorView description={failure} onRetry={() => {
+              clear();
+              void refresh.refresh();
+            }} />
+        ) : rows.length === 0 ? (
           <p className={styles.emptyText} data-testid="records-empty">
             {NO_RECORDS}
           </p>

@@ -5,7 +5,7 @@ import { AccountUtils } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { colors } from '../../core/theme';
 import { CategorySubject, readModel } from '../../models';
-import { LoadingView, PageFrame, TitleBar, assetUrl } from '../../ui';
+import { ErrorView, LoadingView, PageFrame, TitleBar, assetUrl } from '../../ui';
 import { openLogin, openWithRight } from './chapterAccess';
 import { wallpaperUrl } from './catalogueRules';
 import { PractiseHomeList } from './PractiseHomeList';
@@ -60,7 +60,7 @@ export function PractisePage() {
   if (wallPaperList === null) {
     return (
       <PageFrame bar={bar} tint={colors.mainColor} bottomInset={false} testId="practise-page" bodyRef={bodyRef}>
-        <LoadingView size={24} testId="practise-loading" />
+        {home.failure === null ? <LoadingView size={24} testId="practise-loading" /> : <ErrorView description={home.failure} onRetry={() => void loadData()} />}
       </PageFrame>
     );
   }

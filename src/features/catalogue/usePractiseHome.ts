@@ -4,6 +4,7 @@ import { getBody } from './getBody';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { HomeWrapperPaper, PractiseChapterList, PractiseRecord, readModel, type Chapters, type WrapperPapers } from '../../models';
+import { getLoad } from '../../ui';
 import { LoadSequencer, doneRatio } from './catalogueRules';
 
 /** The subject shown: the fields the tab reads of a `CategorySubject`. */
@@ -21,9 +22,11 @@ export interface PractiseHome {
   readonly chapterList: readonly Chapters[];
   readonly record: PractiseRecord | null;
   readonly ratio: number;
+  /** Why the lists could not be had, while none are shown; a load that starts clears it. */
+  readonly failure: string | null;
 }
 
-const EMPTY: PractiseHome = { subject: { cid: null, name: null }, sectionList: [], wallPaperList: null, index: null, chapterList: [], record: null, ratio: 0 };
+const EMPTY: PractiseHome = { subject: { cid: null, name: null }, sectionList: [], wallPaperList: null, index: null, chapterList: [], record: null, ratio: 0, failure: null };
 
 /** The subject key of a request: the shown subject's id, else the stored choice. Read afresh for each request. */
 function subjectKey(subject: ShownSubject, stored: string): string | number {
@@ -52,12 +55,22 @@ export function usePractiseHome() {
     const stored = AccountUtils.getSubjectCid();
     const { examtype, appname } = Application;
 
-    const top = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERTOP_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }));
-    if (top === null || !current()) return;
-    const walls = readModel(HomeWrapperPaper, await getBody(Api.PRACTISE_WallPaper_LIST));
-    if (walls === null || !current()) return;
-    const bottom = readModel(PractiseChapterList, await getBody(Api.PRACTISE_CHAPTERBOTTOM_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }));
-    if (bottom === null || !current()) return;
+    if (state.current.failure !== null) apply({ failure: null });
+
+    // lists already shown stay when a reload fails; with none shown the failure is said
+    const step = async <T>(url: string, data: Record<string, string | number> | undefined, read: (body: unknown) => T | null): Promise<T | null> => {
+      const result = await getLoad(url, read, data);
+      if (!current()) return null;
+      if (result.ok) return result.value;
+      if (state.current.wallPaperList === null) apply({ failure: result.failure });
+      return null;
+    };
+    const top = await step(Api.PRACTISE_CHAPTERTOP_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }, (b) => readModel(PractiseChapterList, b));
+    if (top === null) return;
+    const walls = await step(Api.PRACTISE_WallPaper_LIST, undefined, (b) => readModel(HomeWrapperPaper, b));
+    if (walls === null) return;
+    const bottom = await step(Api.PRACTISE_CHAPTERBOTTOM_LIST, { id: subjectKey(state.current.subject, stored), appname, examtype }, (b) => readModel(PractiseChapterList, b));
+    if (bottom === null) return;
 
     const sectionList = top.rows ?? [];
     const wallPaperList = walls.rows ?? [];
@@ -88,7 +101,7 @@ export function usePractiseHome() {
   /** A subject from the chooser: the lists go (the spinner shows) and its load starts. */
   const chooseSubject = useCallback(
     (subject: ShownSubject) => {
-      apply({ subject, sectionList: [], chapterList: [], wallPaperList: null });
+      apply({ subject, sectionList: [], chapterList: [], wallPaperList: null, failure: null });
       void loadData();
     },
     [apply, loadData],

@@ -65,16 +65,17 @@ describe('the category page', () => {
   });
 
   it.each([
-    ['no list in the reply', { json: {} }],
-    ['an empty list', { json: { categoryItem: [] } }],
-    ['no connection', { drop: true }],
-    ['a server error', { status: 500, text: 'down' }],
-  ] as const)('keeps its spinner with %s', async (_name, override) => {
+    ['no list in the reply', { json: {} }, 'error-view'],
+    ['an empty list', { json: { categoryItem: [] } }, 'empty-view'],
+    ['no connection', { drop: true }, 'error-view'],
+    ['a server error', { status: 500, text: 'down' }, 'error-view'],
+  ] as const)('ends its spinner with %s', async (_name, override, shown) => {
     backend().override(CATEGORY, override);
     renderPage(<EbookCategoryPage type="知识点" />);
     await waitFor(() => expect(backend().requestsTo(CATEGORY)).toHaveLength(1));
+    expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeInTheDocument();
     await settle();
-    expect(screen.getByTestId('category-spinner')).toBeInTheDocument();
+    expect(screen.queryByTestId('category-spinner')).toBeNull();
     expect(backend().requestsTo(CATEGORY)).toHaveLength(1);
   });
 

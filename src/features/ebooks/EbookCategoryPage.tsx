@@ -5,7 +5,9 @@ import { HttpUtil } from '../../core/http/HttpUtil';
 import { Application } from '../../core/settings/Application';
 import { applyDesignSize, colors } from '../../core/theme';
 import { EbookCategory, readModel, type BookItems, type CategoryItem } from '../../models';
-import { LoadingView, PageFrame, TitleBar } from '../../ui';
+import { EmptyView, ErrorView, LoadingView, PageFrame, TitleBar } from '../../ui';
+import { readCategories } from './categoryBooks';
+import { NO_BOOKS } from './ebookTexts';
 import { RecommendNovelCell } from './RecommendNovelCell';
 import { VirtualRows } from '../../ui/virtual';
 import styles from './EbookCategoryPage.module.css';
@@ -35,7 +37,8 @@ export function EbookCategoryPage({ type }: EbookCategoryPageProps) {
   const pageKey = usePageKey();
   const [sizes] = useState(measure);
   const [selected, setSelected] = useState(0);
-  const [categories, setCategories] = useState<readonly CategoryItem[] | null>([]);
+  const [categories, setCategories] = useState<readonly CategoryItem[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const [right, setRight] = useState<HTMLDivElement | null>(null);
   const reply = useRef<EbookCategory | null>(null);
   const mounted = useRef(false);
@@ -43,19 +46,19 @@ export function EbookCategoryPage({ type }: EbookCategoryPageProps) {
   const loadData = useCallback(
     async (examtype: string): Promise<void> => {
       const raw = await new HttpUtil().get(Api.GetEbookCategory, { data: { type, appname: Application.appname, examtype } });
-      // no reply leaves the spinner: the page has no retry
-      if (!raw.delivered) return;
-      const read = readModel(EbookCategory, raw.body);
-      if (read === null || !mounted.current) return;
-      reply.current = read;
-      setCategories(read.categoryItem);
+      if (!mounted.current) return;
+      const read = readCategories(raw);
+      if (read.ok) {
+        reply.current = readModel(EbookCategory, raw.body);
+        setCategories(read.value);
+      } else setFailure(read.failure);
     },
     [type],
   );
 
   useEffect(() => {
     mounted.current = true;
-    void loadData(Application.examtype || '');
+    void Promise.resolve().then(() => loadData(Application.examtype || ''));
     return () => {
       mounted.current = false;
     };
@@ -63,9 +66,22 @@ export function EbookCategoryPage({ type }: EbookCategoryPageProps) {
 
   const bar = <TitleBar title={type} onBack={() => context.popPage(pageKey)} montserrat />;
   if (categories === null || categories.length === 0) {
+    let body;
+    if (failure !== null)
+      body = (
+        <ErrorView
+          description={failure}
+          onRetry={() => {
+            setFailure(null);
+            void loadData(Application.examtype || '');
+          }}
+        />
+      );
+    else if (categories === null) body = <LoadingView size={20} testId="category-spinner" />;
+    else body = <EmptyView text={NO_BOOKS} />;
     return (
       <PageFrame bar={bar} tint={colors.mainColor} testId="ebook-category-page">
-        <LoadingView size={20} testId="category-spinner" />
+        {body}
       </PageFrame>
     );
   }

@@ -138,10 +138,11 @@ describe('the more-books page', () => {
   it.each([
     ['a category without books', { json: { categoryItem: [categoryRow(4, null)] } }],
     ['an empty reply', { json: { categoryItem: [] } }],
-  ])('keeps "正在加载中" for %s', async (_name, override) => {
+  ])('shows its empty view, not "正在加载中", for %s', async (_name, override) => {
     backend().override(BOOKS, override);
     renderPage(<EbookMorePage category={category(4, null)} />);
     await waitFor(() => expect(screen.getByTestId('more-scroll')).toHaveAttribute('data-outcome'));
-    expect(screen.getByText('正在加载中')).toBeInTheDocument();
+    expect(screen.getByTestId('empty-view')).toHaveTextContent('这里还没有电子书哦~');
+    expect(screen.queryByText('正在加载中')).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtils, Routes, gotoVip, useBuildContext, usePageKey } from '../../app/navigation';
-import { Api } from '../../core/api/Api';
 import { DBClient, LocalUser } from '../../core/db';
-import { HttpUtil } from '../../core/http/HttpUtil';
 import { applyDesignSize, colors } from '../../core/theme';
-import { EbookCategory, readModel, type BookItems, type CategoryItem } from '../../models';
+import type { BookItems } from '../../models';
 import { shareKit, type RestoredScene } from '../../platform/share';
 import { PageFrame, TitleBar } from '../../ui';
+import { loadCategoryBooks } from './categoryBooks';
 import { ADD_SHELF, START_READING, TOP_UP, PULL_TEXTS } from './ebookTexts';
 import { NovelDetailHeader, NovelRecSection, NovelSummary } from './NovelSections';
 import { PullList } from '../../ui/pull/PullList';
@@ -25,16 +24,6 @@ async function readLocalUser(db: DBClient): Promise<LocalUser | null> {
   let user: LocalUser | null = null;
   for (const row of rows) user = LocalUser.fromJson(row);
   return user;
-}
-
-/** The books of the first category of a book-list reply; undefined when the reply gives none to show. */
-export async function loadCategoryBooks(categoryId: number | null): Promise<{ categories: readonly CategoryItem[]; books: readonly BookItems[] | null } | undefined> {
-  const raw = await new HttpUtil().get(Api.GetBookItems, { data: { id: categoryId } });
-  const reply = readModel(EbookCategory, raw.body);
-  const categories = reply?.categoryItem ?? null;
-  const first = categories?.[0];
-  if (categories === null || first === undefined) return undefined;
-  return { categories, books: first.bookItems };
 }
 
 /** One e-book: its header, summary and the other books of its category, with reading, top-up and sharing. */
@@ -85,8 +74,10 @@ export function EbookDetailPage({ book }: EbookDetailPageProps) {
 
   const loadData = useCallback(async (): Promise<boolean> => {
     const loaded = await loadCategoryBooks(book.categoryId);
-    if (loaded !== undefined && mounted.current) setBooks(loaded.books);
-    return loaded !== undefined;
+    // without a first category the recommendations stay as they were
+    const shown = loaded.ok && loaded.value.categories.length > 0;
+    if (shown && mounted.current) setBooks(loaded.value.books);
+    return shown;
   }, [book.categoryId]);
 
   const needUser = (then: (user: LocalUser) => void): void => {

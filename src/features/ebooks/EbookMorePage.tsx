@@ -2,22 +2,24 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext, usePageKey } from '../../app/navigation';
 import { applyDesignSize, colors } from '../../core/theme';
 import type { BookItems, CategoryItem } from '../../models';
-import { PageFrame, TitleBar, useLoadOnMount } from '../../ui';
-import { loadCategoryBooks } from './EbookDetailPage';
-import { MORE_LOADING, PULL_TEXTS } from './ebookTexts';
+import { EmptyView, ErrorView, PageFrame, TitleBar, useLoadFailure, useLoadOnMount } from '../../ui';
+import { loadCategoryBooks } from './categoryBooks';
+import { MORE_LOADING, NO_BOOKS, PULL_TEXTS } from './ebookTexts';
 import { NovelRecSectionNoMore } from './NovelSections';
-import { PullList } from '../../ui/pull/PullList';
+import { PullList, type PullController } from '../../ui/pull/PullList';
 import styles from './EbookMorePage.module.css';
 
 export interface EbookMorePageProps {
   readonly category: CategoryItem;
 }
 
-/** Every book of one category, loaded from the backend; "正在加载中" until a reply with books arrives. */
+/** Every book of one category, loaded from the backend; "正在加载中" until the first reply, and the failure said when none could be had. */
 export function EbookMorePage({ category }: EbookMorePageProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
-  const [books, setBooks] = useState<readonly BookItems[] | null>([]);
+  const [books, setBooks] = useState<readonly BookItems[] | null>(null);
+  const { failure, take, clear } = useLoadFailure();
+  const controller = useRef<PullController>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const mounted = useRef(false);
 
@@ -27,9 +29,11 @@ export function EbookMorePage({ category }: EbookMorePageProps) {
 
   const loadData = useCallback(async (): Promise<boolean> => {
     const loaded = await loadCategoryBooks(category.categoryId);
-    if (loaded !== undefined && mounted.current) setBooks(loaded.books);
-    return loaded !== undefined;
-  }, [category.categoryId]);
+    if (!mounted.current) return loaded.ok;
+    const got = take(loaded);
+    if (got !== null) setBooks(got.books);
+    return loaded.ok;
+  }, [category.categoryId, take]);
 
   // one load as the page is made, one more as the container's own first refresh; the last reply wins
   useLoadOnMount(loadData, mounted);
@@ -42,9 +46,19 @@ export function EbookMorePage({ category }: EbookMorePageProps) {
       background={colors.paper}
       testId="ebook-more-page"
     >
-      <PullList refreshOnShow texts={PULL_TEXTS} onRefresh={loadData} scrollRef={setScrollElement} testId="more-scroll">
-        {books === null || books.length === 0 ? (
+      <PullList refreshOnShow texts={PULL_TEXTS} onRefresh={loadData} scrollRef={setScrollElement} controller={controller} testId="more-scroll">
+        {failure !== null ? (
+          <ErrorView
+            description={failure}
+            onRetry={() => {
+              clear();
+              controller.current?.refresh();
+            }}
+          />
+        ) : books === null ? (
           <p className={styles.loading}>{MORE_LOADING}</p>
+        ) : books.length === 0 ? (
+          <EmptyView text={NO_BOOKS} />
         ) : (
           <NovelRecSectionNoMore books={books} scrollElement={scrollElement} />
         )}

@@ -47,13 +47,15 @@ describe('the reader', () => {
     expect(screen.queryByText('当前文件较大,正在加载中...')).toBeNull();
   });
 
-  it('shows the failure text as a toast and downloads nothing', async () => {
+  it('shows the failure text as a toast, downloads nothing and ends the wait', async () => {
     backend().override(URL_PATH, { text: FAILED });
     open('1001');
     expect(await toastText()).toBe(FAILED);
     await settle();
     expect(downloads).toEqual([]);
-    expect(screen.getByText('当前文件较大,正在加载中...')).toBeInTheDocument();
+    // nothing more is coming: the wait ends
+    expect(screen.queryByText('当前文件较大,正在加载中...')).toBeNull();
+    expect(screen.getByTestId('reader-failed')).toBeInTheDocument();
   });
 
   it.each([

@@ -43,7 +43,8 @@ export function EbookReadPage({ title, id }: EbookReadPageProps) {
       if (!reply.delivered) return fail();
       if (reply.body === BOOK_URL_FAILED) {
         if (mounted.current) ToastUtils.showToast(BOOK_URL_FAILED);
-        return;
+        // the backend said no: nothing more is coming, so the wait ends
+        return fail();
       }
       // the download goes on after the page closes and still writes the file; only the page stays as it was
       const path = await createFileOfPdfUrl(reply.body);

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Override } from '../../../devserver/types';
-import { backend, freshWorld, leaveWorld, renderPage, settle } from '../../test';
+import { freshWorld, leaveWorld, renderPage, settle } from '../../test';
+import { FAILURE_SHOWN_WITHIN, LOAD_FAILURES, backCloses, failLoad, recoverLoad, shortenTimeouts } from '../../test/failures';
 import { book, category } from './ebookTestKit';
 import { EbookCategoryPage } from './EbookCategoryPage';
 import { EbookDetailPage } from './EbookDetailPage';
@@ -15,44 +16,91 @@ beforeEach(async () => {
   await freshWorld();
 });
 afterEach(leaveWorld);
+shortenTimeouts();
 
-const FAILURES: readonly [string, Override, string][] = [
-  ['offline', { drop: true }, 'failed'],
-  ['no answer yet (a time-out to come)', { hang: true }, 'refreshing'],
-  ['a server error', { status: 500, text: 'Internal Server Error' }, 'failed'],
-  ['a reply that is not JSON', { text: '<html>502</html>', contentType: 'text/html' }, 'failed'],
-  ['a reply of the wrong shape', { json: { categoryItem: 'none', banners: 7, rows: 'none' } }, 'failed'],
-];
+const FAILURES: readonly (readonly [string, Override])[] = [...LOAD_FAILURES, ['a reply of the wrong shape', { json: { categoryItem: 'none', banners: 7, rows: 'none' } }]];
 
 const count = (id: string) => screen.queryAllByTestId(id).length;
-/** A refresh still running, or how the last one ended. */
+/** How the last refresh of a pull list ended; "refreshing" while one still runs. */
 const refresh = (id: string) => {
   const element = screen.getByTestId(id);
   return element.getAttribute('data-refresh') === 'refreshing' ? 'refreshing' : element.getAttribute('data-outcome');
 };
+const errorShown = () => count('error-view') === 1;
 
-// Whatever goes wrong, each page shows its own waiting or empty state, never a crash or a message.
-const PAGES: readonly [string, () => ReactElement, string, (phase: string) => void][] = [
-  ['the home (categories)', () => <EbookPage />, 'Ebook/GetEbookCategory/', (phase) => expect([count('recommend-section'), count('banner-strip'), refresh('ebook-home')]).toEqual([0, 0, phase])],
-  ['the home (banners)', () => <EbookPage />, 'Ebook/GetEbookBanner', (phase) => expect([count('recommend-section'), count('banner-strip'), refresh('ebook-home')]).toEqual([0, 0, phase])],
-  ['the category page', () => <EbookCategoryPage type="分类" />, 'Ebook/GetEbookCategory/', () => expect([count('category-spinner'), count('novel-cell')]).toEqual([1, 0])],
-  ['the detail page', () => <EbookDetailPage book={book(1001)} />, 'Ebook/GetBookItems/', (phase) => expect([count('novel-rec-section'), count('novel-detail-header'), refresh('detail-scroll')]).toEqual([0, 1, phase])],
-  ['the more-books page', () => <EbookMorePage category={category(1, null)} />, 'Ebook/GetBookItems/', (phase) => expect([screen.queryByText('正在加载中') !== null, refresh('more-scroll')]).toEqual([true, phase])],
-  ['the bookshelf', () => <EbookShelfPage />, 'Ebook/UserBookSelf/', (phase) => expect([count('shelf-empty'), count('shelf-card'), refresh('shelf-scroll')]).toEqual([1, 0, phase])],
+interface PageCase {
+  readonly page: () => ReactElement;
+  readonly path: string;
+  /** The state the page ends in once the failed request is over. */
+  readonly ended: () => void;
+  /** The content a good reply brings, after "重试"; absent where the page has no "重试". */
+  readonly loaded?: () => boolean;
+}
+
+// Whatever goes wrong, each page ends in what it had, its empty view or the failure, never a spinner or a crash.
+const PAGES: Record<string, PageCase> = {
+  'the home (categories)': {
+    page: () => <EbookPage />,
+    path: 'Ebook/GetEbookCategory/',
+    ended: () => expect([count('recommend-section'), errorShown(), refresh('ebook-home')]).toEqual([0, true, 'failed']),
+    loaded: () => count('recommend-section') > 0,
+  },
+  'the home (banners)': {
+    page: () => <EbookPage />,
+    path: 'Ebook/GetEbookBanner',
+    ended: () => expect([count('recommend-section'), count('banner-strip'), errorShown(), refresh('ebook-home')]).toEqual([0, 0, true, 'failed']),
+    loaded: () => count('recommend-section') > 0,
+  },
+  'the category page': {
+    page: () => <EbookCategoryPage type="分类" />,
+    path: 'Ebook/GetEbookCategory/',
+    ended: () => expect([count('category-spinner'), count('novel-cell'), errorShown()]).toEqual([0, 0, true]),
+    loaded: () => count('novel-cell') > 0,
+  },
+  'the detail page': {
+    page: () => <EbookDetailPage book={book(1001)} />,
+    path: 'Ebook/GetBookItems/',
+    ended: () => expect([count('novel-rec-section'), count('novel-detail-header'), refresh('detail-scroll')]).toEqual([0, 1, 'failed']),
+  },
+  'the more-books page': {
+    page: () => <EbookMorePage category={category(1, null)} />,
+    path: 'Ebook/GetBookItems/',
+    ended: () => expect([screen.queryByText('正在加载中') !== null, errorShown(), refresh('more-scroll')]).toEqual([false, true, 'failed']),
+    loaded: () => count('novel-rec-cell') > 0,
+  },
+  'the bookshelf': {
+    page: () => <EbookShelfPage />,
+    path: 'Ebook/UserBookSelf/',
+    ended: () => expect([count('shelf-empty'), count('shelf-card'), refresh('shelf-scroll')]).toEqual([1, 0, 'failed']),
+  },
   // the address is plain text: whatever comes that is no book address ends the wait as failed
-  ['the reader', () => <EbookReadPage title="书" id="1001" />, 'Ebook/GetBookUrl/', (phase) => expect([count('reader-waiting'), count('reader-failed')]).toEqual(phase === 'refreshing' ? [1, 0] : [0, 1])],
-];
+  'the reader': {
+    page: () => <EbookReadPage title="书" id="1001" />,
+    path: 'Ebook/GetBookUrl/',
+    ended: () => expect([count('reader-waiting'), count('reader-failed')]).toEqual([0, 1]),
+  },
+};
 
-describe.each(FAILURES)('%s', (_failure, override, phase) => {
-  it.each(PAGES)('%s', async (_name, page, path, check) => {
-    backend().override(path, override);
-    renderPage(page());
-    await waitFor(() => {
-      expect(backend().requestsTo(path).length).toBeGreaterThan(0);
-      check(phase);
-    });
+const CASES = Object.keys(PAGES).flatMap((page) => FAILURES.map(([failure, override]) => [page, failure, override] as const));
+
+describe('an e-book page whose load fails', () => {
+  it.each(CASES)('%s, with %s, ends in a proper state and back answers', async (name, _failure, override) => {
+    const { page, path, ended, loaded } = PAGES[name] as PageCase;
+    failLoad(path, override);
+    const { stack } = renderPage(page());
+    await waitFor(() => ended(), { timeout: FAILURE_SHOWN_WITHIN });
     await settle();
-    check(phase);
+    ended();
     expect(screen.queryByTestId('toast')).toBeNull();
+
+    if (loaded !== undefined) {
+      recoverLoad(path);
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await waitFor(() => expect(loaded()).toBe(true), { timeout: FAILURE_SHOWN_WITHIN });
+      expect(count('error-view')).toBe(0);
+    }
+    // the home is a tab inside the reading page, which has no back arrow of its own
+    if (name.startsWith('the home')) return;
+    await backCloses(stack);
   });
 });

@@ -5,6 +5,8 @@ export const COINS = '阅读币';
 export const HOTS = '热度:';
 export const GUESS_TITLE = '猜你想要';
 export const MORE_LOADING = '正在加载中';
+/** A list of categories or books that came back empty. */
+export const NO_BOOKS = '这里还没有电子书哦~';
 export const NO_PERMISSION = '您还没赋予我权限哦';
 export const ADD_SHELF = '加入书架';
 export const START_READING = '开始阅读';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DBClient, type LocalUser } from '../../../core/db';
 import { backend } from '../../../test/backend';
 import { renderPage } from '../../../test/renderPage';
-import { PersonInfoPage } from '../PersonInfoPage';
+import { PROFILE_UNREADABLE, PersonInfoPage } from '../PersonInfoPage';
 import { localUserRows, storedUser } from './profileTestKit';
 import { freshWorld, leaveWorld, toastText } from '../../../test';
 
@@ -85,11 +85,12 @@ describe('the profile page shows the local copy', () => {
         await db.insert('localuser', { uid: 'not a number', username: 'x' });
       },
     ],
-  ])('with %s it shows only the spinner', async (_name, prepare) => {
+  ])('with %s it says the profile cannot be read, in place of the spinner', async (_name, prepare) => {
     await prepare();
     await openProfile(null);
-    expect(await screen.findByTestId('profile-loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('error-view')).toHaveTextContent(PROFILE_UNREADABLE);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
     expect(screen.queryByTestId('row-avatar')).toBeNull();
     expect(saveShown()).toBe(false);
   });

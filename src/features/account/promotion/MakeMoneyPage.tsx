@@ -2,10 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useBuildContext, usePageKey } from '../../../app/navigation';
 import { Api } from '../../../core/api/Api';
-import { HttpUtil } from '../../../core/http/HttpUtil';
 import { FormList, readModel, type Forms } from '../../../models';
 import { applyDesignSize, colors } from '../../../core/theme';
-import { InkResponse, PageFrame, RoundButton, TitleBar, useLoadOnOpen } from '../../../ui';
+import { ErrorView, InkResponse, PageFrame, RoundButton, TitleBar, getLoad, useLoadFailure, useLoadOnOpen } from '../../../ui';
 import { VirtualRows } from '../../../ui/virtual';
 import { openForm } from './formActions';
 import styles from './MakeMoneyPage.module.css';
@@ -23,12 +22,15 @@ export function MakeMoneyPage() {
   const bodyRef = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => bodyRef.current, []);
 
+  const { failure, take, clear } = useLoadFailure();
+
   const loadData = useCallback(async (): Promise<void> => {
-    const reply = readModel(FormList, (await new HttpUtil().get(Api.GetSignUp)).body);
-    // a failed load keeps what was shown, without a message
-    if (reply === null || !mounted.current) return;
-    setRows(reply.rows ?? []);
-  }, []);
+    const result = await getLoad(Api.GetSignUp, (b) => readModel(FormList, b));
+    // a failed load keeps what was shown; with nothing shown it says so
+    if (!mounted.current) return;
+    const reply = take(result);
+    if (reply !== null) setRows(reply.rows ?? []);
+  }, [take]);
 
   useLoadOnOpen(loadData, mounted);
 
@@ -36,6 +38,10 @@ export function MakeMoneyPage() {
     <PageFrame bar={<TitleBar title="边学边赚" montserrat titleWeight={400} onBack={() => context.popPage(pageKey)} />} tint={colors.mainColor} bodyRef={bodyRef}>
       <PullToRefresh onRefresh={loadData}>
         <div className={styles.list} data-testid="make-money-list">
+          {failure !== null && <ErrorView description={failure} onRetry={() => {
+              clear();
+              void loadData();
+            }} />}
           {rows !== null && (
             <VirtualRows
               count={rows.length}

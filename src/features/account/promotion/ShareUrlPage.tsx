@@ -5,7 +5,7 @@ import { HttpUtil } from '../../../core/http/HttpUtil';
 import { AccountUtils } from '../../../core/prefs';
 import { Application } from '../../../core/settings/Application';
 import { ScreenUtil, colors } from '../../../core/theme';
-import { ImageLoadView, ImageType, LoadingView, PageFrame, TitleBar } from '../../../ui';
+import { ErrorView, ImageLoadView, ImageType, LOAD_BAD_REPLY, LoadingView, PageFrame, TitleBar, loadFailure, type LoadResult } from '../../../ui';
 import { ShareSkillDetailPage } from './ShareSkillDetailPage';
 import { savePoster } from './savePoster';
 import styles from './ShareUrlPage.module.css';
@@ -16,14 +16,31 @@ export interface ShareUrlPageProps {
   readonly skillname: string;
 }
 
+export const POSTER_NEEDS_LOGIN = '请先登录~';
+
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** Asks the backend for the user's poster of one promotion; the reply is its address, as it came. */
-function requestPoster(flag: string): Promise<string | null> {
+function requestPoster(flag: string): Promise<LoadResult<string>> {
   const user = AccountUtils.getUser();
-  if (user === null) return Promise.resolve(null);
-  return new HttpUtil().post(Api.GetMyPromote, {
-    data: { examtype: Application.examtype, appname: Application.appname, uid: user.uid, flag },
-    options: { responseType: 'plain' },
-  }).then((reply) => reply.body);
+  if (user === null) return Promise.resolve({ ok: false, failure: POSTER_NEEDS_LOGIN });
+  return new HttpUtil()
+    .post(Api.GetMyPromote, {
+      data: { examtype: Application.examtype, appname: Application.appname, uid: user.uid, flag },
+      options: { responseType: 'plain' },
+    })
+    .then((reply): LoadResult<string> => {
+      if (!reply.delivered) return { ok: false, failure: loadFailure(reply) };
+      // an empty reply, or an error page, is no address
+      return isWebAddress(reply.body) ? { ok: true, value: reply.body } : { ok: false, failure: LOAD_BAD_REPLY };
+    });
 }
 
 /** The signed-in user's promotion poster, with a button that saves it to the gallery. */
@@ -31,16 +48,20 @@ export function ShareUrlPage({ flag, skill, skillname }: ShareUrlPageProps) {
   const context = useBuildContext();
   const pageKey = usePageKey();
   const [address, setAddress] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     void requestPoster(flag).then((reply) => {
-      if (live && reply !== null) setAddress(reply);
+      if (!live) return;
+      if (reply.ok) setAddress(reply.value);
+      else setFailure(reply.failure);
     });
     return () => {
       live = false;
     };
-  }, [flag]);
+  }, [flag, attempt]);
 
   const scale = ScreenUtil.instance;
   return (
@@ -56,7 +77,15 @@ export function ShareUrlPage({ flag, skill, skillname }: ShareUrlPageProps) {
       tint={colors.mainColor}
       bodyClassName={styles.body}
     >
-      {address === null || address === '' ? (
+      {address === null && failure !== null ? (
+        <ErrorView
+          description={failure}
+          onRetry={() => {
+            setFailure(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : address === null ? (
         <LoadingView testId="poster-loading" />
       ) : (
         <>

@@ -7,7 +7,7 @@ import { renderPage } from '../../../test/renderPage';
 import { freshMineWorld } from '../mine/mineTestKit';
 import { MakeMoneyPage } from './MakeMoneyPage';
 import { ShareUrlPage } from './ShareUrlPage';
-import { leaveWorld, settle, signIn, toastText, topPage, type World } from '../../../test';
+import { leaveWorld, signIn, toastText, topPage, type World } from '../../../test';
 
 let fakes: World;
 beforeEach(async () => {
@@ -74,12 +74,12 @@ describe('the promotion poster', () => {
     ['nobody is signed in', null, false],
     ['the request fails', { drop: true }, true],
     ['the reply is empty', { text: '' }, true],
-  ])('keeps its spinner when %s', async (_name, override, signedIn) => {
+  ])('says it has no poster when %s', async (_name, override, signedIn) => {
     if (signedIn) await signIn();
     if (override !== null) backend().override(PROMOTE, override);
     openPoster();
-    await settle();
-    expect(screen.getByTestId('poster-loading')).toBeInTheDocument();
+    expect(await screen.findByTestId('error-view', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('poster-loading')).toBeNull();
     expect(backend().requestsTo(PROMOTE)).toHaveLength(signedIn ? 1 : 0);
   });
 
