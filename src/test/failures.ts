@@ -10,6 +10,7 @@ export const LOAD_FAILURES: readonly (readonly [string, Override])[] = [
   ['a 500', { status: 500, json: { error: 'boom' } }],
   ['a dropped connection', { drop: true }],
   ['an unreadable body', { text: '<html>502 Bad Gateway</html>', contentType: 'text/html' }],
+  ['a body cut short', { text: '{"success":tr', contentType: 'application/json' }],
   ['an empty body', { text: '', contentType: 'application/json' }],
   ['a hang', { hang: true }],
 ];
@@ -30,11 +31,12 @@ export function shortenTimeouts(): void {
 }
 
 /**
- * Makes `path` answer with `override`; a hang shortens the client's connect time-out meanwhile
- * (only then: the other requests keep theirs, so a busy machine does not fail them).
+ * Makes `path` answer with `override` (for its next `times` requests, all when absent); a hang shortens
+ * the client's connect time-out meanwhile (only then: the other requests keep theirs, so a busy machine
+ * does not fail them).
  */
-export function failLoad(path: string, override: Override): void {
-  backend().override(path, override);
+export function failLoad(path: string, override: Override, times?: number): void {
+  backend().override(path, times === undefined ? override : { ...override, times });
   if (override.hang === true) setConnectTimeout(SHORT_CONNECT_TIMEOUT);
 }
 

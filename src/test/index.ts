@@ -7,4 +7,3 @@ export { settle, topPage } from './pages';
 export { serveRows } from './serve';
 export { counter, press, scrolledToCell, shownPage, signOut } from './problemPages';
 export { scrollTo, scrollingBody } from './scrolling';
-export { REPLY_FAILURES, SHORT_TIMEOUT_MS, failWith, type ReplyFailure } from './replyFailures';

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { REPLY_FAILURES, backend, failWith, leaveWorld, renderPage, settle, topPage } from '../../test';
+import { backend, leaveWorld, renderPage, settle, topPage } from '../../test';
+import { LOAD_FAILURES, failLoad, shortenTimeouts } from '../../test/failures';
 import { CHECKOUT_LOAD_FAILED, NO_CHANNELS } from './CheckoutFrame';
 import { ConfirmLessonOrderPage } from './ConfirmLessonOrderPage';
 import { ConfirmPractiseOrderPage } from './ConfirmPractiseOrderPage';
@@ -10,13 +11,12 @@ import { ADDRESSES_LOAD_FAILED, OrderMapPage } from './OrderMapPage';
 import { bank, course, giveAddresses, leavePayWorld, payWorld } from './checkoutTestKit';
 import { setChannels } from '../../../devserver/handlers/checkout';
 
-let restore = (): void => undefined;
+shortenTimeouts();
 beforeEach(async () => {
   await payWorld();
   giveAddresses('otherOwner');
 });
 afterEach(async () => {
-  restore();
   leavePayWorld();
   await leaveWorld();
 });
@@ -59,14 +59,14 @@ const FAMILIES: Record<string, Family> = {
 };
 
 const CASES = Object.entries(FAMILIES).flatMap(([name, family]) =>
-  Object.keys(family.ended).flatMap((path) => REPLY_FAILURES.map((failure) => [name, path, failure] as const)),
+  Object.keys(family.ended).flatMap((path) => LOAD_FAILURES.map(([failure, override]) => [name, path, failure, override] as const)),
 );
 
 describe('a failed opening load ends in what the page can show, and back still closes it', () => {
-  it.each(CASES)('%s, "%s" %s', async (name, path, failure) => {
+  it.each(CASES)('%s, "%s" %s', async (name, path, _failure, override) => {
     const family = FAMILIES[name];
     if (family === undefined) throw new Error(name);
-    restore = failWith(path, failure, 1);
+    failLoad(path, override, 1);
     const { stack } = renderPage(family.page());
     await waitFor(() => family.ended[path]?.());
     expect(spinning()).toBe(false);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountUtils, SpUtil } from '../../core/prefs';
-import { REPLY_FAILURES, backend, failWith, freshWorld, leaveWorld, renderPage, signIn, topPage } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, signIn, topPage } from '../../test';
+import { LOAD_FAILURES, failLoad, shortenTimeouts } from '../../test/failures';
 import { MyOrderPage, ORDERS_LOAD_FAILED, ORDERS_NO_USER } from './MyOrderPage';
 import { namesIn, openOrders, orderRow, tabPanel } from './ordersTestKit';
 
@@ -14,11 +15,10 @@ afterEach(leaveWorld);
 const LIST = 'Order/GetOrderList/';
 
 describe('the order list with a bad network or a bad reply', () => {
-  let restore = (): void => undefined;
-  afterEach(() => restore());
+  shortenTimeouts();
 
   it.each<[string, () => void]>([
-    ...REPLY_FAILURES.map((failure): [string, () => void] => [failure, () => (restore = failWith(LIST, failure, 1))]),
+    ...LOAD_FAILURES.map(([failure, override]): [string, () => void] => [failure, () => failLoad(LIST, override, 1)]),
     ['a JSON null', () => backend().override(LIST, { json: null, times: 1 })],
     ['rows of the wrong kind', () => backend().override(LIST, { json: { success: true, rows: 'none' }, times: 1 })],
     ['a price that is no number', () => backend().override(LIST, { json: { success: true, rows: [orderRow({ it618_price: '九十九' })] }, times: 1 })],

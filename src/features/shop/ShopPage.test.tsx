@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { BuildSettings } from '../../core/settings/BuildSettings';
-import { REPLY_FAILURES, backend, failWith, freshWorld, leaveWorld, renderPage, settle, toastText, topPage, type World } from '../../test';
+import { backend, freshWorld, leaveWorld, renderPage, settle, toastText, topPage, type World } from '../../test';
+import { LOAD_FAILURES, failLoad, shortenTimeouts } from '../../test/failures';
 import { QQ_NOT_INSTALLED } from '../../platform/urllauncher';
 import { ShopPage } from './ShopPage';
 import { SHOP_LOAD_FAILED } from './ShopBody';
@@ -83,11 +84,10 @@ describe('the shop home load', () => {
     expect(screen.getByTestId('error-view')).toHaveTextContent(SHOP_LOAD_FAILED);
   });
 
-  let restore = (): void => undefined;
-  afterEach(() => restore());
-  it.each(SHOP_LOADS.flatMap((path) => REPLY_FAILURES.map((failure) => [path, failure] as const)))('"%s" %s: the error view, whose "重试" loads the tab', async (path, failure) => {
+  shortenTimeouts();
+  it.each(SHOP_LOADS.flatMap((path) => LOAD_FAILURES.map(([failure, override]) => [path, failure, override] as const)))('"%s" %s: the error view, whose "重试" loads the tab', async (path, _failure, override) => {
     await accepted();
-    restore = failWith(path, failure, 1);
+    failLoad(path, override, 1);
     await openShop();
     await waitFor(() => expect(screen.getByTestId('error-view')).toHaveTextContent(SHOP_LOAD_FAILED));
     expect(screen.queryByTestId('refresh-busy')).toBeNull();
