@@ -145,10 +145,11 @@ test('a post of 600 pictures opens with the first ones and draws more as a finge
   expect(first).toBeLessThanOrEqual(120);
   for (let i = 0; i < 8; i += 1) await swipe(page, { x: 200, y: 600 }, { x: 200, y: 120 }, 10, 8);
   await expect.poll(() => post.getByTestId('post-picture').count()).toBeGreaterThan(first);
-  // a tap while the page still flings only stops it, as on a phone
-  await page.waitForTimeout(1200);
-  await post.getByTestId('title-back').tap();
-  await expect(page.getByTestId('community-lab')).toBeVisible();
+  // a tap while the page still flings only stops it, as on a phone: tap again until back has gone back
+  await expect(async () => {
+    if (!(await page.getByTestId('community-lab').isVisible())) await post.getByTestId('title-back').tap({ timeout: 1500 });
+    await expect(page.getByTestId('community-lab')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
 });
 
 test('a banner post and article whose load fails say so with 重试, load on another try, and back closes them', async ({ page, backend }) => {
