@@ -126,6 +126,6 @@ console.log(`question picture (4000×3000 JPEG of ${(median(figures.photoBytes) 
 console.log(line('crop tap to upload request', figures.toUpload, ' (ms)'));
 console.log(line('workers busy meanwhile', figures.worker, ' (ms)'));
 console.log(line('crop tap to upload request on a phone, the worker slowed too (estimate)', figures.phone, ' (ms)'));
-console.log(`(${WORKER_NOT_SLOWED})`);
 console.log(line('longest frame meanwhile', figures.longestFrame, ' (ms)'));
 console.log(line('long tasks meanwhile', figures.longTasks, ' (ms)'));
+console.log(`(${WORKER_NOT_SLOWED})`);
