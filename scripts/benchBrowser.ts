@@ -45,14 +45,25 @@ export function medianAndRange(values: readonly number[], digits = 0): { median:
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A finger on the screen through Chromium's touch input; each move a frame apart by its own clock. */
+/** How often a phone's screen reports a moving finger. */
+export const TOUCH_MOVE_HZ = 60;
+
+/**
+ * A finger on the screen through Chromium's touch input: the moves go out on a steady 60 Hz clock,
+ * each at its time whether or not the page has answered the one before, as a screen sends them (a
+ * slow page gets as many moves as a quick one; the browser coalesces those it cannot take yet).
+ */
 export async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  const start = performance.now();
+  const sent: Promise<unknown>[] = [];
   for (let i = 1; i <= steps; i += 1) {
+    const wait = start + (i * 1000) / TOUCH_MOVE_HZ - performance.now();
+    if (wait > 0) await pause(wait);
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await pause(16);
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
   }
+  await Promise.all(sent);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
