@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settled, top } from './pages';
 import { noAdverts, oneAdvert } from './splashAds';
 
 test('the splash counts down, skip opens the home, and back does not return to the splash', async ({ page, backend, shot }) => {
@@ -83,4 +84,22 @@ test('nothing of a hidden tab shows through the tab on screen', async ({ page, b
     [...document.querySelectorAll('[data-testid^="home-tab-"][aria-hidden="true"] *')].filter((el) => getComputedStyle(el).visibility === 'visible').map((el) => el.outerHTML.slice(0, 80)),
   );
   expect(shown).toEqual([]);
+});
+
+test('typing in the login page leaves no caret behind once the page has closed', async ({ page, backend }) => {
+  backend.override('Config/GetSplash/', { json: noAdverts });
+  await page.goto('/');
+  await page.getByRole('button', { name: '我', exact: true }).tap();
+  await page.getByText('点我登录').tap();
+  await settled(page);
+  await top(page).getByLabel('请输入手机号').tap();
+  await page.keyboard.type('13800000001');
+  await top(page).getByLabel('请输入密码').tap();
+  await page.keyboard.type('talvora123');
+  // the password field still has the focus and its caret as the page closes
+  await top(page).getByRole('button', { name: '登录', exact: true }).dispatchEvent('click');
+  await expect(page.getByTestId('mine-header').getByText('13800000001')).toBeVisible();
+  await settled(page);
+  // a caret left behind would be placed again by chromium on every frame until the app is reloaded
+  expect(await page.evaluate(() => ({ selection: document.getSelection()?.type, focused: document.activeElement?.tagName }))).toEqual({ selection: 'None', focused: 'BODY' });
 });

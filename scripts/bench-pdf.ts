@@ -2,11 +2,13 @@
 // It stores the development backend's 300-page book (about 30 MB) in the documents directory, then
 // opens the stored file and prints the time to the first page painted; then it scrolls through 100
 // pages, waiting at each for its canvas, and prints the most page canvases alive meanwhile and the
-// JavaScript heap after the scroll.
+// JavaScript heap after the scroll. pdf.js parses and draws in its worker, which the slowdown does
+// not reach: the time to the first page comes with the worker's own time and a phone estimate that
+// slows that time like the page's.
 import type { Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
-import { launchChromium, medianAndRange, throttleCpu } from './benchBrowser';
+import { WORKER_NOT_SLOWED, launchChromium, medianAndRange, phoneEstimate, throttleCpu, withWorkerTime } from './benchBrowser';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? '3');
@@ -47,6 +49,8 @@ async function scrollPages(page: Page, target: number): Promise<{ most: number; 
 
 const browser = await launchChromium(['--disable-quic', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc']);
 const first: number[] = [];
+const workerMs: number[] = [];
+const phone: number[] = [];
 const heaps: number[] = [];
 const alive: number[] = [];
 const pixelCounts: number[] = [];
@@ -62,7 +66,10 @@ try {
     await page.waitForFunction(() => 'readerLab' in window);
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
-    first.push(await page.evaluate((stored) => readerLab.open(stored), path));
+    const opened = await withWorkerTime(browser, page, () => page.evaluate((stored) => readerLab.open(stored), path));
+    first.push(opened.result);
+    workerMs.push(opened.workerMs);
+    phone.push(phoneEstimate(opened.result, opened.workerMs, CPU_SLOWDOWN));
     const { most, pixels } = await scrollPages(page, PAGES);
     alive.push(most);
     pixelCounts.push(pixels);
@@ -74,9 +81,13 @@ try {
   const mb = medianAndRange(heaps.map((b) => b / 1024 / 1024), 1);
   const px = medianAndRange(pixelCounts.map((p) => p / 1e6), 1);
   process.stdout.write(`300-page book (30 MB), CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs, median (range):\n`);
-  process.stdout.write(`  first page painted: ${ms.median} ms (${ms.lo}–${ms.hi}), target under 1500 ms\n`);
+  const worker = medianAndRange(workerMs);
+  const onPhone = medianAndRange(phone);
+  process.stdout.write(`  first page painted: ${ms.median} ms (${ms.lo}–${ms.hi}), target under 1500 ms; the worker busy ${worker.median} ms (${worker.lo}–${worker.hi}) of it\n`);
+  process.stdout.write(`  first page painted on a phone, the worker slowed too: about ${onPhone.median} ms (${onPhone.lo}–${onPhone.hi})\n`);
   process.stdout.write(`  page canvases alive while scrolling ${PAGES} pages: at most ${Math.max(...alive)} (${px.median} Mpx), target about 5\n`);
   process.stdout.write(`  JavaScript heap after the scroll: ${mb.median} MiB (${mb.lo}–${mb.hi})\n`);
+  process.stdout.write(`(${WORKER_NOT_SLOWED})\n`);
 } finally {
   await browser.close();
   await server.close();

@@ -7,7 +7,7 @@
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DevServer } from '../devserver/DevServer';
-import { launchChromium, throttleCpu } from './benchBrowser';
+import { WORKER_NOT_SLOWED, launchChromium, phoneEstimate, throttleCpu, withWorkerTime } from './benchBrowser';
 import { median, spread } from './startFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
@@ -84,7 +84,7 @@ async function openEditor(page: Page): Promise<void> {
 }
 
 const browser = await launchChromium();
-const figures = { toUpload: [] as number[], longestFrame: [] as number[], longTasks: [] as number[], photoBytes: [] as number[] };
+const figures = { toUpload: [] as number[], worker: [] as number[], phone: [] as number[], longestFrame: [] as number[], longTasks: [] as number[], photoBytes: [] as number[] };
 try {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
@@ -103,10 +103,14 @@ try {
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
     await page.evaluate(WATCH_SCRIPT);
-    await done.tap();
-    await page.waitForFunction('window.__bench.uploadAt > 0', undefined, { timeout: 60000 });
+    const { workerMs } = await withWorkerTime(browser, page, async () => {
+      await done.tap();
+      await page.waitForFunction('window.__bench.uploadAt > 0', undefined, { timeout: 60000 });
+    });
     const seen = (await page.evaluate('window.__bench')) as { tapAt: number; uploadAt: number; longest: number; longTasks: number };
     figures.toUpload.push(seen.uploadAt - seen.tapAt);
+    figures.worker.push(workerMs);
+    figures.phone.push(phoneEstimate(seen.uploadAt - seen.tapAt, workerMs, CPU_SLOWDOWN));
     figures.longestFrame.push(seen.longest);
     figures.longTasks.push(seen.longTasks);
     await page.getByTestId('wall-picture').waitFor({ timeout: 60000 });
@@ -120,5 +124,8 @@ try {
 const line = (name: string, values: number[], unit: string): string => `${name}${unit}: ${spread(values)}`;
 console.log(`question picture (4000×3000 JPEG of ${(median(figures.photoBytes) / 1e6).toFixed(1)} MB), CPU ×${CPU_SLOWDOWN}, ${MAIN_THREAD ? 'all on the page thread' : 'decode and encode on a worker'}, ${RUNS} runs`);
 console.log(line('crop tap to upload request', figures.toUpload, ' (ms)'));
+console.log(line('workers busy meanwhile', figures.worker, ' (ms)'));
+console.log(line('crop tap to upload request on a phone, the worker slowed too (estimate)', figures.phone, ' (ms)'));
 console.log(line('longest frame meanwhile', figures.longestFrame, ' (ms)'));
 console.log(line('long tasks meanwhile', figures.longTasks, ' (ms)'));
+console.log(`(${WORKER_NOT_SLOWED})`);

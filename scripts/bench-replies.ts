@@ -8,7 +8,7 @@
 // Prints the median and the range of each figure.
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
-import { launchChromium, throttleCpu } from './benchBrowser';
+import { WORKER_NOT_SLOWED, launchChromium, throttleCpu } from './benchBrowser';
 import { spread } from './startFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '3');
@@ -104,7 +104,11 @@ try {
     await page.getByTestId('comment-reply').first().tap();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('comment-reply-sheet').getByRole('button', { name: '插入图片' }).tap();
-    await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: photo });
+    // handing the file over is the gallery's part, not the page's: at full speed, so a 10 MB picture
+    // crosses to the page within the chooser's time on a busy machine too
+    await throttleCpu(cdp, 1);
+    await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: photo }, { timeout: 120000 });
+    await throttleCpu(cdp, CPU_SLOWDOWN);
     const done = page.getByTestId('image-cropper').getByRole('button', { name: '完成' });
     await done.waitFor();
     await page.waitForFunction(`!document.querySelector('[data-testid="image-cropper"] button[aria-label="完成"]').disabled`, null, { timeout: 60000 });
@@ -134,3 +138,4 @@ console.log(line('changes to the comment list while typing', figures.listChanges
 console.log(line('cropped picture', figures.pictureBytes.map((b) => Math.round(b / 104857.6) / 10), ' (MB)'));
 console.log(line('longest frame, cropped picture read and encoded', figures.attach, ' (ms)'));
 console.log(line('for comparison, longest frame of 10 MB through the page\'s file reader', figures.bare, ' (ms)'));
+console.log(`(the picture is encoded in a worker; ${WORKER_NOT_SLOWED})`);

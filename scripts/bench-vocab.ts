@@ -3,7 +3,7 @@
 // CPU slowdown, then scrolls "所有单词" and reports its frame gaps and the most elements on the page.
 import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
-import { launchChromium, throttleCpu } from './benchBrowser';
+import { frameFigures, launchChromium, throttleCpu } from './benchBrowser';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 9;
@@ -49,9 +49,12 @@ try {
     await page.waitForTimeout(600);
     const r = await page.evaluate(() => window.vocabLab?.scroll(3000, 40));
     const gaps = r?.gaps ?? [];
-    const fps = 1000 / median(gaps);
-    const slow = gaps.filter((g) => g > 20).length;
-    process.stdout.write(`scrolling 所有单词 at CPU ${rate}×: ${fps.toFixed(0)} fps median, ${slow} of ${gaps.length} frames over 20 ms, longest ${Math.max(...gaps).toFixed(1)} ms, at most ${r?.maxNodes ?? 0} elements\n`);
+    // the headline is what the frames did over the whole scroll: a median gap would hide the slow third
+    const f = frameFigures(gaps);
+    process.stdout.write(
+      `scrolling 所有单词 at CPU ${rate}×: ${f.fps.toFixed(1)} fps (${gaps.length} frames), ${f.slowShare.toFixed(0)} % of frames over 20 ms, ` +
+        `longest ${f.longest.toFixed(1)} ms (median gap ${f.medianGap.toFixed(1)} ms), at most ${r?.maxNodes ?? 0} elements\n`,
+    );
   }
   await context.close();
 } finally {

@@ -45,14 +45,25 @@ export function medianAndRange(values: readonly number[], digits = 0): { median:
 
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A finger on the screen through Chromium's touch input; each move a frame apart by its own clock. */
+/** How often a phone's screen reports a moving finger. */
+export const TOUCH_MOVE_HZ = 60;
+
+/**
+ * A finger on the screen through Chromium's touch input: the moves go out on a steady 60 Hz clock,
+ * each at its time whether or not the page has answered the one before, as a screen sends them (a
+ * slow page gets as many moves as a quick one; the browser coalesces those it cannot take yet).
+ */
 export async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  const start = performance.now();
+  const sent: Promise<unknown>[] = [];
   for (let i = 1; i <= steps; i += 1) {
+    const wait = start + (i * 1000) / TOUCH_MOVE_HZ - performance.now();
+    if (wait > 0) await pause(wait);
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await pause(16);
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
   }
+  await Promise.all(sent);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -176,4 +187,107 @@ export async function screenFramesDuring(cdp: CDPSession, during: () => Promise<
 export function frameShare(frames: ScreenFrames, kind: 'partial' | 'dropped' | 'missing'): number {
   const all = frames.whole + frames.partial + frames.dropped;
   return all === 0 ? Number.NaN : (100 * frames[kind]) / all;
+}
+
+/**
+ * DevTools' CPU throttle slows the page's own thread only: a worker runs at this machine's full speed.
+ * Every bench whose work leans on a worker says so beside its figures.
+ */
+export const WORKER_NOT_SLOWED = "the CPU slowdown does not reach workers: a worker's figures are this machine's full speed";
+
+/**
+ * A phone's figure for a span in which a worker was busy `workerMs` of `wallMs`: the worker's part as
+ * slow as the page's (`slowdown` times its own time), assuming it was on the span's critical path.
+ */
+export function phoneEstimate(wallMs: number, workerMs: number, slowdown: number): number {
+  return wallMs + (slowdown - 1) * workerMs;
+}
+
+/** Frame gaps (ms between frames) summed up so the headline tells what the frames did. */
+export interface FrameFigures {
+  /** Frames drawn per second over the whole span: slow frames pull it down, as a finger feels them. */
+  readonly fps: number;
+  /** Per cent of the frames that took over 20 ms (about a frame dropped at 60 Hz). */
+  readonly slowShare: number;
+  readonly longest: number;
+  readonly medianGap: number;
+}
+
+export function frameFigures(gaps: readonly number[]): FrameFigures {
+  const total = gaps.reduce((sum, g) => sum + g, 0);
+  return {
+    fps: total > 0 ? (gaps.length * 1000) / total : 0,
+    slowShare: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length,
+    longest: gaps.length === 0 ? 0 : Math.max(...gaps),
+    medianGap: median(gaps),
+  };
+}
+
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+export interface Span {
+  start: number;
+  end: number;
+}
+
+export const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** Busy time of one thread inside a window: its top-level tasks, clipped and merged so nesting counts once. */
+export function busy(tasks: readonly TraceEvent[], window: Span): { total: number; longest: number } {
+  const spans = tasks
+    .map((t) => [Math.max(t.ts, window.start), Math.min(t.ts + (t.dur ?? 0), window.end)] as const)
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let longest = 0;
+  let current: [number, number] | null = null;
+  for (const [a, b] of spans) {
+    if (current !== null && a <= current[1]) {
+      current[1] = Math.max(current[1], b);
+      continue;
+    }
+    if (current !== null) {
+      total += current[1] - current[0];
+      longest = Math.max(longest, current[1] - current[0]);
+    }
+    current = [a, b];
+  }
+  if (current !== null) {
+    total += current[1] - current[0];
+    longest = Math.max(longest, current[1] - current[0]);
+  }
+  return { total: total / 1000, longest: longest / 1000 };
+}
+
+
+/**
+ * Runs `work` under a trace and reads how long the page's workers and its main thread were busy
+ * meanwhile: what a phone estimate needs, since the slowdown leaves workers at full speed.
+ */
+export async function withWorkerTime<T>(browser: Browser, page: Page, work: () => Promise<T>): Promise<{ result: T; wallMs: number; workerMs: number; mainMs: number }> {
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing', '__metadata'] });
+  await page.evaluate(() => performance.mark('bench-span:start'));
+  const result = await work();
+  await page.evaluate(() => performance.mark('bench-span:end'));
+  const { traceEvents: events } = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const start = events.find((e) => e.name === 'bench-span:start');
+  const end = events.find((e) => e.name === 'bench-span:end');
+  if (start === undefined || end === undefined) throw new Error('the trace holds no span marks');
+  const workers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === start.pid && /Worker/.test(e.args?.name ?? '')).map((e) => e.tid));
+  const tasks = events.filter((e) => e.ph === 'X' && TASK_NAMES.has(e.name) && e.pid === start.pid);
+  const span = { start: start.ts, end: end.ts };
+  return {
+    result,
+    wallMs: (end.ts - start.ts) / 1000,
+    workerMs: busy(tasks.filter((e) => workers.has(e.tid)), span).total,
+    mainMs: busy(tasks.filter((e) => e.tid === start.tid), span).total,
+  };
 }

@@ -12,9 +12,16 @@ const list = (files: readonly SizedFile[]): void => {
 };
 
 list(report.firstLoad);
-const over = report.firstLoadGzip > BUDGET_KIB * 1024;
+const budget = BUDGET_KIB * 1024;
+const over = report.firstLoadGzip > budget;
 process.stdout.write(
   `first load (splash + first tab): ${kib(report.firstLoadGzip)} KiB gzipped in ${report.firstLoad.length} files (page, scripts, styles), budget ${BUDGET_KIB} KiB${over ? ' — OVER BUDGET' : ''}\n`,
+);
+const firstLoadFiles = new Set(report.firstLoad.map((f) => f.file));
+list(report.firstLaunch.filter((f) => !firstLoadFiles.has(f.file)));
+const launchOver = report.firstLaunchGzip > budget;
+process.stdout.write(
+  `first launch (the use statement not yet accepted, over the first tab): ${kib(report.firstLaunchGzip)} KiB gzipped in ${report.firstLaunch.length} files, budget ${BUDGET_KIB} KiB${launchOver ? ' — OVER BUDGET' : ''}\n`,
 );
 process.stdout.write(`after the first tab, when idle: the hidden tabs, ${kib(total(report.afterFirstTab))} KiB gzipped in ${report.afterFirstTab.length} files\n`);
 for (const { file, bytes, gzip } of report.wasm) {
@@ -29,7 +36,11 @@ for (const { file, module } of report.keptOutButLoaded) {
 }
 if (report.keptOutButLoaded.length > 0) process.exitCode = 1;
 if (over) {
-  process.stderr.write(`the first load is ${kib(report.firstLoadGzip - BUDGET_KIB * 1024)} KiB over its ${BUDGET_KIB} KiB budget\n`);
+  process.stderr.write(`the first load is ${kib(report.firstLoadGzip - budget)} KiB over its ${BUDGET_KIB} KiB budget\n`);
+  process.exitCode = 1;
+}
+if (launchOver) {
+  process.stderr.write(`the first launch is ${kib(report.firstLaunchGzip - budget)} KiB over its ${BUDGET_KIB} KiB budget\n`);
   process.exitCode = 1;
 }
 

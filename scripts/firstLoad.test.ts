@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KEPT_OUT_OF_START_UP, closure, dynamicImportsOf, modulesFrom, type Manifest } from './firstLoad';
+import { KEPT_OUT_OF_START_UP, closure, dynamicImportsOf, keyOfModule, modulesFrom, type Manifest } from './firstLoad';
 import { blockingAfter } from './startFigures';
 
 describe('the first-load chunk graph', () => {
@@ -21,6 +21,13 @@ describe('the first-load chunk graph', () => {
 
   it('fails on a start-up module the build does not have, rather than counting nothing', () => {
     expect(() => closure(manifest, ['src/Gone.tsx'])).toThrow(/src\/Gone\.tsx/);
+  });
+
+  it('finds the chunk of a module that the build put into a shared chunk of another name', () => {
+    const chunks = { 'assets/util.js': ['src/util.ts', 'src/Statement.tsx'], 'assets/Home.js': ['src/Home.tsx'] };
+    expect(keyOfModule(manifest, chunks, 'src/Home.tsx')).toBe('src/Home.tsx');
+    expect(keyOfModule(manifest, chunks, 'src/Statement.tsx')).toBe('_util.js');
+    expect(() => keyOfModule(manifest, chunks, 'src/Gone.tsx')).toThrow(/src\/Gone\.tsx/);
   });
 });
 

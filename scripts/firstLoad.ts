@@ -8,6 +8,12 @@ import { gzipSync } from 'node:zlib';
  * e2e/firstLoad.e2e.ts checks this against what chromium fetches, so a new start-up import fails there.
  */
 export const START_UP_MODULES = ['src/app/home/MainPage.tsx', 'node_modules/@capacitor/preferences/dist/esm/web.js'] as const;
+/**
+ * What a first launch adds (the use statement not yet accepted): the statement's code, which
+ * start-up fetches beside the home's so the dialog shows over the first tab. Named by module, since
+ * the build may put a module shared with later pages into a chunk of its own name.
+ */
+export const FIRST_LAUNCH_MODULES = ['src/features/account/showUseStatement.tsx'] as const;
 /** The hidden tabs' modules: they load when the main thread is idle after the first tab. */
 export const AFTER_FIRST_TAB_MODULES = ['src/app/home/MainPage.tsx'] as const;
 export const BUDGET_KIB = 150;
@@ -68,6 +74,9 @@ export interface BuildReport {
   /** Every file fetched before the first tab shows: the page, its scripts and style sheets. */
   readonly firstLoad: readonly SizedFile[];
   readonly firstLoadGzip: number;
+  /** The same on a first launch, the use statement's code included. */
+  readonly firstLaunch: readonly SizedFile[];
+  readonly firstLaunchGzip: number;
   /** What the hidden tabs add, fetched when the main thread is idle after the first tab. */
   readonly afterFirstTab: readonly SizedFile[];
   /** The WebAssembly files (the local store's engine), fetched when the store opens. */
@@ -86,6 +95,17 @@ export function modulesFrom(chunks: ChunkModules, files: readonly string[], pref
   return files.flatMap((file) => (chunks[file] ?? []).filter((id) => prefixes.some((p) => id.startsWith(p))).map((module) => ({ file, module })));
 }
 
+/** The manifest key of the chunk that holds `module`: its own path when it is an entry, else the chunk's name. */
+export function keyOfModule(manifest: Manifest, chunks: ChunkModules, module: string): string {
+  if (manifest[module] !== undefined) return module;
+  const file = Object.keys(chunks).find((f) => chunks[f]?.includes(module));
+  const key = file === undefined ? undefined : Object.keys(manifest).find((k) => manifest[k]?.file === file);
+  if (key === undefined) throw new Error(`no chunk holds ${module} in the build`);
+  return key;
+}
+
+const gzipTotal = (files: readonly SizedFile[]): number => files.reduce((sum, f) => sum + f.gzip, 0);
+
 function sized(dist: string, file: string): SizedFile {
   const data = readFileSync(join(dist, file));
   return { file, bytes: data.length, gzip: gzipSync(data, { level: 9 }).length };
@@ -100,6 +120,8 @@ export function buildReport(dist: string, manifest: Manifest = readManifest(dist
   const chunkModules = JSON.parse(readFileSync(join(dist, '.vite', 'chunk-modules.json'), 'utf8')) as ChunkModules;
   const start = closure(manifest, ['index.html', ...START_UP_MODULES]);
   const firstLoad = ['index.html', ...start].map((file) => sized(dist, file));
+  const launch = closure(manifest, ['index.html', ...START_UP_MODULES, ...FIRST_LAUNCH_MODULES.map((m) => keyOfModule(manifest, chunkModules, m))]);
+  const firstLaunch = ['index.html', ...launch].map((file) => sized(dist, file));
   const startSet = new Set(start);
   const later = closure(manifest, dynamicImportsOf(manifest, AFTER_FIRST_TAB_MODULES)).filter((file) => !startSet.has(file));
   const chunks = Object.values(manifest);
@@ -111,7 +133,9 @@ export function buildReport(dist: string, manifest: Manifest = readManifest(dist
     .sort((a, b) => b.gzip - a.gzip);
   return {
     firstLoad,
-    firstLoadGzip: firstLoad.reduce((sum, f) => sum + f.gzip, 0),
+    firstLoadGzip: gzipTotal(firstLoad),
+    firstLaunch,
+    firstLaunchGzip: gzipTotal(firstLaunch),
     afterFirstTab: later.map((file) => sized(dist, file)),
     wasm,
     largeLazy,

@@ -1,6 +1,10 @@
 // A bench page for the local store with no UI framework on it: the benchmark and the journeys drive
 // it through `window.dbLab`, so the main thread does nothing but the store's own work.
 import { DBClient } from '../core/db';
+import { readJson } from '../core/json/JsonReader';
+import { AccountUtils, SpUtil } from '../core/prefs';
+import { loadMyLessons } from '../features/courses/loadMyLessons';
+import { LoginUser, readModel } from '../models';
 import type { Word } from '../models/word';
 
 const word = (text: string): Word => ({
@@ -47,6 +51,27 @@ const dbLab = {
       marks.push(mark);
     }
     return marks;
+  },
+
+  /** Signs student `uid` in on this page, as a login stores the reply. */
+  async signIn(uid: number): Promise<void> {
+    await SpUtil.getInstance();
+    const reply = readModel(LoginUser, readJson(`{"success": true, "msg": {"success": true, "errorMsg": "", "rowcount": 1, "total": 1, "rows": [{"uid": ${uid}, "username": "13800000001"}]}}`));
+    if (reply === null) throw new Error('the login reply does not read');
+    await AccountUtils.saveUser(reply);
+    if (AccountUtils.getUser()?.uid !== uid) throw new Error('the student is not signed in');
+  },
+
+  /**
+   * What 我的课程 does when it opens and the backend's list names other courses than the device
+   * holds: every course of the reply written to the store, timed from the call until they are in the file.
+   */
+  async myLessons(mark: string): Promise<number> {
+    performance.mark(`${mark}:start`);
+    const rows = await loadMyLessons(() => true);
+    await DBClient.flush();
+    performance.mark(`${mark}:end`);
+    return rows?.length ?? 0;
   },
 
   words(): Promise<string[]> {

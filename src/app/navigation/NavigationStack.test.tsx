@@ -162,6 +162,32 @@ describe('NavigatorUtils and the navigation functions', () => {
     }
   });
 
+  it.each([
+    { how: 'slides out', animations: true },
+    { how: 'goes at once', animations: false },
+  ])('a page that $how takes the focus and the caret it had along, so none is left in the page below', ({ animations }) => {
+    vi.useFakeTimers();
+    try {
+      const stack = new NavigationStack({ animations });
+      void stack.push(<p>below text</p>, { transition: 'none' });
+      render(<NavigationStackView stack={stack} />);
+      act(() => void stack.push(<input aria-label="phone" defaultValue="13800000001" />));
+      act(() => void vi.runAllTimers());
+      const field = screen.getByLabelText('phone');
+      field.focus();
+      // the caret typing leaves in the form (jsdom keeps a text field's own selection apart)
+      document.getSelection()?.collapse(field.parentElement, 0);
+      act(() => NavigatorUtils.goBack(stack));
+      act(() => void vi.runAllTimers());
+      expect(screen.queryByLabelText('phone')).toBeNull();
+      expect(document.activeElement).toBe(document.body);
+      expect(document.getSelection()?.rangeCount).toBe(0);
+      expect(screen.getByText('below text')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the page below drifts aside as a page slides in over it, and back in as that page leaves', () => {
     vi.useFakeTimers();
     const moves: { page: string | null; from: unknown; to: unknown }[] = [];

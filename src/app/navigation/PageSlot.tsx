@@ -52,6 +52,21 @@ export function animateFromInline(element: HTMLElement, to: string, duration: nu
 // no inherited property changes, so showing it does not restyle every element inside
 const COVERED = { contentVisibility: 'hidden' } as const;
 
+/**
+ * Takes the focus and the selection from inside `element`. Left there, chromium places a caret for
+ * them on every frame, and when the element is removed it moves them to the nearest text outside,
+ * where they stay, at the same cost, until the page is loaded again.
+ */
+export function letGoOf(element: HTMLElement): void {
+  const focused = document.activeElement;
+  const hadFocus = focused instanceof HTMLElement && element.contains(focused);
+  if (hadFocus) focused.blur();
+  const selection = document.getSelection();
+  if (selection === null || selection.rangeCount === 0) return;
+  // a text field's selection is its own: it goes with the field's focus
+  if (hadFocus || (selection.anchorNode !== null && element.contains(selection.anchorNode))) selection.removeAllRanges();
+}
+
 /** One page of the stack: mounted as long as it is on the stack, hidden while covered. */
 export function PageSlot({ stack, entry, visible, underlay, underlayDuration, slotRef }: PageSlotProps) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -82,16 +97,20 @@ export function PageSlot({ stack, entry, visible, underlay, underlayDuration, sl
     }
   }, [underlay, underlayDuration]);
 
-  // a covered page's content can be neither seen, tapped nor focused: what had the focus gives it up, and a
-  // selection in it goes (the browser would otherwise look for a shown place for it on every frame)
+  // a covered page's content can be neither seen, tapped nor focused
   useLayoutEffect(() => {
     const element = ref.current;
-    if (visible || element === null) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
-    const selection = document.getSelection();
-    if (selection !== null && selection.anchorNode !== null && element.contains(selection.anchorNode)) selection.removeAllRanges();
+    if (!visible && element !== null) letGoOf(element);
   }, [visible]);
+
+  // nor can a page that has left the stack: before its elements go, the focus and the selection in
+  // them are let go (the test for the entry leaves out the trial unmount of development builds)
+  useLayoutEffect(() => {
+    const element = ref.current;
+    return () => {
+      if (element !== null && !stack.getSnapshot().some((e) => e.key === key)) letGoOf(element);
+    };
+  }, [stack, key]);
 
   return (
     <div

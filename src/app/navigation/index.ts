@@ -4,6 +4,7 @@ export { Routes } from './Routes';
 export * from './navigationFunctions';
 export * from './practiseNavigation';
 export { pushPage } from './pushPage';
+export { showUseStatement } from './useStatementCode';
 export { useBuildContext, useBackHandler, usePageKey, type BuildContext } from './PageContext';
 export type { NavigationStack, PushOptions, Transition, WillPop } from './NavigationStack';
 export { MyWebView, type MyWebViewProps } from '../pages/MyWebViewLazy';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../core/api/Api';
 import { HttpUtil } from '../../core/http/HttpUtil';
-import { SpUtil } from '../../core/prefs';
+import { AccountUtils, SpUtil } from '../../core/prefs';
 import { Application } from '../../core/settings/Application';
 import { BuildSettings } from '../../core/settings/BuildSettings';
 import { colors } from '../../core/theme/colors';
@@ -13,6 +13,7 @@ import { RoundButton } from '../../ui/RoundButton';
 import { NavigatorUtils } from '../navigation/NavigatorUtils';
 import { useBuildContext } from '../navigation/PageContext';
 import { Routes } from '../navigation/Routes';
+import { loadUseStatement } from '../navigation/useStatementCode';
 import { PerfMarks, mark, markAfterPaint } from '../perfMarks';
 import { TimerUtil } from './TimerUtil';
 import styles from './SplashPage.module.css';
@@ -77,6 +78,13 @@ export function SplashPage({ loadHome = importHome }: SplashPageProps) {
     // every build makes sure the preferences store is on its way: the home needs it
     void SpUtil.getInstance().catch(() => undefined);
   });
+
+  useEffect(() => {
+    // a first launch shows the use statement over the first tab: its code comes beside the home's
+    void SpUtil.getInstance()
+      .then(() => (AccountUtils.getUseStatement() === '1' ? undefined : loadUseStatement()))
+      .catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     markAfterPaint(PerfMarks.splashPaint);

@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { gotoProtocol, type BuildContext } from '../../app/navigation';
 import { AccountUtils } from '../../core/prefs';
 import { appPlatform } from '../../platform/app';
-import { OverlayBack } from '../../ui';
+// its own file, not the kit's index: the statement shows on a first launch, before the kit's code is needed
+import { OverlayBack } from '../../ui/OverlayBack';
 import { UseStatement } from './UseStatement';
 import styles from './UseStatement.module.css';
 

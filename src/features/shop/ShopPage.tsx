@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { pushPage, useBuildContext, type BuildContext } from '../../app/navigation';
+import { pushPage, showUseStatement, useBuildContext, type BuildContext } from '../../app/navigation';
 import { AccountUtils, SpUtil } from '../../core/prefs';
 import { SearchBar } from './SearchBar';
 import { preloadPull } from './pullLoader';
@@ -21,7 +21,6 @@ export async function initUseStatement(context: BuildContext): Promise<void> {
   if (AccountUtils.getUseStatement() === '1' || statementOpen) return;
   statementOpen = true;
   try {
-    const { showUseStatement } = await import('../account');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await showUseStatement(context);
   } finally {
