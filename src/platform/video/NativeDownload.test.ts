@@ -1,26 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { CLIP, origin, until } from './downloadTestKit';
 import { FakeFilesystem, NativeDocuments } from '../documents';
-import type { DownloadRecord } from './DownloadManager';
 import { ElementVolume } from './WebDevice';
 import { WebDownloadManager } from './WebDownloadManager';
 import { DEFAULT_PLAYER_CONFIG } from './VideoPlayer';
 import { WebVideoPlayer } from './WebVideoPlayer';
-
-const CLIP = readFileSync(resolve(process.cwd(), 'devserver/public/media/lesson.webm'));
-const origin = () => new URL(String(import.meta.env.VITE_API_HOST)).origin;
-
-function until(manager: WebDownloadManager, url: string, statuses: readonly string[]): Promise<DownloadRecord> {
-  return new Promise((done) => {
-    const stop = manager.addListener((record) => {
-      if (record.url === url && statuses.includes(record.downloadStatus)) {
-        stop();
-        done(record);
-      }
-    });
-  });
-}
 
 function setUp() {
   const fs = new FakeFilesystem();

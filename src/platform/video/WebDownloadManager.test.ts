@@ -1,26 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { DownloadRecord } from './DownloadManager';
+import { CLIP, origin, until } from './downloadTestKit';
 import { MemoryDocuments } from '../documents';
 import { WebDownloadManager } from './WebDownloadManager';
-
-const CLIP = readFileSync(resolve(process.cwd(), 'devserver/public/media/lesson.webm'));
-
-function origin(): string {
-  return new URL(String(import.meta.env.VITE_API_HOST)).origin;
-}
-
-function until(manager: WebDownloadManager, url: string, statuses: readonly string[]): Promise<DownloadRecord> {
-  return new Promise((resolve) => {
-    const stop = manager.addListener((record) => {
-      if (record.url === url && statuses.includes(record.downloadStatus)) {
-        stop();
-        resolve(record);
-      }
-    });
-  });
-}
 
 function setUp() {
   const documents = new MemoryDocuments();
