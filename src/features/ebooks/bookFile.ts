@@ -1,5 +1,6 @@
 import { documentsDirectory } from '../../platform/documents';
 import { downloadClient } from '../../platform/download';
+import { isWebAddress } from '../../platform/webview/WebViewTypes';
 
 /** Why a book's file could not be put on the device. */
 export class BookFileError extends Error {}
@@ -13,16 +14,6 @@ export function bookFileName(url: string): string | null {
   const name = url.slice(url.lastIndexOf('/') + 1);
   if (name === '' || name === '.' || name === '..' || name.includes('/') || name.includes('\\') || CONTROL.test(name)) return null;
   return name;
-}
-
-/** Whether the address is an absolute http(s) one, the only kind a book is fetched from. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"

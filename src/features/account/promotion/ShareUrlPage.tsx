@@ -9,6 +9,7 @@ import { ErrorView, ImageLoadView, ImageType, LOAD_BAD_REPLY, LoadingView, PageF
 import { ShareSkillDetailPage } from './ShareSkillDetailPage';
 import { savePoster } from './savePoster';
 import styles from './ShareUrlPage.module.css';
+import { isWebAddress } from '../../../platform/webview/WebViewTypes';
 
 export interface ShareUrlPageProps {
   readonly flag: string;
@@ -17,15 +18,6 @@ export interface ShareUrlPageProps {
 }
 
 export const POSTER_NEEDS_LOGIN = '请先登录~';
-
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Asks the backend for the user's poster of one promotion; the reply is its address, as it came. */
 function requestPoster(flag: string): Promise<LoadResult<string>> {
