@@ -141,7 +141,10 @@ describe('SwipePager', () => {
       await pass(300);
       expect(current()).toBe('1');
       rerender(pager(1));
-      await pass(10_000);
+      for (let turn = 0; turn < 3; turn += 1) {
+        await pass(3000);
+        await pass(300);
+      }
       expect(current()).toBe('1');
       rerender(pager(0));
       await pass(3000);
