@@ -127,31 +127,19 @@ async function stillOnce(context: BrowserContext, still: StillPage): Promise<Idl
   }
 }
 
-/** The login's stored keys, taken once through the login page so that no later page has typed into a field. */
-async function loginStorage(context: BrowserContext): Promise<Record<string, string>> {
+async function ordersOnce(context: BrowserContext): Promise<{ rendered: number; page: number }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
     await page.goto('/');
     await homeTab(page, cdp, '我', '[data-testid="home-tab-3"]:not([aria-hidden]) [data-testid="mine-header"]');
+    // the login's typing leaves chromium busier for a while: this run counts nodes, not busy time
     await page.getByText('点我登录').tap();
     await page.getByLabel('请输入手机号').last().fill('13800000001');
     await page.getByLabel('请输入密码').last().fill('talvora123');
     await page.getByRole('button', { name: '登录', exact: true }).last().tap();
-    await page.getByTestId('mine-header').getByText('13800000001').waitFor();
-    return (await page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])))) as Record<string, string>;
-  } finally {
-    await page.close();
-  }
-}
-
-async function ordersOnce(context: BrowserContext): Promise<{ rendered: number; page: number; idle: Idle }> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  try {
-    await page.goto('/');
-    await homeTab(page, cdp, '我', '[data-testid="home-tab-3"]:not([aria-hidden]) [data-testid="mine-header"]');
     await waitInPage(page, `[...document.querySelectorAll('[data-testid="mine-header"]')].some((e) => e.textContent.includes('13800000001'))`);
+    await settled(page);
     await tapUntil(page, cdp, withText('[data-testid="mine-header"] *', '我的订单'), `${top} [data-testid="my-order-page"] [data-testid="order-card"]`);
     await settled(page);
     const [rendered, own] = (await page.evaluate(`(() => {
@@ -165,7 +153,7 @@ async function ordersOnce(context: BrowserContext): Promise<{ rendered: number; 
       const pages = document.querySelectorAll('${top} [data-testid="my-order-page"]');
       return [all(document) - skipped, all(pages[pages.length - 1])];
     })()`)) as [number, number];
-    return { rendered, page: own, idle: await idleFigures(page, cdp) };
+    return { rendered, page: own };
   } finally {
     await page.close();
   }
@@ -215,15 +203,10 @@ if (!existsSync(`${distDir}/lab/community.html`)) throw new Error('build the app
 const server = new DevServer({ staticDir: distDir });
 await server.listen(0);
 const browser = await launchChromium();
-const fresh = async (storage: Record<string, string> = {}): Promise<BrowserContext> => {
+const fresh = async (): Promise<BrowserContext> => {
   const context = await newPhoneContext(browser, server.url);
   // the use statement, accepted once on a phone, would lie over the tabs on every fresh start
-  await context.addInitScript((stored: Record<string, string>) => {
-    localStorage.setItem('CapacitorStorage.statement', JSON.stringify('1'));
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, storage);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.statement', JSON.stringify('1')));
   return context;
 };
 try {
@@ -249,11 +232,10 @@ try {
     const orders = (await (await fetch(`${server.url}/api/Order/GetOrderList/?id=10001&type=0`)).json()) as { rows?: Record<string, unknown>[] };
     const sample = orders.rows ?? [];
     const rows = Array.from({ length: 1000 }, (_, i) => ({ ...sample[i % sample.length], id: 90000 + i, it618_id: 90000 + i }));
-    const login = await loginStorage(await fresh());
     server.override('Order/GetOrderList/', { json: envelope(rows) });
-    const runs: { rendered: number; page: number; idle: Idle }[] = [];
+    const runs: { rendered: number; page: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await fresh(login);
+      const context = await fresh();
       try {
         runs.push(await ordersOnce(context));
       } finally {
@@ -263,8 +245,7 @@ try {
     server.reset();
     server.override('Config/GetSplash/', { json: envelope([]) });
     process.stdout.write(
-      `我的订单, 1,000 orders: rendered nodes ${spread(runs.map((r) => r.rendered))}, the page's own ${spread(runs.map((r) => r.page))} (target: at most 800); ` +
-        `busy ${spread(runs.map((r) => r.idle.busy), 1)} ms/s\n`,
+      `我的订单, 1,000 orders: rendered nodes ${spread(runs.map((r) => r.rendered))}, the page's own ${spread(runs.map((r) => r.page))} (target: at most 800)\n`,
     );
   }
   if (wanted('tab')) {
