@@ -5,9 +5,12 @@ import { TabSwiper } from './TabSwiper';
 /** A row of four pages 300 wide; which of them are drawn (not skipped). */
 function row() {
   const track = document.createElement('div');
-  for (let i = 0; i < 4; i += 1) track.appendChild(document.createElement('div'));
   const ticker = new ManualTicker();
   const swiper = new TabSwiper(track, ticker, () => undefined);
+  // the spinner first, then the lists as they come
+  track.appendChild(document.createElement('div'));
+  swiper.layout(1, 300);
+  for (let i = 1; i < 4; i += 1) track.appendChild(document.createElement('div'));
   swiper.layout(4, 300);
   const drawn = () => [...track.children].flatMap((page, i) => ((page as HTMLElement).style.contentVisibility === 'hidden' ? [] : [i]));
   return { swiper, ticker, drawn };

@@ -39,6 +39,8 @@ export class TabSwiper {
     this.stop();
     this._index = Math.min(this._index, Math.max(0, count - 1));
     this.x = -this._index * width;
+    // the pages may be new ones
+    this.drawn = null;
     this.render();
   }
 
@@ -110,7 +112,7 @@ export class TabSwiper {
     const at = -this.x / this.width;
     const first = Math.floor(at + 0.001);
     const last = Math.ceil(at - 0.001);
-    if (this.drawn !== null && this.drawn[0] === first && this.drawn[1] === last && this.track.children.length === this.count) return;
+    if (this.drawn !== null && this.drawn[0] === first && this.drawn[1] === last) return;
     this.drawn = [first, last];
     [...this.track.children].forEach((page, i) => {
       if (page instanceof HTMLElement) page.style.contentVisibility = i >= first && i <= last ? '' : 'hidden';
