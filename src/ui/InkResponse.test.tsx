@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { InkResponse, PRESS_DELAY_MS } from './InkResponse';
+import { InkResponse, PRESS_DELAY_MS, RIPPLE_MS } from './InkResponse';
 import { AFTER_SCROLL_MS, TAP_MAX_MS, TAP_SLOP } from './releaseTap';
 
 describe('InkResponse', () => {
@@ -159,6 +159,16 @@ describe('a finger’s ripple', () => {
     act(() => vi.advanceTimersByTime(PRESS_DELAY_MS * 2));
     expect(ripples()).toBe(spreads ? 1 : 0);
     expect(onTap).toHaveBeenCalledTimes(steps.includes('lift') ? 1 : 0);
+  });
+
+  it('goes when its time is up though its animation never reports its end (a page covered meanwhile)', () => {
+    render(<InkResponse onTap={() => undefined} testId="area" />);
+    fireEvent.pointerDown(screen.getByTestId('area'), { clientX: 5, clientY: 5 });
+    expect(screen.getByTestId('ink-ripples').children).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(RIPPLE_MS - 50));
+    expect(screen.getByTestId('ink-ripples').children).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('ink-ripples')).toBeNull();
   });
 
   it.each(['touch', 'mouse'])('by %s, only the innermost of two areas lights up', (pointerType) => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useReleaseTap } from './releaseTap';
 import styles from './InkResponse.module.css';
 
@@ -44,6 +44,9 @@ const pressesTaken = new WeakSet<Event>();
  */
 export const PRESS_DELAY_MS = 100;
 
+/** How long a ripple spreads and fades (its animation in the style sheet). */
+export const RIPPLE_MS = 450;
+
 interface Press {
   readonly x: number;
   readonly y: number;
@@ -59,6 +62,13 @@ export function InkResponse({ onTap, children, className, style, testId, data, l
   const area = useRef<HTMLDivElement>(null);
   // a finger's press whose ripple has not shown yet
   const press = useRef<Press | null>(null);
+  // a ripple goes when its time is up, not only at its animation's end: a page covered meanwhile never
+  // reports that end, and a finished ripple left there keeps chromium drawing every frame
+  const fading = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = fading.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
   const spread = (clientX: number, clientY: number) => {
     const el = area.current;
     // a press whose area has gone meanwhile
@@ -71,6 +81,11 @@ export function InkResponse({ onTap, children, className, style, testId, data, l
     const size = 2 * Math.hypot(Math.max(x, el.offsetWidth - x), Math.max(y, el.offsetHeight - y));
     const ripple = { id: nextRipple++, x: x - size / 2, y: y - size / 2, size };
     setRipples((list) => [...list.slice(-2), ripple]);
+    const timer = setTimeout(() => {
+      fading.current.delete(timer);
+      setRipples((list) => list.filter((r) => r.id !== ripple.id));
+    }, RIPPLE_MS + 50);
+    fading.current.add(timer);
   };
   const forgetPress = (): Press | null => {
     const pending = press.current;

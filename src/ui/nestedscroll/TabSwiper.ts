@@ -11,6 +11,8 @@ export class TabSwiper {
   private width = 0;
   private x = 0;
   private frame: number | null = null;
+  /** The pages drawn, first and last: those the row shows at its place. */
+  private drawn: readonly [number, number] | null = null;
 
   constructor(
     private readonly track: HTMLElement,
@@ -37,6 +39,8 @@ export class TabSwiper {
     this.stop();
     this._index = Math.min(this._index, Math.max(0, count - 1));
     this.x = -this._index * width;
+    // the pages may be new ones
+    this.drawn = null;
     this.render();
   }
 
@@ -96,5 +100,22 @@ export class TabSwiper {
 
   private render(): void {
     this.track.style.transform = `translate3d(${this.x}px, 0, 0)`;
+    this.skipUnseen();
+  }
+
+  /**
+   * The pages off the screen are kept with their state and scroll but skipped by style, layout and
+   * paint: a row of long lists would otherwise be laid out and drawn side by side.
+   */
+  private skipUnseen(): void {
+    if (this.width <= 0) return;
+    const at = -this.x / this.width;
+    const first = Math.floor(at + 0.001);
+    const last = Math.ceil(at - 0.001);
+    if (this.drawn !== null && this.drawn[0] === first && this.drawn[1] === last) return;
+    this.drawn = [first, last];
+    [...this.track.children].forEach((page, i) => {
+      if (page instanceof HTMLElement) page.style.contentVisibility = i >= first && i <= last ? '' : 'hidden';
+    });
   }
 }

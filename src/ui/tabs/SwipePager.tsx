@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { ScreenScale } from '../../platform/screen';
+import { ShownScope } from '../shown';
 import styles from './SwipePager.module.css';
 
 /** A swipe this far (as a share of the width) turns the page. */
@@ -27,7 +28,7 @@ export interface SwipePagerProps {
 
 /**
  * Side-by-side pages, one shown at a time, turned by a horizontal swipe; a vertical drag is left to the
- * page's own scrolling. Pages not shown are inert.
+ * page's own scrolling. Pages not shown are inert and read as not shown (`useShown`).
  */
 export function SwipePager({ count, index, onTurn, renderPage, pageClassName }: SwipePagerProps) {
   const [dragging, setDragging] = useState(false);
@@ -80,7 +81,8 @@ export function SwipePager({ count, index, onTurn, renderPage, pageClassName }: 
       <div ref={track} className={styles.track} style={{ width: `${count * 100}%`, transform: `translateX(${offset(index)})`, transition: dragging ? 'none' : SLIDE }}>
         {Array.from({ length: count }, (_, i) => (
           <div key={i} className={pageClass} style={{ width: `${100 / count}%` }} inert={i !== index && !dragging} aria-hidden={i !== index ? true : undefined}>
-            {renderPage(i, dragging)}
+            {/* a page beside the one shown is off screen: what it does only for the eye waits */}
+            <ShownScope shown={i === index}>{renderPage(i, dragging)}</ShownScope>
           </div>
         ))}
       </div>

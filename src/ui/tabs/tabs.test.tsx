@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { CustomTab } from './CustomTab';
 import { MD2Indicator, MD2IndicatorSize } from './MD2Indicator';
 import { RadioButtonGroup } from './RadioButtonGroup';
+import { SwipePager } from './SwipePager';
+import { Carousel } from '../carousel/Carousel';
+import { useShown } from '../shown';
 
 describe('CustomTab', () => {
   it('starts with nothing selected, reports each new chip once, ignores the selected one', async () => {
@@ -119,5 +122,36 @@ describe('RadioButtonGroup', () => {
     const item = screen.getByTestId('item-0');
     expect(item.textContent).toBe('支付宝');
     expect(item.querySelector('input[type=radio]')).not.toBeNull();
+  });
+});
+
+describe('SwipePager', () => {
+  function ShownCarousel() {
+    return <Carousel testId="carousel" count={5} autoplay={useShown()} interval={3000} slideMs={300} renderSlide={(i) => <span>{i}</span>} />;
+  }
+  const pager = (index: number) => <SwipePager count={2} index={index} onTurn={() => undefined} renderPage={(i) => (i === 0 ? <ShownCarousel /> : <span>words</span>)} />;
+  const current = () => screen.getByTestId('carousel').getAttribute('data-current');
+  const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it('holds a page’s carousel still while the page beside it shows, and turns it again once it is back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { rerender } = render(pager(0));
+      await pass(3000);
+      await pass(300);
+      expect(current()).toBe('1');
+      rerender(pager(1));
+      for (let turn = 0; turn < 3; turn += 1) {
+        await pass(3000);
+        await pass(300);
+      }
+      expect(current()).toBe('1');
+      rerender(pager(0));
+      await pass(3000);
+      await pass(300);
+      expect(current()).toBe('2');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
