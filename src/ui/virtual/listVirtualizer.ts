@@ -14,18 +14,14 @@ export function rectOrScreen(rect: Rect): Rect {
 }
 
 /**
- * A drawn row's height, from its resize entry; a row without one keeps the height it had or its estimate.
- * A row is handed over once as it mounts, without an entry: its height is not read then (that read would
- * lay the page out in the middle of the render that drew it); the resize observer hands it over again after
- * the frame's own layout, with an entry. Only where there is no resize observer is it read as it mounts.
- * A row without layout (a test DOM) keeps its estimate, so the list never believes every row fits on the
- * screen at once. A row drawn again keeps the height it reached before while its pictures load once more,
- * so the rows above the screen do not shrink and grow back under the finger.
+ * A drawn row's height; a row without layout (not yet laid out, or a test DOM) keeps its estimate, so
+ * the list never believes every row fits on the screen at once. A row drawn again keeps the height it
+ * reached before while its pictures load once more, so the rows above the screen do not shrink and grow
+ * back under the finger.
  */
 export function measureOrEstimate<S extends Element>(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<S, HTMLElement>): number {
   const index = instance.indexFromElement(element);
   const known = instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? 0;
-  if (entry === undefined && typeof ResizeObserver !== 'undefined') return known > 0 ? known : instance.options.estimateSize(index);
   const size = measureElement(element, entry, instance);
   return size > 0 ? Math.max(size, known) : known > 0 ? known : instance.options.estimateSize(index);
 }
