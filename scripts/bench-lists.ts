@@ -11,7 +11,7 @@ import { DevServer } from '../devserver/DevServer';
 import {
   centreOf,
   COUNT_NODES,
-  drag,
+  dragAt60Hz,
   frameShare,
   launchChromium,
   medianAndRange,
@@ -41,6 +41,8 @@ interface Figures {
   slow: number;
   /** Main-thread task time while scrolling, ms (at the slowdown). */
   busy: number;
+  /** Longest task while the finger moves, ms. */
+  dragLongest: number;
   /** The screen's frames while scrolling: dropped, and drawn without the page's latest drawing, %. */
   dropped: number;
   partial: number;
@@ -65,6 +67,7 @@ interface Scrolled {
   readonly fps: number;
   readonly slow: number;
   readonly busy: number;
+  readonly longest: number;
   readonly screen: ScreenFrames;
 }
 
@@ -113,12 +116,72 @@ async function openMine(page: Page, cdp: CDPSession): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
+/** The home with every tab built, and nothing of its start-up left to run. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitInPage(page, `[0, 1, 2, 3].every((tab) => document.querySelector('[data-testid="home-tab-' + tab + '"]'))`, 60000);
+  await page.waitForTimeout(1000);
+}
+
+/** `count` chapters of the practice tab and of its "专项练习" section, from the fixture's own rows. */
+async function serveChapters(server: DevServer, count: number): Promise<void> {
+  const chapters = (await fetchJson(server, 'Problems/GetChapterBottomList/?id=32')).rows ?? [];
+  const rows = Array.from({ length: count }, (_, i) => ({ ...chapters[i % chapters.length], pid: 50_000 + i, title: `第 ${i + 1} 章 阅读理解专项训练`, price: 0, count: 6 }));
+  server.override('Problems/GetChapterTopList/', { json: envelope([{ pid: 0, title: '专项', cid: 32, flag: '2', icon: 'catalogue/section.svg' }]) });
+  server.override('Problems/GetChapterBottomList/', { json: envelope(rows) });
+  server.override('Problems/GetSubjectCategoryList/', { json: envelope(rows.map((r) => ({ ...r, flag: '2' }))) });
+}
+
+const PRACTISE_TAB = withText('button', '做题');
+const PRACTISE_ROW = '[data-testid="home-tab-1"] [data-testid="chapter-row"]';
+
 /** Waits until no page of the stack is sliding in or out. */
 async function settled(page: Page): Promise<void> {
   await waitInPage(page, `document.querySelectorAll('[data-phase]:not([data-phase="shown"])').length === 0`);
 }
 
+const chapterScenarios = (count: number): Scenario[] => [
+  {
+    name: `做题 tab, ${count.toLocaleString('en')} chapters`,
+    prepare: (server) => serveChapters(server, count),
+    before: openHome,
+    open: (page, cdp) => tapElement(page, cdp, PRACTISE_TAB),
+    row: PRACTISE_ROW,
+    scope: '[data-testid="home-tab-1"]',
+    hasBack: false,
+    scrolls: true,
+  },
+  {
+    name: `专项练习 chapter list, ${count.toLocaleString('en')} chapters`,
+    prepare: (server) => serveChapters(server, count),
+    async before(page, cdp) {
+      await openHome(page);
+      await tapElement(page, cdp, PRACTISE_TAB);
+      await waitInPage(page, `document.querySelector('[data-testid="home-tab-1"] [data-testid="section-card"]')`, 60000);
+      await page.waitForTimeout(500);
+    },
+    open: (page, cdp) => tapElement(page, cdp, `document.querySelector('[data-testid="home-tab-1"] [data-testid="section-card"]')`),
+    row: '[data-testid="category-list-page"] [data-testid="chapter-row"]',
+    scope: `${top} [data-testid="category-list-page"]`,
+    hasBack: true,
+    scrolls: true,
+  },
+];
+
 const scenarios: Scenario[] = [
+  {
+    name: '听课 shop home, its own data',
+    prepare: () => Promise.resolve(),
+    before: openHome,
+    // the tab shows from the start: the tap only brings it forward
+    open: (page, cdp) => tapElement(page, cdp, withText('button', '听课')),
+    row: '[data-testid="home-tab-0"] [data-testid="practise-card"]',
+    scope: '[data-testid="home-tab-0"]',
+    hasBack: false,
+    scrolls: true,
+  },
+  ...chapterScenarios(1000),
+  ...chapterScenarios(HUGE),
   {
     name: 'answer card, 300 problems',
     prepare: () => Promise.resolve(),
@@ -280,17 +343,18 @@ async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): P
   const start = await now(page);
   // a finger drawing the list up three times and down once, about as fast as a student skims
   const screen = await screenFramesDuring(cdp, async () => {
-    for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await drag(cdp, { x, y: from }, { x, y: to }, 24);
+    for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await dragAt60Hz(cdp, { x, y: from }, { x, y: to }, 40);
     await page.waitForTimeout(400);
   });
   const end = await now(page);
   const busy = (await taskSeconds(cdp)) - busyBefore;
   if (scenario.scrolls && (await rowsAt(page, scenario)) === before) throw new Error('the list did not move under the finger');
-  const { frames } = await recorded(page);
+  const { frames, tasks } = await recorded(page);
   const shown = frames.filter((t) => t >= start && t <= end);
+  const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= start && t.start <= end).map((t) => t.duration));
   const gaps = shown.slice(1).map((t, i) => t - (shown[i] ?? t));
   const fps = shown.length > 1 ? ((shown.length - 1) * 1000) / ((shown.at(-1) ?? 0) - (shown[0] ?? 0)) : 0;
-  return { fps, slow: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length, busy: busy * 1000, screen };
+  return { fps, slow: gaps.length === 0 ? 0 : (100 * gaps.filter((g) => g > 20).length) / gaps.length, busy: busy * 1000, longest, screen };
 }
 
 const still: Scenario = {
@@ -340,7 +404,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
     await settled(page);
     const { tasks } = await recorded(page);
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tapped && t.start <= shown).map((t) => t.duration));
-    const { fps, slow, busy, screen } = await scrollByTouch(page, cdp, scenario);
+    const { fps, slow, busy, longest: dragLongest, screen } = await scrollByTouch(page, cdp, scenario);
     const [nodes, elements, pageNodes, skipped] = (await page.evaluate(`(() => {
       const all = ${COUNT_NODES};
       const el = document.querySelectorAll(${JSON.stringify(scenario.scope)});
@@ -372,6 +436,7 @@ async function runOnce(context: BrowserContext, server: DevServer, scenario: Sce
       fps,
       slow,
       busy,
+      dragLongest,
       dropped: frameShare(screen, 'dropped'),
       partial: frameShare(screen, 'partial'),
       missing: frameShare(screen, 'missing'),
@@ -418,6 +483,7 @@ try {
       } catch (error) {
         // a page frozen past the waits: say so, and go on with the next run
         const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+        if (process.env.BENCH_DEBUG) console.error(error);
         process.stdout.write(`${scenario.name}, run ${run + 1}: did not finish (${reason})\n`);
       } finally {
         await context.close();
@@ -428,7 +494,7 @@ try {
     process.stdout.write(`  tap → rows shown ${col((f) => f.open)} ms, longest task ${col((f) => f.longest)} ms\n`);
     process.stdout.write(`  touch scrolling: the main thread's frames ${col((f) => f.fps, 1)} fps, its frames over 20 ms ${col((f) => f.slow)} %\n`);
     process.stdout.write(`  the screen's frames while scrolling: ${col((f) => f.dropped, 1)} % dropped, ${col((f) => f.partial)} % drawn without the page's latest drawing, ${col((f) => f.missing)} % with blank parts\n`);
-    process.stdout.write(`  main thread busy during the drag ${col((f) => f.busy)} ms\n`);
+    process.stdout.write(`  main thread busy during the drag ${col((f) => f.busy)} ms, its longest task ${col((f) => f.dragLongest)} ms\n`);
     if (scenario.scrolls) {
       process.stdout.write(
         `  the same drag over the still page, same runs: ${col((f) => f.stillFps, 1)} fps, frames over 20 ms ${col((f) => f.stillSlow)} %, ` +

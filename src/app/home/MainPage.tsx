@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { colors } from '../../core/theme';
 import { assetUrl } from '../../ui/assets';
 import { ShownScope, useShown } from '../../ui/shown';
@@ -70,21 +70,24 @@ function KeptTab({ index, shown, children }: { readonly index: number; readonly 
   const content = useRef<HTMLDivElement | null>(null);
   // where the tab and its scrollers were, kept as they scroll while the tab shows: a hidden tab reads
   // as at its start, and taken out of the document it forgets where it was
-  const scrolls = useRef(new Map<Element, readonly [number, number]>());
+  const [scrolls] = useState(() => new Map<Element, readonly [number, number]>());
   const showing = useRef(shown);
   const away = useRef(false);
   const forgot = useRef(false);
 
+  // which scrollers have moved: a scroll only notes its scroller, it reads nothing (a read there could
+  // lay the page out on every scroll step); their places are read once, as the tab hides
+  const [scrolled] = useState(() => new Set<Element>());
   useLayoutEffect(() => {
     const element = tab.current;
     if (element === null) return;
-    const seen = scrolls.current;
-    const record = (e: Event) => {
-      if (showing.current && e.target instanceof Element) seen.set(e.target, [e.target.scrollTop, e.target.scrollLeft]);
+    const moved = scrolled;
+    const note = (e: Event) => {
+      if (showing.current && e.target instanceof Element) moved.add(e.target);
     };
-    element.addEventListener('scroll', record, { capture: true, passive: true });
-    return () => element.removeEventListener('scroll', record, { capture: true });
-  }, []);
+    element.addEventListener('scroll', note, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', note, { capture: true });
+  }, [scrolled]);
 
   useLayoutEffect(() => {
     showing.current = shown;
@@ -103,9 +106,9 @@ function KeptTab({ index, shown, children }: { readonly index: number; readonly 
     }
     if (shown && forgot.current) {
       forgot.current = false;
-      scrollBack(scrolls.current, element);
+      scrollBack(scrolls, element);
     }
-  }, [shown, homeShown]);
+  }, [shown, homeShown, scrolls]);
 
   return (
     <div
@@ -117,12 +120,46 @@ function KeptTab({ index, shown, children }: { readonly index: number; readonly 
       inert={!shown}
       data-testid={`home-tab-${index}`}
     >
+      <ScrollPlaces shown={shown} tab={tab} scrolled={scrolled} places={scrolls} />
       {/* laid out as the tab's own content; no render adds or removes it, it only leaves while covered */}
       <div ref={content} className={styles.content}>
         {children}
       </div>
     </div>
   );
+}
+
+interface ScrollPlacesProps {
+  readonly shown: boolean;
+  readonly tab: { readonly current: HTMLElement | null };
+  /** Scrollers that moved since the tab last hid. */
+  readonly scrolled: Set<Element>;
+  readonly places: Map<Element, readonly [number, number]>;
+}
+
+/**
+ * Reads where the tab's moved scrollers are as the tab hides, before the commit hides it: a hidden tab
+ * reads as at its start. A class, for the read before the commit changes the page.
+ */
+class ScrollPlaces extends Component<ScrollPlacesProps> {
+  override getSnapshotBeforeUpdate(previous: ScrollPlacesProps): null {
+    const element = this.props.tab.current;
+    if (!previous.shown || this.props.shown || element === null) return null;
+    for (const scroller of this.props.scrolled) {
+      if (element.contains(scroller)) this.props.places.set(scroller, [scroller.scrollTop, scroller.scrollLeft]);
+    }
+    this.props.scrolled.clear();
+    return null;
+  }
+
+  // React asks for a snapshot only of a class that also takes it after the commit
+  override componentDidUpdate(): void {
+    return undefined;
+  }
+
+  override render(): null {
+    return null;
+  }
 }
 
 /** Reports when its tab's content (its code included) has been committed. */

@@ -2,7 +2,7 @@ import { Fragment, memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, 
 import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { whenIdle } from '../../core/whenIdle';
 import { ScreenScale } from '../../platform/screen';
-import { useReadRowsStart } from './listVirtualizer';
+import { useRowsStart } from './listVirtualizer';
 import styles from './VirtualGrid.module.css';
 
 /** How a grid lays out its cells: equal columns of cells of one shape. */
@@ -218,9 +218,9 @@ export const VirtualGrid = memo(function VirtualGrid({ count, shape, renderCell,
     return () => observer.disconnect();
   }, []);
   useLayoutEffect(() => blocks.measure(), [blocks, width]);
-  // read when the cells first show and when the width may have moved what is above
+  // read when the cells first show and when the box or its scroller is laid out anew
   const hasCells = count > 0;
-  useReadRowsStart(box, scrollElement, hasCells, width, setMargin);
+  useRowsStart(box, scrollElement, hasCells, false, setMargin);
 
   const items = blocks.getVirtualItems();
   const need = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };

@@ -146,3 +146,48 @@ describe('VirtualRows', () => {
     await waitFor(() => expect([rowTop(1), rowTop(3)]).toEqual(tops));
   });
 });
+
+describe('where the rows start', () => {
+  /** A resize observer that tells every observer at once when the test says so. */
+  function resizeNow(): () => void {
+    const callbacks: { readonly callback: ResizeObserverCallback; readonly self: ResizeObserver }[] = [];
+    class FakeResizeObserver {
+      constructor(callback: ResizeObserverCallback) {
+        callbacks.push({ callback, self: this as unknown as ResizeObserver });
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    return () => act(() => callbacks.forEach(({ callback, self }) => callback([], self)));
+  }
+
+  // content above the rows, in a scroller 600 high whose layout the test sets
+  it('is read after a layout change, never on a scroll', async () => {
+    const resized = resizeNow();
+    let above = 100;
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const scroller = this.dataset.testid === 'scroller';
+      const top = scroller ? 0 : above - (this.parentElement?.scrollTop ?? 0);
+      return new DOMRect(0, top, 375, scroller ? 600 : 500_000);
+    });
+    render(<List renderRow={(i) => <p>row {i}</p>} followStart />);
+    await screen.findByText('row 0');
+    const scroller = screen.getByTestId('scroller');
+    rect.mockClear();
+    act(() => {
+      scroller.scrollTop = 5000;
+      fireEvent.scroll(scroller);
+    });
+    // the rows start 100 down: row 98 is at the top of the screen
+    await screen.findByText('row 98');
+    expect(screen.queryByText('row 40')).toBeNull();
+    expect(rect).not.toHaveBeenCalled();
+
+    // what is above grows to 3,000: row 40 comes to the top
+    above = 3000;
+    resized();
+    await screen.findByText('row 40');
+  });
+});

@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { OVERSCAN, measureExactly, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes, useReadRowsStart } from './listVirtualizer';
+import { OVERSCAN, measureExactly, measureOrEstimate, rectOrScreen, screenRect, useLearntSizes, useRowsStart } from './listVirtualizer';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -12,7 +12,7 @@ export interface VirtualRowsProps {
   readonly scrollElement: () => HTMLElement | null;
   readonly className?: string;
   readonly testId?: string;
-  /** Content above the rows changes height as it loads: where they start is read again after each render. */
+  /** Content above the rows changes height as it loads: where they start is read again whenever it is laid out anew. */
   readonly followStart?: boolean;
   /** Rows are placed by their heights to the fraction of a pixel (see `measureExactly`). */
   readonly exactSizes?: boolean;
@@ -37,11 +37,9 @@ export function VirtualRows({ count, estimateSize, getItemKey, renderRow, scroll
     measureElement: exactSizes ? measureExactly : measureOrEstimate,
   });
 
-  // where the rows start inside the scrolled content: read when the rows first show (after every
-  // render with followStart)
-  const renders = useRef(0);
-  renders.current += 1;
-  useReadRowsStart(boxRef, scrollElement, count > 0, followStart ? renders.current : 0, setMargin);
+  // where the rows start inside the scrolled content: read when the rows first show and when the layout
+  // moves them (with followStart, also what is above them), never on a scroll
+  useRowsStart(boxRef, scrollElement, count > 0, followStart, setMargin);
   useLayoutEffect(() => sizes.learn(virtualizer));
 
   return <RowsBox virtualizer={virtualizer} margin={margin} renderRow={renderRow} boxRef={boxRef} className={className} testId={testId} />;

@@ -21,8 +21,8 @@ export function rectOrScreen(rect: Rect): Rect {
  */
 export function measureOrEstimate<S extends Element>(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<S, HTMLElement>): number {
   const index = instance.indexFromElement(element);
-  const size = measureElement(element, entry, instance);
   const known = instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? 0;
+  const size = measureElement(element, entry, instance);
   return size > 0 ? Math.max(size, known) : known > 0 ? known : instance.options.estimateSize(index);
 }
 
@@ -55,18 +55,77 @@ function rowsStart(box: HTMLElement, scroller: HTMLElement): number | null {
 }
 
 /**
- * After a commit in which `when` changed, and while `active`, reads where `box` starts in its scroller
- * (`rowsStart`) into `setStart`. The start is set only when it really moved, so reading it never loops.
+ * The elements whose sizes move where `box` starts in `scroller`: the box and the scroller, and with
+ * `above` every element between them with whatever precedes each of them (the content above the rows).
  */
-export function useReadRowsStart(box: RefObject<HTMLElement | null>, scrollElement: () => HTMLElement | null, active: boolean, when: unknown, setStart: Dispatch<SetStateAction<number>>): void {
+function startWatched(box: HTMLElement, scroller: HTMLElement, above: boolean): { readonly sized: Element[]; readonly parents: Element[] } {
+  const sized: Element[] = [box, scroller];
+  const parents: Element[] = [];
+  if (!above) return { sized, parents };
+  for (let at: Element = box; at !== scroller && at.parentElement !== null; at = at.parentElement) {
+    if (at !== box) sized.push(at);
+    parents.push(at.parentElement);
+    for (let before = at.previousElementSibling; before !== null; before = before.previousElementSibling) sized.push(before);
+    if (!scroller.contains(at.parentElement)) break;
+  }
+  return { sized, parents };
+}
+
+/**
+ * Reads where `box` starts in its scroller (`rowsStart`) into `setStart` when the rows first show, then
+ * again only when the layout may have moved it: a resize of the box or the scroller, and with `above` of
+ * whatever lies above the rows, or an element put in or taken out there. The reads come from resize
+ * observers, after the browser's own layout, so they force none; a scroll reads nothing. The start is set
+ * only when it really moved, so reading it never loops.
+ */
+export function useRowsStart(box: RefObject<HTMLElement | null>, scrollElement: () => HTMLElement | null, active: boolean, above: boolean, setStart: Dispatch<SetStateAction<number>>): void {
+  const watching = useRef<{ readonly box: HTMLElement; readonly scroller: HTMLElement; readonly above: boolean; readonly stop: () => void } | null>(null);
+  // after every commit, but it only compares: the scroller's element may come a commit after the rows
+  // (a page's ref is set after its children's effects), and the box or the scroller may change
   useLayoutEffect(() => {
-    const element = box.current;
-    const scroller = scrollElement();
-    if (!active || element === null || scroller === null) return;
-    const start = rowsStart(element, scroller);
-    if (start === null) return;
-    setStart((current) => (Math.abs(current - start) < 1 ? current : start));
-  }, [box, scrollElement, active, when, setStart]);
+    const element = active ? box.current : null;
+    const scroller = active ? scrollElement() : null;
+    const now = watching.current;
+    if (now !== null && now.box === element && now.scroller === scroller && now.above === above) return;
+    now?.stop();
+    watching.current = element === null || scroller === null ? null : { box: element, scroller, above, stop: watchStart(element, scroller, above, setStart) };
+  });
+  useLayoutEffect(
+    () => () => {
+      watching.current?.stop();
+      watching.current = null;
+    },
+    [],
+  );
+}
+
+/** Reads where `box` starts now and whenever the layout may have moved it (see `useRowsStart`); returns the stop. */
+function watchStart(box: HTMLElement, scroller: HTMLElement, above: boolean, setStart: Dispatch<SetStateAction<number>>): () => void {
+  const read = (): void => {
+    const start = rowsStart(box, scroller);
+    if (start !== null) setStart((current) => (Math.abs(current - start) < 1 ? current : start));
+  };
+  read();
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  // each element observed is told once after the next layout, and then on each resize
+  const resized = new ResizeObserver(read);
+  let watched = startWatched(box, scroller, above);
+  for (const e of watched.sized) resized.observe(e);
+  // an element put in above the rows may come with no resize of anything watched; it is read once
+  // laid out, when the observer first tells of it (not now, in the middle of the change)
+  const changed =
+    typeof MutationObserver === 'undefined' || !above
+      ? null
+      : new MutationObserver(() => {
+          for (const e of watched.sized) resized.unobserve(e);
+          watched = startWatched(box, scroller, above);
+          for (const e of watched.sized) resized.observe(e);
+        });
+  for (const parent of watched.parents) changed?.observe(parent, { childList: true });
+  return () => {
+    resized.disconnect();
+    changed?.disconnect();
+  };
 }
 
 /** Rows drawn beyond each end of the screen, so a quick finger never meets an empty edge. */
