@@ -10,8 +10,8 @@ import { existsSync } from 'node:fs';
 import { DevServer } from '../devserver/DevServer';
 import {
   centreOf,
+  drag,
   COUNT_NODES,
-  dragAt60Hz,
   frameShare,
   launchChromium,
   medianAndRange,
@@ -343,7 +343,7 @@ async function scrollByTouch(page: Page, cdp: CDPSession, scenario: Scenario): P
   const start = await now(page);
   // a finger drawing the list up three times and down once, about as fast as a student skims
   const screen = await screenFramesDuring(cdp, async () => {
-    for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await dragAt60Hz(cdp, { x, y: from }, { x, y: to }, 40);
+    for (const [from, to] of [[low, high], [low, high], [low, high], [high, low]] as const) await drag(cdp, { x, y: from }, { x, y: to }, 40);
     await page.waitForTimeout(400);
   });
   const end = await now(page);

@@ -67,23 +67,6 @@ export async function drag(cdp: CDPSession, from: { x: number; y: number }, to: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/**
- * A finger as a screen reports it: the moves go out at a steady 60 Hz on the script's clock, whether or
- * not the page has taken the last one yet, so a page that answers late gets as many moves as a quick one.
- */
-export async function dragAt60Hz(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, moves: number): Promise<void> {
-  const sent: Promise<unknown>[] = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })];
-  const start = performance.now();
-  for (let i = 1; i <= moves; i += 1) {
-    const wait = start + (i * 1000) / 60 - performance.now();
-    if (wait > 0) await pause(wait);
-    const point = { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves };
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
-  }
-  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
-  await Promise.all(sent);
-}
-
 /** A phone's screen: 375×667 with touch. */
 export function newPhoneContext(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({
