@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLIP, origin, until } from './downloadTestKit';
+import { CLIP, origin, startThenPause, until } from './downloadTestKit';
 import { FakeFilesystem, NativeDocuments } from '../documents';
 import { ElementVolume } from './WebDevice';
 import { WebDownloadManager } from './WebDownloadManager';
@@ -21,12 +21,7 @@ describe('a course video on the phone', () => {
   it('is written to the app\'s files in batches as it arrives, resumes with a range after a pause, and plays from there', async () => {
     const { fs, documents, manager, ranges } = setUp();
     const url = `${origin()}/media/slow/lesson.webm`;
-    const progressing = until(manager, url, ['progress']);
-    manager.download(url);
-    await progressing;
-    const stopped = until(manager, url, ['stop']);
-    manager.pause(url);
-    const stop = await stopped;
+    const stop = await startThenPause(manager, url);
     expect(stop.downloadSize).toBeGreaterThan(0);
     expect(stop.downloadSize).toBeLessThan(CLIP.length);
     const kept = await documents.size(stop.playPath);

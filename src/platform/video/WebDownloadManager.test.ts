@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLIP, origin, until } from './downloadTestKit';
+import { CLIP, origin, startThenPause, until } from './downloadTestKit';
 import { MemoryDocuments } from '../documents';
 import { WebDownloadManager } from './WebDownloadManager';
 
@@ -68,12 +68,7 @@ describe('the web download manager', () => {
     manager.addListener((r) => {
       if (r.downloadStatus === 'progress') reports.push(Date.now());
     });
-    const progressing = until(manager, url, ['progress']);
-    manager.download(url);
-    await progressing;
-    const stopped = until(manager, url, ['stop']);
-    manager.pause(url);
-    const stop = await stopped;
+    const stop = await startThenPause(manager, url);
     expect(stop.downloadSize).toBeGreaterThan(0);
     expect(stop.downloadSize).toBeLessThan(CLIP.length);
     expect(manager.record(url)?.downloadStatus).toBe('stop');

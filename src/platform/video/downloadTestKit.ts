@@ -20,3 +20,13 @@ export function until(manager: WebDownloadManager, url: string, statuses: readon
     });
   });
 }
+
+/** Starts `url`, pauses it once bytes have come, and gives the stopped record. */
+export async function startThenPause(manager: WebDownloadManager, url: string): Promise<DownloadRecord> {
+  const progressing = until(manager, url, ['progress']);
+  manager.download(url);
+  await progressing;
+  const stopped = until(manager, url, ['stop']);
+  manager.pause(url);
+  return stopped;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLIP, origin, until } from './downloadTestKit';
+import { CLIP, origin, startThenPause, until } from './downloadTestKit';
 import { FakeFilesystem, NativeDocuments } from '../documents';
 import { WebDownloadManager } from './WebDownloadManager';
 import { rangedFetch } from './rangedFetch';
@@ -51,12 +51,7 @@ describe('a download asked for range by range', () => {
     const { ranges, fetcher } = recording();
     const manager = new WebDownloadManager('/documents', documents, rangedFetch(fetcher, 32 * 1024));
     const url = `${origin()}/media/slow/lesson.webm`;
-    const progressing = until(manager, url, ['progress']);
-    manager.download(url);
-    await progressing;
-    const stopped = until(manager, url, ['stop']);
-    manager.pause(url);
-    const stop = await stopped;
+    const stop = await startThenPause(manager, url);
     const kept = await documents.size(stop.playPath);
     expect(kept).toBeGreaterThan(0);
     const completed = until(manager, url, ['complete']);
